@@ -1,0 +1,53 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Velmo Wallet',
+  slug: 'velmo-wallet',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'velmowallet',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#2A3758',
+  },
+  ios: {
+    bundleIdentifier: 'com.velmo.wallet',
+    supportsTablet: false,
+    requireFullScreen: true,
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['tg'],
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+    },
+  },
+  android: {
+    package: 'com.velmo.wallet',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A3758' },
+    permissions: ['android.permission.CAMERA'],
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Velmo Wallet uses the camera to scan the QR code of a wallet address.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    'expo-status-bar',
+    './plugins/with_telegram_query',
+  ],
+};
+
+export default config;

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { Main } from './src/internal/main';
+
+registerRootComponent(Main);

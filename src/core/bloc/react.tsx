@@ -1,0 +1,46 @@
+import React, { createContext, ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { skip } from 'rxjs';
+import type { Bloc } from './bloc';
+
+/** Draws the bloc's current state and redraws on each later one. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+  const subscribe = React.useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.stream.pipe(skip(1)).subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+}
+
+/** Runs `listener` for each state that arrives after it attached, never for the one current then. */
+export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const subscription = bloc.stream.pipe(skip(1)).subscribe((state) => latest.current(state));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
+
+/** Makes a bloc once per mount from a module factory and closes it when the component goes away. */
+export function useNewBloc<B extends Bloc<unknown, unknown>>(factory: () => B): B {
+  const [bloc] = useState(factory);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+/** A scope that makes one bloc reachable by the controls below it. */
+export function createBlocScope<B extends Bloc<unknown, unknown>>(name: string) {
+  const Context = createContext<B | undefined>(undefined);
+  function Provider({ bloc, children }: { bloc: B; children: ReactNode }) {
+    return <Context.Provider value={bloc}>{children}</Context.Provider>;
+  }
+  function useScopedBloc(): B {
+    const bloc = useContext(Context);
+    if (!bloc) throw new Error(`${name} is not provided above this control`);
+    return bloc;
+  }
+  return { Provider, useBloc: useScopedBloc };
+}

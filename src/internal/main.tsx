@@ -1,0 +1,46 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appConfig } from '../core/config/app_config';
+import { ConfigError } from '../core/config/resolve_config';
+import { Application } from './application';
+
+/** Entry: lock to portrait, then run the root; a build with unusable settings says why and stops there. */
+export function Main() {
+  const [configError] = useState(checkConfig);
+  const [oriented, setOriented] = useState(false);
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
+      .catch(() => undefined) // not supported on web and some tablets: the app config already says portrait
+      .finally(() => setOriented(true));
+  }, []);
+
+  if (configError) return <ConfigErrorView message={configError} />;
+  return oriented ? <Application /> : null;
+}
+
+function checkConfig(): string | undefined {
+  try {
+    appConfig();
+    return undefined;
+  } catch (error) {
+    if (error instanceof ConfigError) return error.message;
+    throw error;
+  }
+}
+
+function ConfigErrorView({ message }: { message: string }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Velmo Wallet cannot start</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#2A3758' },
+  title: { color: '#fff', fontSize: 20, marginBottom: 12 },
+  message: { color: '#fff', textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { InvoiceDeposit, InvoiceWithdraw } from '../../domain/model';
+
+/** Every screen of the stack with its arguments. The names starting with "/" are the named routes. */
+export type RootStackParamList = {
+  Login: undefined;
+  Main: undefined;
+  '/balance': undefined;
+  '/receive': undefined;
+  '/buy': undefined;
+  '/profile': undefined;
+  '/exchange': undefined;
+  Notifications: undefined;
+  InvoiceDepositDetails: { invoice: InvoiceDeposit };
+  InvoiceWithdrawalDetails: { invoice: InvoiceWithdraw };
+  Send: undefined;
+  QrScanner: { requestId: string };
+  Language: undefined;
+  PersonalData: undefined;
+  Improvement: undefined;
+  About: undefined;
+  NotificationSetting: undefined;
+};
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
