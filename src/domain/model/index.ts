@@ -1,0 +1,14 @@
+export { Balance } from './balance';
+export { Currency } from './currency';
+export { CurrencyPrice } from './currency_price';
+export { ConnectionException } from './exceptions';
+export { ExchangeBody } from './exchange_body';
+export { ExchangeCurrency } from './exchange_currency';
+export { Improvement } from './improvement';
+export { InvoiceDeposit } from './invoice_deposit';
+export { InvoiceSettings } from './invoice_settings';
+export { InvoiceWithdraw } from './invoice_withdraw';
+export { Notification, type NotificationStatus } from './notification';
+export { Settings } from './settings';
+export { Transaction } from './transaction';
+export { User } from './user';
