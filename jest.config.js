@@ -1,5 +1,5 @@
-// Two projects: the app (React Native under jest-expo) and node-side code that talks real HTTP
-// (the dev backend and the data layer against it).
+// Projects: the app (React Native under jest-expo), node-side code that talks real HTTP (the dev
+// backend and the data layer against it), and the browser tests against the web export.
 module.exports = {
   projects: [
     {
@@ -18,6 +18,15 @@ module.exports = {
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/global_setup.ts',
+      globalTeardown: '<rootDir>/e2e/global_teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/jest.setup.ts'],
     },
   ],
 };

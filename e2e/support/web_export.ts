@@ -1,0 +1,27 @@
+import { spawnSync } from 'node:child_process';
+
+export interface ExportSettings {
+  apiUrl: string;
+  tickerUrl: string;
+  botLinkPrefix: string;
+  clientKey: string;
+  outputDir: string;
+}
+
+/** Builds the production web export against the given backend. */
+export function buildWebExport(settings: ExportSettings): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_API_URL: settings.apiUrl,
+      EXPO_PUBLIC_CLIENT_KEY: settings.clientKey,
+      EXPO_PUBLIC_PRICE_FEED_URL: settings.tickerUrl,
+      EXPO_PUBLIC_TELEGRAM_LINK: settings.botLinkPrefix,
+      EXPO_PUBLIC_EXPLORER_TX_URL: 'https://explorer.example/tx',
+    },
+  });
+  if (result.status !== 0) throw new Error(`expo export for web failed (exit ${result.status})`);
+}
