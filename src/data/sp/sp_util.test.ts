@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { SPUtil } from './sp_util';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+  };
+});
+
+const secureItems: Map<string, string> = (SecureStore as unknown as { items: Map<string, string> }).items;
+const TOKEN_KEYS = ['access_token', 'refresh_token', 'crypt_token'];
+
+async function plainItems(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+/** A fresh store on the given platform: the platform is read when the store is made. */
+function spUtilOn(os: typeof Platform.OS): SPUtil {
+  jest.replaceProperty(Platform, 'OS', os);
+  return new SPUtil();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('SPUtil', () => {
+  it.each(['ios', 'android', 'web'] as const)('reads the defaults of a fresh installation on %s', async (os) => {
+    const sp = spUtilOn(os);
+    expect([await sp.getAccessToken(), await sp.getCryptToken(), await sp.getUserId(), await sp.getLocale()]).toEqual([
+      '',
+      '',
+      -1,
+      'en',
+    ]);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s reads and writes the tokens only through the secure store', async (os) => {
+    const sp = spUtilOn(os);
+    await sp.setAccessToken('access-1');
+    await sp.setRefreshToken('refresh-1');
+    await sp.setCryptToken('crypt-1');
+    await sp.setUserId(42);
+    await sp.setLoginStatus(true);
+    await sp.setLocale('ru');
+
+    expect(Object.fromEntries(secureItems)).toEqual({
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+      crypt_token: 'crypt-1',
+    });
+    expect(await plainItems()).toEqual({ user_id: '42', login_status: 'true', locale: 'ru' });
+    expect([await sp.getAccessToken(), await sp.getCryptToken()]).toEqual(['access-1', 'crypt-1']);
+    const plainKeysTouched = [
+      ...(AsyncStorage.getItem as jest.Mock).mock.calls,
+      ...(AsyncStorage.setItem as jest.Mock).mock.calls,
+    ].map(([key]) => key);
+    expect(plainKeysTouched.filter((key) => TOKEN_KEYS.includes(key))).toEqual([]);
+  });
+
+  it('on web keeps the tokens in AsyncStorage, which stands in for the secure store', async () => {
+    const sp = spUtilOn('web');
+    await sp.setAccessToken('access-1');
+    await sp.setCryptToken('crypt-1');
+    expect(await plainItems()).toEqual({ access_token: 'access-1', crypt_token: 'crypt-1' });
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(await sp.getAccessToken()).toBe('access-1');
+  });
+
+  it('keeps the locale through clearing the credentials, and clearing reads as a fresh store', async () => {
+    const sp = spUtilOn('ios');
+    await sp.setAccessToken('access-1');
+    await sp.setUserId(42);
+    await sp.setLocale('ru');
+
+    await sp.setAccessToken('');
+    await sp.setRefreshToken('');
+    await sp.setCryptToken('');
+    await sp.setUserId(-1);
+    await sp.setLoginStatus(false);
+
+    expect([await sp.getAccessToken(), await sp.getCryptToken(), await sp.getUserId(), await sp.getLocale()]).toEqual([
+      '',
+      '',
+      -1,
+      'ru',
+    ]);
+  });
+
+  it('sees a value written through another instance: nothing is cached', async () => {
+    const reader = spUtilOn('android');
+    expect(await reader.getAccessToken()).toBe('');
+    await new SPUtil().setAccessToken('access-2');
+    expect(await reader.getAccessToken()).toBe('access-2');
+  });
+
+  it('passes on a stored user id of another type as an error', async () => {
+    const sp = spUtilOn('ios');
+    await AsyncStorage.setItem('user_id', 'abc');
+    await expect(sp.getUserId()).rejects.toThrow(TypeError);
+  });
+
+  it('passes a store failure to the caller unchanged', async () => {
+    const sp = spUtilOn('ios');
+    const failure = new Error('keychain unavailable');
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(failure);
+    await expect(sp.getAccessToken()).rejects.toBe(failure);
+  });
+});
