@@ -8,11 +8,6 @@ const config: ExpoConfig = {
   scheme: 'velmowallet',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#2A3758',
-  },
   ios: {
     bundleIdentifier: 'com.velmo.wallet',
     supportsTablet: false,
@@ -33,6 +28,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    ['expo-splash-screen', { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#2A3758' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-camera',

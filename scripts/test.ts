@@ -13,12 +13,12 @@ const tally: Tally = { passed: 0, failed: 0 };
 const failedSteps: string[] = [];
 const reportDir = 'dist/test-reports';
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+function run(command: string, args: string[], env: Record<string, string> = {}): boolean {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
-function step(name: string, command: string, args: string[], env?: NodeJS.ProcessEnv): void {
+function step(name: string, command: string, args: string[], env?: Record<string, string>): void {
   console.log(`\n=== ${name}`);
   const ok = run(command, args, env);
   if (ok) tally.passed += 1;

@@ -25,14 +25,14 @@ export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) 
 }
 
 /** Makes a bloc once per mount from a module factory and closes it when the component goes away. */
-export function useNewBloc<B extends Bloc<unknown, unknown>>(factory: () => B): B {
+export function useNewBloc<B extends { close(): void }>(factory: () => B): B {
   const [bloc] = useState(factory);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }
 
 /** A scope that makes one bloc reachable by the controls below it. */
-export function createBlocScope<B extends Bloc<unknown, unknown>>(name: string) {
+export function createBlocScope<B extends object>(name: string) {
   const Context = createContext<B | undefined>(undefined);
   function Provider({ bloc, children }: { bloc: B; children: ReactNode }) {
     return <Context.Provider value={bloc}>{children}</Context.Provider>;
