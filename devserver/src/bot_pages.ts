@@ -1,0 +1,88 @@
+import type { DevServerContext } from './dev_server_context';
+import { escapeHtml, page } from './html';
+import { htmlReply, type Reply } from './http_helpers';
+import { confirmSignIn, findByCryptToken } from './sign_in';
+import { demoUser } from './wallet_state';
+
+const RETURN_TEXT = 'You are signed in. Return to the Velmo Wallet app to continue.';
+
+/** GET /dev/bot?domain=<bot>&start=<crypt token>: what the bot shows when the app hands the user over. */
+export function botStartPage(ctx: DevServerContext, query: URLSearchParams): Reply {
+  const refusal = checkLink(ctx, query);
+  if (refusal) return refusal;
+  const cryptToken = query.get('start') as string;
+  const tokens = findByCryptToken(ctx.state, cryptToken);
+  const botName = escapeHtml(ctx.options.botName);
+  if (!tokens) return unknownSignIn(botName);
+  if (tokens.status === 'revoked') return endedSignIn(botName);
+  if (tokens.status === 'confirmed') {
+    return htmlReply(
+      page('Signed in', `<h1>@${botName}</h1><p>This sign-in is already confirmed.</p><p>${RETURN_TEXT}</p>`),
+    );
+  }
+  const user = demoUser(ctx.state);
+  return htmlReply(
+    page(
+      `@${ctx.options.botName}`,
+      `<h1>@${botName}</h1>
+<p>Velmo Wallet asks to sign you in.</p>
+<p class="muted">Sign-in requested at ${escapeHtml(tokens.issuedAt)} for ${escapeHtml(`${user.firstName} ${user.lastName}`)} (@${escapeHtml(user.userName)}).</p>
+<form method="post" action="/dev/bot">
+<input type="hidden" name="domain" value="${botName}">
+<input type="hidden" name="start" value="${escapeHtml(cryptToken)}">
+<button type="submit">Start</button>
+</form>`,
+    ),
+  );
+}
+
+/** POST /dev/bot (form fields domain, start): the Start button. */
+export function botStartPressed(ctx: DevServerContext, formText: string): Reply {
+  const form = new URLSearchParams(formText);
+  const refusal = checkLink(ctx, form);
+  if (refusal) return refusal;
+  const botName = escapeHtml(ctx.options.botName);
+  const outcome = confirmSignIn(ctx.state, form.get('start') as string, ctx.state.demoUserId);
+  if (outcome === 'unknown') return unknownSignIn(botName);
+  if (outcome === 'revoked') return endedSignIn(botName);
+  const user = demoUser(ctx.state);
+  return htmlReply(
+    page('Signed in', `<h1>@${botName}</h1><p>Welcome, @${escapeHtml(user.userName)}!</p><p>${RETURN_TEXT}</p>`),
+  );
+}
+
+function checkLink(ctx: DevServerContext, params: URLSearchParams): Reply | undefined {
+  const domain = params.get('domain');
+  const botName = escapeHtml(ctx.options.botName);
+  if (domain !== ctx.options.botName) {
+    const named = domain ? `@${escapeHtml(domain)}` : 'no bot name';
+    return htmlReply(
+      page('Unknown bot', `<h1>Unknown bot</h1><p>The link names ${named}; this server plays @${botName}.</p>`),
+      404,
+    );
+  }
+  if (!params.get('start')) {
+    return htmlReply(
+      page('No sign-in', `<h1>@${botName}</h1><p>This link carries no sign-in. Start the sign-in from the app.</p>`),
+      400,
+    );
+  }
+  return undefined;
+}
+
+function unknownSignIn(botName: string): Reply {
+  return htmlReply(
+    page(
+      'Unknown sign-in',
+      `<h1>@${botName}</h1><p>This sign-in link is unknown or has expired. Start a new sign-in from the app.</p>`,
+    ),
+    404,
+  );
+}
+
+function endedSignIn(botName: string): Reply {
+  return htmlReply(
+    page('Sign-in ended', `<h1>@${botName}</h1><p>This sign-in has ended. Start a new sign-in from the app.</p>`),
+    410,
+  );
+}

@@ -1,0 +1,26 @@
+/**
+ * JSON writer that keeps the backend's number style: values under these keys are floating-point on the
+ * wire and are always written with a fraction (1 as 1.0), which readers of those keys insist on.
+ */
+const REAL_KEYS = new Set(['sumWithCommissionETH']);
+
+export function encodeJson(value: unknown): string {
+  return encode(value, false) ?? 'null';
+}
+
+function encode(value: unknown, real: boolean): string | undefined {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'null';
+    return real && Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : JSON.stringify(value);
+  }
+  if (Array.isArray(value)) return `[${value.map((item) => encode(item, false) ?? 'null').join(',')}]`;
+  if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
+    const members: string[] = [];
+    for (const [key, item] of Object.entries(value)) {
+      const encoded = encode(item, REAL_KEYS.has(key));
+      if (encoded !== undefined) members.push(`${JSON.stringify(key)}:${encoded}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}

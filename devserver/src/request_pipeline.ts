@@ -1,0 +1,112 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { applyCors } from './cors';
+import { TICKER_BASE_PATH, WALLET_BASE_PATH } from './defaults';
+import { handleDevRoute } from './dev_routes';
+import type { DevServerContext } from './dev_server_context';
+import { chooseFault, delayFor, malform } from './faults';
+import {
+  bodyForLog,
+  emptyReply,
+  errorReply,
+  HttpError,
+  parseTarget,
+  readBody,
+  writeReply,
+  type Reply,
+  type RequestTarget,
+} from './http_helpers';
+import { handleTicker } from './ticker';
+import { handleWalletApi } from './wallet_routes';
+
+export type Service = 'wallet' | 'ticker';
+
+/** One request on either port: CORS, body limit, logging, faults, then the service itself. */
+export async function handleRequest(
+  ctx: DevServerContext,
+  service: Service,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const started = Date.now();
+  res.on('finish', () => logLine(ctx, req, res, started));
+  const target = parseTarget(req.url);
+  if (!target) {
+    req.resume();
+    writeReply(res, errorReply(400, 'malformed request target'));
+    return;
+  }
+  const method = req.method ?? 'GET';
+  const isDevRoute = service === 'wallet' && (target.pathname === '/dev' || target.pathname.startsWith('/dev/'));
+  if (applyCors(req, res)) {
+    req.resume();
+    if (!isDevRoute) ctx.log.add({ method, path: target.path, headers: req.headers, body: null });
+    writeReply(res, emptyReply(204));
+    return;
+  }
+  const body = await readBody(req);
+  if (body.kind === 'too-large') {
+    if (!isDevRoute) ctx.log.add({ method, path: target.path, headers: req.headers, body: null });
+    res.setHeader('Connection', 'close');
+    writeReply(res, errorReply(413, 'body over 64 KB'));
+    return;
+  }
+  if (isDevRoute) {
+    writeReply(
+      res,
+      answer(() => handleDevRoute(ctx, method, target.pathname, target.query, body.text)),
+    );
+    return;
+  }
+  ctx.log.add({ method, path: target.path, headers: req.headers, body: bodyForLog(body.text) });
+  const delay = delayFor(ctx.faults, ctx.random);
+  if (delay > 0) await ctx.delays.sleep(delay);
+  const fault = chooseFault(ctx.faults, method, target.pathname, ctx.random);
+  if (fault.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault.kind === 'status') {
+    writeReply(res, errorReply(fault.status, 'injected fault'));
+    return;
+  }
+  const reply = answer(() => serviceReply(ctx, service, method, target, req, body.text));
+  writeReply(res, fault.kind === 'malformed' ? malform(reply, fault.how) : reply);
+}
+
+function serviceReply(
+  ctx: DevServerContext,
+  service: Service,
+  method: string,
+  target: RequestTarget,
+  req: IncomingMessage,
+  bodyText: string,
+): Reply {
+  const base = service === 'wallet' ? WALLET_BASE_PATH : TICKER_BASE_PATH;
+  if (!target.pathname.startsWith(`${base}/`)) return errorReply(404, `no endpoint ${target.pathname}`);
+  const relative = target.pathname.slice(base.length);
+  return service === 'wallet'
+    ? handleWalletApi(ctx, method, relative, req.headers, bodyText)
+    : handleTicker(method, relative, target.query);
+}
+
+/** Runs a handler; its HttpError becomes the answer, anything else a 500 that leaves the server running. */
+function answer(handler: () => Reply): Reply {
+  try {
+    return handler();
+  } catch (error) {
+    if (error instanceof HttpError) return errorReply(error.status, error.message);
+    console.error('devserver: handler failed:', error);
+    return errorReply(500, 'internal error');
+  }
+}
+
+/** Method, path without query (sign-in links carry tokens there), status, duration. */
+function logLine(ctx: DevServerContext, req: IncomingMessage, res: ServerResponse, started: number): void {
+  if (ctx.options.quiet) return;
+  const path = printable((req.url ?? '').split('?')[0] ?? '');
+  console.log(`${printable(req.method ?? '')} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+}
+
+function printable(text: string): string {
+  return text.replace(/[^\x20-\x7e]/g, '?').slice(0, 200);
+}
