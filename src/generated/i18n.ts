@@ -1,0 +1,639 @@
+// Generated text tables: the English base `S` and one table per supported language, each a
+// stateless object with one read-only property per text key.
+
+/** A locale as the tables see it: a language code and an optional country code. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** English texts; the fallback for every locale without a table of its own. */
+export class S {
+  /** The table loaded last. */
+  static current: S;
+
+  get textDirection(): TextDirection {
+    return 'ltr';
+  }
+
+  get about(): string {
+    return 'About';
+  }
+
+  get about_description(): string {
+    return '\tThe Velmo Wallet mobile app is a convenient wallet that is always at hand. QR code scanners will help you quickly perform operations without entering a wallet address. The entire history of your operations will be available after launching the application.\n\n\tYou can leave all offers to improve the wallet right now in your profile on the “Improvement” tab.\n\n\tFor all questions, please contact support chat from your profile.';
+  }
+
+  get address_copied(): string {
+    return 'Address copied to clipboard.';
+  }
+
+  get amount(): string {
+    return 'Amount';
+  }
+
+  get amount_credited(): string {
+    return 'Amount';
+  }
+
+  get amount_placeholder(): string {
+    return '0.00000000';
+  }
+
+  get available(): string {
+    return 'Available: ';
+  }
+
+  get awaiting(): string {
+    return 'Awaiting';
+  }
+
+  get balance(): string {
+    return 'Balance';
+  }
+
+  get balance_less_than_minimal(): string {
+    return 'Withdraw is not possible, because the available balance is less than the minimum withdrawal amount.';
+  }
+
+  get buy(): string {
+    return 'Buy';
+  }
+
+  get buy_placeholder(): string {
+    return 'You can buy tokens for any of the available currencies.';
+  }
+
+  get calculate(): string {
+    return 'Calculate';
+  }
+
+  get cancel(): string {
+    return 'Cancel';
+  }
+
+  get cancelled(): string {
+    return 'Cancelled';
+  }
+
+  get confirm(): string {
+    return 'Confirm';
+  }
+
+  get currency(): string {
+    return 'GRAM';
+  }
+
+  get delivery_address(): string {
+    return 'Address';
+  }
+
+  get delivery_address_placeholder(): string {
+    return '0x6df788sdf76sd87f68s7df87asdf97d9f7gd8s9f';
+  }
+
+  get deposit(): string {
+    return 'Deposit';
+  }
+
+  get done(): string {
+    return 'Done';
+  }
+
+  get email_reply(): string {
+    return 'E-mail reply';
+  }
+
+  get english(): string {
+    return 'English';
+  }
+
+  get enter_message(): string {
+    return 'Enter your message';
+  }
+
+  get estimated_value(): string {
+    return 'Estimated Value';
+  }
+
+  get exception_authorization(): string {
+    return 'Have a problem with authorization';
+  }
+
+  get exception_change_username(): string {
+    return 'Have a problem with change username';
+  }
+
+  get exception_connection(): string {
+    return 'Have a problem with connection';
+  }
+
+  get exception_notifications(): string {
+    return 'Have a problem with loading notifications';
+  }
+
+  get exchange(): string {
+    return 'Exchange';
+  }
+
+  get exchange_competed(): string {
+    return 'Exchange completed successfully';
+  }
+
+  get exit(): string {
+    return 'Exit';
+  }
+
+  get fee(): string {
+    return 'Fee: ';
+  }
+
+  get from(): string {
+    return 'From';
+  }
+
+  get improvement(): string {
+    return 'Improvement';
+  }
+
+  get improvement_description(): string {
+    return 'Describe your wishes to improve the wallet';
+  }
+
+  get improvement_success(): string {
+    return 'Your feedback has been sent';
+  }
+
+  get language(): string {
+    return 'Language';
+  }
+
+  get loading_error(): string {
+    return 'Error loading';
+  }
+
+  get minimal_amount(): string {
+    return 'Minimal amount: ';
+  }
+
+  get no_transaction_data(): string {
+    return 'There were no transactions';
+  }
+
+  get no_withdrawal_vlm(): string {
+    return 'No withdrawal for VLM';
+  }
+
+  get notification(): string {
+    return 'Notification';
+  }
+
+  get notification_description(): string {
+    return 'Notifications of deductions and credits will come in the application';
+  }
+
+  get notification_is_empty_placeholder(): string {
+    return 'You have no notifications';
+  }
+
+  get notification_page_placeholder(): string {
+    return 'As soon as notifications appear in the application, you can configure their receipt on this wallet screen.';
+  }
+
+  get notifications(): string {
+    return 'Notifications';
+  }
+
+  get ok(): string {
+    return 'OK';
+  }
+
+  get payment(): string {
+    return 'Currency payment';
+  }
+
+  get personal_data(): string {
+    return 'Personal data';
+  }
+
+  get profile(): string {
+    return 'Profile';
+  }
+
+  get purchase_amount(): string {
+    return 'Purchase amount';
+  }
+
+  get receive(): string {
+    return 'Receive';
+  }
+
+  get received_amount(): string {
+    return 'Received amount: ';
+  }
+
+  get receiving_address(): string {
+    return 'Receiving Address';
+  }
+
+  get russian(): string {
+    return 'Русский';
+  }
+
+  get select_network(): string {
+    return 'Select network: ';
+  }
+
+  get send(): string {
+    return 'Send';
+  }
+
+  get sent(): string {
+    return 'Operation completed successfully';
+  }
+
+  get support(): string {
+    return 'Support';
+  }
+
+  get telegram_login(): string {
+    return 'Log in with Telegram';
+  }
+
+  get text(): string {
+    return 'Text';
+  }
+
+  get to(): string {
+    return 'To';
+  }
+
+  get today(): string {
+    return 'Today';
+  }
+
+  get transaction_date_time(): string {
+    return 'Date and time of transaction';
+  }
+
+  get transaction_details(): string {
+    return 'Transaction Details';
+  }
+
+  get under_constriction(): string {
+    return 'The section is under construction.';
+  }
+
+  get username(): string {
+    return 'Username';
+  }
+
+  get withdrawal(): string {
+    return 'Withdrawal';
+  }
+
+  get yesterday(): string {
+    return 'Yesterday';
+  }
+}
+
+export class $en extends S {}
+
+export class $ru extends S {
+  override get about(): string {
+    return 'О приложении';
+  }
+
+  override get about_description(): string {
+    return '\tПриложение Velmo Wallet - это удобный кошелек, который всегда под рукой. Сканер QR-кода поможет вам быстро выполнять операции. Вся история ваших операций будет доступна после запуска приложения.\n\n\tВы можете оставить все предложения по улучшению кошелька прямо сейчас в своем профиле на вкладке «Улучшения».\n\n\tПо всем вопросам обращайтесь в чат поддержки из вашего профиля.';
+  }
+
+  override get address_copied(): string {
+    return 'Адрес скопирован в буфер обмена';
+  }
+
+  override get amount(): string {
+    return 'Сумма';
+  }
+
+  override get amount_credited(): string {
+    return 'Сумма';
+  }
+
+  override get amount_placeholder(): string {
+    return '0.00000000';
+  }
+
+  override get available(): string {
+    return 'Доступно: ';
+  }
+
+  override get awaiting(): string {
+    return 'Ожидается';
+  }
+
+  override get balance(): string {
+    return 'Баланс';
+  }
+
+  override get balance_less_than_minimal(): string {
+    return 'Вывод не возможен, т.к. доступный баланс меньше, чем минимальная сумма вывода.';
+  }
+
+  override get buy(): string {
+    return 'Купить';
+  }
+
+  override get buy_placeholder(): string {
+    return 'Вы сможете купить токены на любую из доступных валют.';
+  }
+
+  override get calculate(): string {
+    return 'Расчитать';
+  }
+
+  override get cancel(): string {
+    return 'Отмена';
+  }
+
+  override get cancelled(): string {
+    return 'Отменено';
+  }
+
+  override get confirm(): string {
+    return 'Подтвердить';
+  }
+
+  override get currency(): string {
+    return 'GRAM';
+  }
+
+  override get delivery_address(): string {
+    return 'Адрес получателя';
+  }
+
+  override get delivery_address_placeholder(): string {
+    return '0x6df788sdf76sd87f68s7df87asdf97d9f7gd8s9f';
+  }
+
+  override get deposit(): string {
+    return 'Пополнение';
+  }
+
+  override get done(): string {
+    return 'Выполнено';
+  }
+
+  override get email_reply(): string {
+    return 'Ваш E-mail';
+  }
+
+  override get english(): string {
+    return 'English';
+  }
+
+  override get enter_message(): string {
+    return 'Начните писать';
+  }
+
+  override get estimated_value(): string {
+    return 'Текущий счет';
+  }
+
+  override get exception_authorization(): string {
+    return 'Ошибка авторизации';
+  }
+
+  override get exception_change_username(): string {
+    return 'Ошибка изменения имени пользователя';
+  }
+
+  override get exception_connection(): string {
+    return 'Проблемы с соединением';
+  }
+
+  override get exception_notifications(): string {
+    return 'Возникла ошибка при загрузке уведомлений ';
+  }
+
+  override get exchange(): string {
+    return 'Обмен';
+  }
+
+  override get exchange_competed(): string {
+    return 'Обмен успешно завершен';
+  }
+
+  override get exit(): string {
+    return 'Выйти';
+  }
+
+  override get fee(): string {
+    return 'Комиссия: ';
+  }
+
+  override get from(): string {
+    return 'Отправитель';
+  }
+
+  override get improvement(): string {
+    return 'Улучшения';
+  }
+
+  override get improvement_description(): string {
+    return 'Опишите свои пожелания по улучшению кошелька.';
+  }
+
+  override get improvement_success(): string {
+    return 'Ваш отзыв был отправлен';
+  }
+
+  override get language(): string {
+    return 'Язык';
+  }
+
+  override get loading_error(): string {
+    return 'Ошибка загрузки';
+  }
+
+  override get minimal_amount(): string {
+    return 'Минимальная сумма: ';
+  }
+
+  override get no_transaction_data(): string {
+    return 'Не было ни одной транзакции';
+  }
+
+  override get no_withdrawal_vlm(): string {
+    return 'Для VLM вывод средств невозможен';
+  }
+
+  override get notification(): string {
+    return 'Уведомление';
+  }
+
+  override get notification_description(): string {
+    return 'Уведомления о вычетах и кредитах будут поступать в приложение.';
+  }
+
+  override get notification_is_empty_placeholder(): string {
+    return 'У вас нет уведомлений';
+  }
+
+  override get notification_page_placeholder(): string {
+    return 'Как только уведомления появятся в приложении, вы сможете настроить их получение на этом экране кошелька.';
+  }
+
+  override get notifications(): string {
+    return 'Уведомления';
+  }
+
+  override get ok(): string {
+    return 'OK';
+  }
+
+  override get payment(): string {
+    return 'Валюта оплаты';
+  }
+
+  override get personal_data(): string {
+    return 'Личные данные';
+  }
+
+  override get profile(): string {
+    return 'Профиль';
+  }
+
+  override get purchase_amount(): string {
+    return 'Сумма покупки';
+  }
+
+  override get receive(): string {
+    return 'Получить';
+  }
+
+  override get received_amount(): string {
+    return 'Полученная сумма: ';
+  }
+
+  override get receiving_address(): string {
+    return 'Ваш адрес';
+  }
+
+  override get russian(): string {
+    return 'Русский';
+  }
+
+  override get select_network(): string {
+    return 'Выберите сеть: ';
+  }
+
+  override get send(): string {
+    return 'Отправить';
+  }
+
+  override get sent(): string {
+    return 'Операция успешно завершена';
+  }
+
+  override get support(): string {
+    return 'Поддержка';
+  }
+
+  override get telegram_login(): string {
+    return 'Войти с помощью Telegram';
+  }
+
+  override get text(): string {
+    return 'Текст';
+  }
+
+  override get to(): string {
+    return 'Получатель';
+  }
+
+  override get today(): string {
+    return 'Сегодня';
+  }
+
+  override get transaction_date_time(): string {
+    return 'Дата и время транзакции';
+  }
+
+  override get transaction_details(): string {
+    return 'Детали транзакции';
+  }
+
+  override get under_constriction(): string {
+    return 'Раздел находится в разработке.';
+  }
+
+  override get username(): string {
+    return 'Пользователь';
+  }
+
+  override get withdrawal(): string {
+    return 'Вывод';
+  }
+
+  override get yesterday(): string {
+    return 'Вчера';
+  }
+}
+
+export class $es extends S {}
+
+export class $tr extends S {}
+
+/** The one instance of the base table. */
+export const baseTable: S = new S();
+const tablesByLang: ReadonlyMap<string, S> = new Map<string, S>([
+  ['ru', new $ru()],
+  ['en', new $en()],
+  ['es', new $es()],
+  ['tr', new $tr()],
+]);
+
+S.current = baseTable;
+
+/** The lookup key of a locale: the language code, with "_" and the country code when there is one. */
+export function getLang(locale: Locale | null | undefined): string | undefined {
+  if (locale == null) return undefined;
+  if (locale.countryCode === '') return locale.languageCode;
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+const supportedLocales: readonly Locale[] = Object.freeze(
+  ['ru', 'en', 'es', 'tr'].map((languageCode) => Object.freeze({ languageCode, countryCode: '' })),
+);
+
+/** An absent country code counts as the empty one. */
+function isSupportedWithCountry(locale: Locale): boolean {
+  const countryCode = locale.countryCode ?? '';
+  return supportedLocales.some(
+    (supported) => supported.languageCode === locale.languageCode && supported.countryCode === countryCode,
+  );
+}
+
+export const GeneratedLocalizationsDelegate = Object.freeze({
+  supportedLocales,
+
+  isSupported(locale: Locale | null | undefined): boolean {
+    return locale != null && isSupportedWithCountry(locale);
+  },
+
+  /** Selects the table for the locale at once; unknown keys get English. */
+  load(locale: Locale | null | undefined): S {
+    const key = getLang(locale);
+    const table = (key === undefined ? undefined : tablesByLang.get(key)) ?? baseTable;
+    S.current = table;
+    return table;
+  },
+
+  /** The tables never change at run time. */
+  shouldReload(_old: unknown): boolean {
+    return false;
+  },
+});

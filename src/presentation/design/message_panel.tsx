@@ -1,0 +1,86 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { OverlayQueue } from './overlay_queue';
+import { colors, fontFamily } from './theme';
+
+const SLIDE_MS = 1000;
+const SHOWN_MS = 1000;
+/** Far enough to start and end below the bottom edge. */
+const SLIDE_DISTANCE = 240;
+const slideEasing = Easing.out(Easing.cubic);
+
+interface BannerRequest {
+  readonly id: number;
+  readonly message: string;
+  readonly onGone: () => void;
+}
+
+const bannerQueue = new OverlayQueue<BannerRequest>();
+let lastBannerId = 0;
+
+/** A short banner at the bottom of the screen; a newer message replaces the one on screen. */
+export const MessagePanel = {
+  /** Completes when the banner has slid out (or was replaced). */
+  show(message: string): Promise<void> {
+    return new Promise((resolve) => bannerQueue.add({ id: ++lastBannerId, message, onGone: resolve }));
+  },
+};
+
+/** Draws the banner over everything; mount once near the root, after the navigation. */
+export function MessagePanelHost() {
+  const queue = useSyncExternalStore(bannerQueue.subscribe, bannerQueue.getSnapshot);
+  const request = queue[queue.length - 1];
+  if (request === undefined) return null;
+  return <Banner key={request.id} request={request} />;
+}
+
+function Banner({ request }: { request: BannerRequest }) {
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const animation = Animated.sequence([
+      Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: slideEasing, useNativeDriver }),
+      Animated.delay(SHOWN_MS),
+      Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, easing: slideEasing, useNativeDriver }),
+    ]);
+    // Runs when the banner has slid out, and when it is stopped on replacement or unmount.
+    animation.start(() => {
+      bannerQueue.remove(request);
+      request.onGone();
+    });
+    return () => animation.stop();
+  }, [progress, request]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+  return (
+    <View style={styles.layer}>
+      <Animated.View style={[styles.box, { transform: [{ translateY }] }]}>
+        <Animated.Text style={styles.text} testID="message-panel" accessibilityLiveRegion="polite" role="alert">
+          {request.message}
+        </Animated.Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    marginHorizontal: 24,
+    marginVertical: 80,
+    pointerEvents: 'none',
+  },
+  box: {
+    maxWidth: 200,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  text: { color: colors.black, textAlign: 'center', fontFamily: fontFamily.regular, fontSize: 14 },
+});
