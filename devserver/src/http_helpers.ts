@@ -94,14 +94,35 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
+/** Deeper JSON is kept as text in the request log, so writing the log out never exhausts the stack. */
+const MAX_LOGGED_JSON_DEPTH = 64;
+
 /** The body as the request log keeps it: parsed JSON, else the raw text, null when empty. */
 export function bodyForLog(text: string): unknown {
   if (text === '') return null;
+  if (nestingDepth(text) > MAX_LOGGED_JSON_DEPTH) return text;
   try {
     return JSON.parse(text);
   } catch {
     return text;
   }
+}
+
+/** Deepest bracket nesting outside string literals. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const character = text[index];
+    if (inString) {
+      if (character === '\\') index++;
+      else if (character === '"') inString = false;
+    } else if (character === '"') inString = true;
+    else if (character === '[' || character === '{') deepest = Math.max(deepest, ++depth);
+    else if (character === ']' || character === '}') depth--;
+  }
+  return deepest;
 }
 
 export function parseJsonObject(text: string): Record<string, unknown> {
