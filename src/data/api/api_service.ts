@@ -104,14 +104,18 @@ export class ApiService {
 
   /** The answer is a bare JSON integer. */
   async getCountUnreadNotification(token: string): Promise<number> {
-    const body = await this._get('/currentuser/notifications/unread/count', { headers: this._headers(token) });
+    const body = await this._get('/currentuser/notifications/unread/count', {
+      headers: this._headers(token),
+    });
     if (!Number.isInteger(body)) throw new TypeError('unread count: expected an integer');
     return body as number;
   }
 
   async changeNotification(id: number, token: string): Promise<void> {
     if (!Number.isSafeInteger(id)) throw new TypeError('notification id must be an integer');
-    await this._post(`/currentuser/notifications/${id}/change`, { options: { headers: this._headers(token) } });
+    await this._post(`/currentuser/notifications/${id}/change`, {
+      options: { headers: this._headers(token) },
+    });
   }
 
   async changeLanguage(languageCode: string, token: string): Promise<void> {
@@ -152,7 +156,9 @@ export class ApiService {
   /** Sends `data` as the JSON body, if given; the answer's body is ignored. */
   private async _post(path: string, args: { data?: object; options: RequestOptions }): Promise<void> {
     const headers =
-      args.data === undefined ? args.options.headers : { ...args.options.headers, 'Content-Type': JSON_CONTENT_TYPE };
+      args.data === undefined
+        ? args.options.headers
+        : { ...args.options.headers, 'Content-Type': JSON_CONTENT_TYPE };
     const body = args.data === undefined ? undefined : JSON.stringify(args.data);
     const response = await this._performRequest('POST', path, headers, body);
     await response.text().catch(() => undefined);
@@ -167,7 +173,10 @@ export class ApiService {
   ): Promise<Response> {
     let response: Response;
     try {
-      response = await sendRequest({ method, url: this.baseUrl + path, headers, body }, this.connectTimeoutMs);
+      response = await sendRequest(
+        { method, url: this.baseUrl + path, headers, body },
+        this.connectTimeoutMs,
+      );
     } catch {
       logger.debug(`${method} ${path}: no response`);
       throw new ConnectionException();

@@ -42,38 +42,44 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SPUtil', () => {
-  it.each(['ios', 'android', 'web'] as const)('reads the defaults of a fresh installation on %s', async (os) => {
-    const sp = spUtilOn(os);
-    expect([await sp.getAccessToken(), await sp.getCryptToken(), await sp.getUserId(), await sp.getLocale()]).toEqual([
-      '',
-      '',
-      -1,
-      'en',
-    ]);
-  });
+  it.each(['ios', 'android', 'web'] as const)(
+    'reads the defaults of a fresh installation on %s',
+    async (os) => {
+      const sp = spUtilOn(os);
+      expect([
+        await sp.getAccessToken(),
+        await sp.getCryptToken(),
+        await sp.getUserId(),
+        await sp.getLocale(),
+      ]).toEqual(['', '', -1, 'en']);
+    },
+  );
 
-  it.each(['ios', 'android'] as const)('on %s reads and writes the tokens only through the secure store', async (os) => {
-    const sp = spUtilOn(os);
-    await sp.setAccessToken('access-1');
-    await sp.setRefreshToken('refresh-1');
-    await sp.setCryptToken('crypt-1');
-    await sp.setUserId(42);
-    await sp.setLoginStatus(true);
-    await sp.setLocale('ru');
+  it.each(['ios', 'android'] as const)(
+    'on %s reads and writes the tokens only through the secure store',
+    async (os) => {
+      const sp = spUtilOn(os);
+      await sp.setAccessToken('access-1');
+      await sp.setRefreshToken('refresh-1');
+      await sp.setCryptToken('crypt-1');
+      await sp.setUserId(42);
+      await sp.setLoginStatus(true);
+      await sp.setLocale('ru');
 
-    expect(Object.fromEntries(secureItems)).toEqual({
-      access_token: 'access-1',
-      refresh_token: 'refresh-1',
-      crypt_token: 'crypt-1',
-    });
-    expect(await plainItems()).toEqual({ user_id: '42', login_status: 'true', locale: 'ru' });
-    expect([await sp.getAccessToken(), await sp.getCryptToken()]).toEqual(['access-1', 'crypt-1']);
-    const plainKeysTouched = [
-      ...(AsyncStorage.getItem as jest.Mock).mock.calls,
-      ...(AsyncStorage.setItem as jest.Mock).mock.calls,
-    ].map(([key]) => key);
-    expect(plainKeysTouched.filter((key) => TOKEN_KEYS.includes(key))).toEqual([]);
-  });
+      expect(Object.fromEntries(secureItems)).toEqual({
+        access_token: 'access-1',
+        refresh_token: 'refresh-1',
+        crypt_token: 'crypt-1',
+      });
+      expect(await plainItems()).toEqual({ user_id: '42', login_status: 'true', locale: 'ru' });
+      expect([await sp.getAccessToken(), await sp.getCryptToken()]).toEqual(['access-1', 'crypt-1']);
+      const plainKeysTouched = [
+        ...(AsyncStorage.getItem as jest.Mock).mock.calls,
+        ...(AsyncStorage.setItem as jest.Mock).mock.calls,
+      ].map(([key]) => key);
+      expect(plainKeysTouched.filter((key) => TOKEN_KEYS.includes(key))).toEqual([]);
+    },
+  );
 
   it('on web keeps the tokens in AsyncStorage, which stands in for the secure store', async () => {
     const sp = spUtilOn('web');
@@ -96,12 +102,12 @@ describe('SPUtil', () => {
     await sp.setUserId(-1);
     await sp.setLoginStatus(false);
 
-    expect([await sp.getAccessToken(), await sp.getCryptToken(), await sp.getUserId(), await sp.getLocale()]).toEqual([
-      '',
-      '',
-      -1,
-      'ru',
-    ]);
+    expect([
+      await sp.getAccessToken(),
+      await sp.getCryptToken(),
+      await sp.getUserId(),
+      await sp.getLocale(),
+    ]).toEqual(['', '', -1, 'ru']);
   });
 
   it('sees a value written through another instance: nothing is cached', async () => {

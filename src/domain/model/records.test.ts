@@ -15,7 +15,12 @@ describe('Notification.copyWith', () => {
   it('replaces the date and keeps the rest', () => {
     const later = new Date('2021-01-01T00:00:00.000Z');
     const moved = unread.copyWith({ date: later });
-    expect([moved.id, moved.date, moved.status, moved.text]).toEqual([3, later, 'unread', 'Deposit received']);
+    expect([moved.id, moved.date, moved.status, moved.text]).toEqual([
+      3,
+      later,
+      'unread',
+      'Deposit received',
+    ]);
   });
 });
 

@@ -18,26 +18,78 @@ const user = { id: 42, balance: 10.5, balanceETH: 0.25, activity: '2020-10-05' }
 
 describe('reading rules', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['a balance without sumInEth', () => ApiBalance.fromMap({ sum: 5, currency: 'VLM' }), { sum: 5, currency: 'VLM', sumInEth: undefined }],
-    ['a balance with sumInEth', () => ApiBalance.fromMap({ sum: 5, currency: 'VLM', sumInEth: 0.001 }).sumInEth, 0.001],
-    ['an integer sumWithCommissionETH (an integer where a real is expected is valid)', () => withdraw({ sumWithCommissionETH: 1 }).sumWithCommissionETH, 1],
+    [
+      'a balance without sumInEth',
+      () => ApiBalance.fromMap({ sum: 5, currency: 'VLM' }),
+      { sum: 5, currency: 'VLM', sumInEth: undefined },
+    ],
+    [
+      'a balance with sumInEth',
+      () => ApiBalance.fromMap({ sum: 5, currency: 'VLM', sumInEth: 0.001 }).sumInEth,
+      0.001,
+    ],
+    [
+      'an integer sumWithCommissionETH (an integer where a real is expected is valid)',
+      () => withdraw({ sumWithCommissionETH: 1 }).sumWithCommissionETH,
+      1,
+    ],
     ['sumWithCommissionETH 1.5', () => withdraw({ sumWithCommissionETH: 1.5 }).sumWithCommissionETH, 1.5],
     ['no sumWithCommissionETH', () => withdraw({}).sumWithCommissionETH, undefined],
     ['an integer sumETH', () => withdraw({ sumETH: 2 }).sumETH, 2],
     ['a null text as absent', () => ApiBalance.fromMap({ sum: 1, currency: null }).currency, undefined],
     ['a notification id 7.9 cut to 7', () => ApiNotification.fromMap({ id: 7.9, date: 'x' }).id, 7],
     ['a notification id -7.9 cut toward zero', () => ApiNotification.fromMap({ id: -7.9, date: 'x' }).id, -7],
-    ['a dateInvoice that is no date as absent', () => ApiInvoiceDeposit.fromMap({ ...deposit, dateInvoice: 'yesterday' }).dateInvoice, undefined],
-    ['a date past the month end as absent', () => ApiInvoiceDeposit.fromMap({ ...deposit, dateInvoice: '2021-02-29' }).dateInvoice, undefined],
-    ['a UTC date-time', () => ApiInvoiceDeposit.fromMap(deposit).dateInvoice?.toISOString(), '2020-10-05T14:48:00.000Z'],
-    ['a date-time with an offset', () => parseIsoDateTime('2020-10-05T17:48:00+03:00')?.toISOString(), '2020-10-05T14:48:00.000Z'],
-    ['credentials without cryptToken', () => ApiCredentials.fromMap({ accessToken: 'a', refreshToken: 'r' }).cryptToken, ''],
-    ['a ticker price of letters as absent', () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: 'abc' }).price, undefined],
-    ['a ticker price text', () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: '3456.78000000' }).price, 3456.78],
-    ['"Infinity" as no price', () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: 'Infinity' }).price, undefined],
+    [
+      'a dateInvoice that is no date as absent',
+      () => ApiInvoiceDeposit.fromMap({ ...deposit, dateInvoice: 'yesterday' }).dateInvoice,
+      undefined,
+    ],
+    [
+      'a date past the month end as absent',
+      () => ApiInvoiceDeposit.fromMap({ ...deposit, dateInvoice: '2021-02-29' }).dateInvoice,
+      undefined,
+    ],
+    [
+      'a UTC date-time',
+      () => ApiInvoiceDeposit.fromMap(deposit).dateInvoice?.toISOString(),
+      '2020-10-05T14:48:00.000Z',
+    ],
+    [
+      'a date-time with an offset',
+      () => parseIsoDateTime('2020-10-05T17:48:00+03:00')?.toISOString(),
+      '2020-10-05T14:48:00.000Z',
+    ],
+    [
+      'credentials without cryptToken',
+      () => ApiCredentials.fromMap({ accessToken: 'a', refreshToken: 'r' }).cryptToken,
+      '',
+    ],
+    [
+      'a ticker price of letters as absent',
+      () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: 'abc' }).price,
+      undefined,
+    ],
+    [
+      'a ticker price text',
+      () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: '3456.78000000' }).price,
+      3456.78,
+    ],
+    [
+      '"Infinity" as no price',
+      () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: 'Infinity' }).price,
+      undefined,
+    ],
     ['a user balance given as an integer', () => ApiUser.fromMap({ ...user, balance: 3 }).balance, 3],
-    ['an exchange currency', () => ApiExchangeCurrency.fromMap({ name: 'Ether', label: 'ETH', course: 2000 }), { name: 'Ether', label: 'ETH', course: 2000 }],
-    ['withdrawal terms', () => ApiInvoiceSettings.fromMap({ commission: 0.01, currency: 'ETH', minSumWithdrawal: 0.05 }), { commission: 0.01, currency: 'ETH', minSumWithdrawal: 0.05 }],
+    [
+      'an exchange currency',
+      () => ApiExchangeCurrency.fromMap({ name: 'Ether', label: 'ETH', course: 2000 }),
+      { name: 'Ether', label: 'ETH', course: 2000 },
+    ],
+    [
+      'withdrawal terms',
+      () => ApiInvoiceSettings.fromMap({ commission: 0.01, currency: 'ETH', minSumWithdrawal: 0.05 }),
+      { commission: 0.01, currency: 'ETH', minSumWithdrawal: 0.05 },
+    ],
     ['an empty list', () => jsonObjectList([], ApiBalance.fromMap), []],
   ])('reads %s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
@@ -46,8 +98,17 @@ describe('reading rules', () => {
   it('reads a date-time without a zone, and a bare date, as local time', () => {
     const dateTime = parseIsoDateTime('2020-10-05T14:48:00.250');
     const date = parseIsoDateTime('2020-10-05');
-    expect([dateTime?.getFullYear(), dateTime?.getMonth(), dateTime?.getDate(), dateTime?.getHours(), dateTime?.getMinutes(), dateTime?.getMilliseconds()]).toEqual([2020, 9, 5, 14, 48, 250]);
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([2020, 9, 5, 0]);
+    expect([
+      dateTime?.getFullYear(),
+      dateTime?.getMonth(),
+      dateTime?.getDate(),
+      dateTime?.getHours(),
+      dateTime?.getMinutes(),
+      dateTime?.getMilliseconds(),
+    ]).toEqual([2020, 9, 5, 14, 48, 250]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2020, 9, 5, 0,
+    ]);
   });
 
   it.each<[string, () => unknown]>([
@@ -55,16 +116,28 @@ describe('reading rules', () => {
     ['a missing required number', () => ApiBalance.fromMap({ currency: 'VLM' })],
     ['a text sumWithCommissionETH', () => withdraw({ sumWithCommissionETH: '1.0' })],
     ['a number where a text is expected', () => ApiBalance.fromMap({ sum: 1, currency: 5 })],
-    ['a ticker price sent as a JSON number', () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: 3456.78 })],
+    [
+      'a ticker price sent as a JSON number',
+      () => ApiCurrencyPrice.fromMap({ symbol: 'ETHUSDC', price: 3456.78 }),
+    ],
     ['a user id with a fraction', () => ApiUser.fromMap({ ...user, id: 1.5 })],
     ['a user without balance', () => ApiUser.fromMap({ id: 1, balanceETH: 0 })],
-    ['a course with a fraction', () => ApiExchangeCurrency.fromMap({ name: 'Ether', label: 'ETH', course: 2.5 })],
+    [
+      'a course with a fraction',
+      () => ApiExchangeCurrency.fromMap({ name: 'Ether', label: 'ETH', course: 2.5 }),
+    ],
     ['a missing dateInvoice', () => ApiInvoiceDeposit.fromMap({ sum: 1, status: 'success' })],
-    ['a dateInvoice that is a number', () => ApiInvoiceDeposit.fromMap({ ...deposit, dateInvoice: 1601909280000 })],
+    [
+      'a dateInvoice that is a number',
+      () => ApiInvoiceDeposit.fromMap({ ...deposit, dateInvoice: 1601909280000 }),
+    ],
     ['a notification id as text', () => ApiNotification.fromMap({ id: '7', date: 'x' })],
     ['an object where a list is expected', () => jsonObjectList({ items: [] }, ApiBalance.fromMap)],
     ['a list element that is no object', () => jsonObjectList([{ sum: 1 }, 2], ApiBalance.fromMap)],
-    ['one bad element in a list (no partial list)', () => jsonObjectList([{ sum: 1 }, { sum: 'x' }], ApiBalance.fromMap)],
+    [
+      'one bad element in a list (no partial list)',
+      () => jsonObjectList([{ sum: 1 }, { sum: 'x' }], ApiBalance.fromMap),
+    ],
     ['a list where an object is expected', () => jsonObject([{ accessToken: 'a' }])],
     ['credentials with a numeric token', () => ApiCredentials.fromMap({ accessToken: 12345 })],
   ])('fails with a type error on %s', (_case, read) => {
@@ -72,7 +145,9 @@ describe('reading rules', () => {
   });
 
   it('keeps token values out of reading errors', () => {
-    expect(() => ApiCredentials.fromMap({ accessToken: 987654321 })).toThrow(/"accessToken": expected a string, got number$/);
+    expect(() => ApiCredentials.fromMap({ accessToken: 987654321 })).toThrow(
+      /"accessToken": expected a string, got number$/,
+    );
   });
 });
 
@@ -102,8 +177,19 @@ describe('ApiMapper', () => {
   });
 
   it('copies the user fields and drops activity', () => {
-    const mapped = ApiMapper.userFromApi(ApiUser.fromMap({ ...user, firstName: 'Ann', userName: 'ann', status: 'active' }));
-    expect(mapped).toEqual({ id: 42, firstName: 'Ann', lastName: undefined, userName: 'ann', chatId: undefined, balance: 10.5, balanceETH: 0.25, status: 'active' });
+    const mapped = ApiMapper.userFromApi(
+      ApiUser.fromMap({ ...user, firstName: 'Ann', userName: 'ann', status: 'active' }),
+    );
+    expect(mapped).toEqual({
+      id: 42,
+      firstName: 'Ann',
+      lastName: undefined,
+      userName: 'ann',
+      chatId: undefined,
+      balance: 10.5,
+      balanceETH: 0.25,
+      status: 'active',
+    });
     expect(mapped).not.toHaveProperty('activity');
   });
 
@@ -113,7 +199,12 @@ describe('ApiMapper', () => {
   });
 
   it('copies every deposit field', () => {
-    const wire = ApiInvoiceDeposit.fromMap({ ...deposit, addressTransactionTo: '0x1', addressTransactionFrom: '0x2', txHash: '0x3' });
+    const wire = ApiInvoiceDeposit.fromMap({
+      ...deposit,
+      addressTransactionTo: '0x1',
+      addressTransactionFrom: '0x2',
+      txHash: '0x3',
+    });
     expect({ ...ApiMapper.invoiceDepositFromApi(wire) }).toEqual({ ...wire });
   });
 });

@@ -13,7 +13,9 @@ describe('ApiModule and SPModule', () => {
 
   it('start the authentication stream without a value', () => {
     const seen: boolean[] = [];
-    ApiModule.apiUtil().tokenSubject.subscribe((value) => seen.push(value)).unsubscribe();
+    ApiModule.apiUtil()
+      .tokenSubject.subscribe((value) => seen.push(value))
+      .unsubscribe();
     expect(seen).toEqual([]);
   });
 });

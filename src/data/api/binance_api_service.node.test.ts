@@ -1,0 +1,74 @@
+import { Currency } from '../../domain/model/currency';
+import { ConnectionException } from '../../domain/model/exceptions';
+import { appHeaders, closedPort, DevBackend } from '../test_support/dev_backend';
+import { BinanceApiService } from './binance_api_service';
+import { HttpStatusError } from './http_status_error';
+import { ApiException } from './model/api_exception';
+
+jest.mock('../../core/config/app_config', () => ({
+  appConfig: () => {
+    throw new Error('tests pass the ticker settings explicitly');
+  },
+}));
+
+let backend: DevBackend;
+let ticker: BinanceApiService;
+
+beforeAll(async () => {
+  backend = await DevBackend.start();
+  ticker = new BinanceApiService(backend.tickerUrl);
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => backend.reset());
+
+describe('BinanceApiService', () => {
+  it('asks GET /price with symbol ETHUSDC for Ether, with no headers of ours, and reads the price text', async () => {
+    const price = await ticker.getCurrencyPrice(Currency.eth);
+    const request = await backend.lastRequest();
+    expect([request.method, request.path, appHeaders(request), request.body]).toEqual([
+      'GET',
+      '/api/v3/ticker/price?symbol=ETHUSDC',
+      {},
+      null,
+    ]);
+    expect(price.symbol).toBe('ETHUSDC');
+    expect(typeof price.price).toBe('number');
+  });
+
+  it.each([429, 500])(
+    'a %i answer reaches the caller as the HTTP error, not an error kind of the backend',
+    async (status) => {
+      await backend.faults([{ path: '/api/v3/ticker/price', status }]);
+      const failure = await ticker.getCurrencyPrice(Currency.eth).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpStatusError);
+      expect((failure as HttpStatusError).status).toBe(status);
+      expect(failure).not.toBeInstanceOf(ApiException);
+    },
+  );
+
+  it('a body that is no JSON object fails with a type error', async () => {
+    await backend.faults([{ path: '/api/v3/ticker/price', malformed: 'shape' }]);
+    await expect(ticker.getCurrencyPrice(Currency.eth)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each<[string, () => Promise<BinanceApiService>]>([
+    [
+      'a dropped connection',
+      async () => {
+        await backend.faults([{ path: '/api/v3/ticker/price', drop: true }]);
+        return ticker;
+      },
+    ],
+    [
+      'a refused connection',
+      async () => new BinanceApiService(`http://127.0.0.1:${await closedPort()}/api/v3/ticker`),
+    ],
+  ])('%s reaches the caller as the fetch error, untranslated', async (_name, make) => {
+    const failure = await (await make()).getCurrencyPrice(Currency.eth).catch((error: unknown) => error);
+    // fetch raises its TypeError from outside the test's realm, so compare by name.
+    expect((failure as Error).name).toBe('TypeError');
+    expect(failure).not.toBeInstanceOf(ConnectionException);
+  });
+});

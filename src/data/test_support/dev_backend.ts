@@ -1,0 +1,145 @@
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
+
+import {
+  startDevServer,
+  type FaultRule,
+  type LoggedRequest,
+  type RunningDevServer,
+} from '../../../devserver/src/index';
+
+/** The dev backend on free loopback ports, with its inspection and fault routes. */
+export class DevBackend {
+  private constructor(private readonly server: RunningDevServer) {}
+
+  static async start(): Promise<DevBackend> {
+    return new DevBackend(await startDevServer({ port: 0, tickerPort: 0, host: '127.0.0.1', quiet: true }));
+  }
+
+  get apiUrl(): string {
+    return this.server.apiUrl;
+  }
+
+  get tickerUrl(): string {
+    return this.server.tickerUrl;
+  }
+
+  get clientKey(): string {
+    return this.server.clientKey;
+  }
+
+  /** Fresh seed data, no tokens, empty request log, no faults. */
+  async reset(depositCount?: number): Promise<void> {
+    await this.dev('POST', '/dev/reset', depositCount === undefined ? {} : { depositCount });
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.dev('GET', '/dev/requests')) as LoggedRequest[];
+  }
+
+  async lastRequest(): Promise<LoggedRequest> {
+    const requests = await this.requests();
+    const last = requests[requests.length - 1];
+    if (!last) throw new Error('no request reached the dev backend');
+    return last;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.dev('DELETE', '/dev/requests');
+  }
+
+  async faults(rules: FaultRule[]): Promise<void> {
+    await this.dev('POST', '/dev/faults', { rules });
+  }
+
+  /** What the bot does when the user presses Start. */
+  async confirm(cryptToken: string): Promise<void> {
+    await this.dev('POST', '/dev/bot/confirm', { cryptToken });
+  }
+
+  /** Revokes every live token of the demo user. */
+  async revoke(): Promise<void> {
+    await this.dev('POST', '/dev/revoke', {});
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+
+  private async dev(method: string, path: string, body?: object): Promise<unknown> {
+    const origin = new URL(this.server.apiUrl).origin;
+    const response = await fetch(origin + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+    const text = await response.text();
+    return text === '' ? null : JSON.parse(text);
+  }
+}
+
+/** The headers fetch itself adds; any other header in a request was set by the app. */
+export const TRANSPORT_HEADERS = [
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept',
+  'accept-language',
+  'accept-encoding',
+  'sec-fetch-mode',
+];
+
+/** The headers of a logged request that the app set. */
+export function appHeaders(request: LoggedRequest): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => !TRANSPORT_HEADERS.includes(name)),
+  );
+}
+
+/** A loopback port with nothing listening on it. */
+export async function closedPort(): Promise<number> {
+  const server = createTcpServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+/** A loopback server that takes connections and never answers. */
+export async function silentServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  const open = new Set<Socket>();
+  const server = createTcpServer((socket) => {
+    open.add(socket);
+    socket.on('close', () => open.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/api`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const socket of open) socket.destroy();
+      }),
+  };
+}
+
+/** A loopback server that gives every request the same JSON answer. */
+export async function fixedAnswerServer(json: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server: Server = createHttpServer((_req, res) => {
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.end(json);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/api`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
