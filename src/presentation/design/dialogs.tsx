@@ -32,7 +32,9 @@ export const Dialogs = {
 };
 
 /** iOS and the browser report the end of a modal's dismissal; on Android it is gone once not drawn. */
-const dismissalIsReported = Platform.OS === 'ios' || Platform.OS === 'web';
+function dismissalIsReported(): boolean {
+  return Platform.OS === 'ios' || Platform.OS === 'web';
+}
 
 /** Draws the requested dialogs; mount once near the root. */
 export function DialogHost() {
@@ -48,7 +50,7 @@ export function DialogHost() {
   }, [closing]);
 
   useEffect(() => {
-    if (!dismissalIsReported) finishClosing();
+    if (!dismissalIsReported()) finishClosing();
   }, [finishClosing]);
 
   if (request === undefined) return null;
@@ -60,7 +62,7 @@ export function DialogHost() {
       onRequestClose={ignoreBackButton}
       onDismiss={finishClosing}
     >
-      <View style={styles.barrier}>
+      <View style={styles.barrier} testID="dialog-barrier">
         <DialogCard text={request.text} buttonText={request.buttonText} onPress={() => setClosing(request)} />
       </View>
     </Modal>

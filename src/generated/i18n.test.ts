@@ -1,0 +1,161 @@
+import { $en, $es, $ru, $tr, baseTable, GeneratedLocalizationsDelegate, getLang, Locale, S } from './i18n';
+
+const delegate = GeneratedLocalizationsDelegate;
+type Table = Record<TextKey, string>;
+const asTable = (s: S) => s as unknown as Table;
+const load = (languageCode: string, countryCode?: string) => asTable(delegate.load({ languageCode, countryCode }));
+
+const textKeys = [
+  'about', 'about_description', 'address_copied', 'amount', 'amount_credited', 'amount_placeholder',
+  'available', 'awaiting', 'balance', 'balance_less_than_minimal', 'buy', 'buy_placeholder', 'calculate',
+  'cancel', 'cancelled', 'confirm', 'currency', 'delivery_address', 'delivery_address_placeholder',
+  'deposit', 'done', 'email_reply', 'english', 'enter_message', 'estimated_value',
+  'exception_authorization', 'exception_change_username', 'exception_connection',
+  'exception_notifications', 'exchange', 'exchange_competed', 'exit', 'fee', 'from', 'improvement',
+  'improvement_description', 'improvement_success', 'language', 'loading_error', 'minimal_amount',
+  'no_transaction_data', 'no_withdrawal_vlm', 'notification', 'notification_description',
+  'notification_is_empty_placeholder', 'notification_page_placeholder', 'notifications', 'ok', 'payment',
+  'personal_data', 'profile', 'purchase_amount', 'receive', 'received_amount', 'receiving_address',
+  'russian', 'select_network', 'send', 'sent', 'support', 'telegram_login', 'text', 'to', 'today',
+  'transaction_date_time', 'transaction_details', 'under_constriction', 'username', 'withdrawal',
+  'yesterday',
+] as const;
+type TextKey = (typeof textKeys)[number];
+
+const keysOf = (prototype: object) =>
+  Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
+
+describe('text tables', () => {
+  it('the base table has exactly the 70 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(70);
+    expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
+    expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
+  });
+
+  it('every text is a non-empty string in both languages', () => {
+    for (const table of [load('en'), load('ru')]) {
+      for (const key of textKeys) expect(typeof table[key] === 'string' && table[key].length > 0).toBe(true);
+    }
+  });
+
+  it('only the language-neutral keys read the same in English and Russian', () => {
+    const en = load('en');
+    const ru = load('ru');
+    expect(textKeys.filter((key) => en[key] === ru[key])).toEqual([
+      'amount_placeholder',
+      'currency',
+      'delivery_address_placeholder',
+      'english',
+      'ok',
+      'russian',
+    ]);
+  });
+
+  it.each<[string, TextKey, string]>([
+    ['en', 'available', 'Available: '],
+    ['en', 'fee', 'Fee: '],
+    ['en', 'minimal_amount', 'Minimal amount: '],
+    ['en', 'received_amount', 'Received amount: '],
+    ['en', 'select_network', 'Select network: '],
+    ['ru', 'available', 'Доступно: '],
+    ['ru', 'exception_notifications', 'Возникла ошибка при загрузке уведомлений '],
+    ['ru', 'fee', 'Комиссия: '],
+    ['ru', 'minimal_amount', 'Минимальная сумма: '],
+    ['ru', 'received_amount', 'Полученная сумма: '],
+    ['ru', 'select_network', 'Выберите сеть: '],
+    ['en', 'exception_notifications', 'Have a problem with loading notifications'],
+    ['en', 'under_constriction', 'The section is under construction.'],
+    ['en', 'sent', 'Operation completed successfully'],
+    ['en', 'ok', 'OK'],
+    ['en', 'russian', 'Русский'],
+    ['ru', 'english', 'English'],
+    ['ru', 'calculate', 'Расчитать'],
+    ['ru', 'telegram_login', 'Войти с помощью Telegram'],
+  ])('%s %s reads exactly %j, trailing spaces included', (lang, key, text) => {
+    expect(load(lang)[key]).toBe(text);
+  });
+
+  it.each(['en', 'ru'])('the %s about text has real tabs and line breaks: three tab-led paragraphs', (lang) => {
+    const text = load(lang).about_description;
+    expect(text).not.toContain('\\');
+    const paragraphs = text.split('\n\n');
+    expect(paragraphs).toHaveLength(3);
+    for (const paragraph of paragraphs) {
+      expect(paragraph.startsWith('\t')).toBe(true);
+      expect(paragraph.slice(1)).not.toMatch(/[\t\n]/);
+    }
+  });
+
+  it('English, Spanish and Turkish tables read the base texts; every table runs left to right', () => {
+    for (const lang of ['en', 'es', 'tr']) {
+      const table = load(lang);
+      for (const key of textKeys) expect(table[key]).toBe(asTable(baseTable)[key]);
+    }
+    for (const lang of ['en', 'ru', 'es', 'tr', 'de']) expect(delegate.load({ languageCode: lang }).textDirection).toBe('ltr');
+  });
+});
+
+describe('GeneratedLocalizationsDelegate', () => {
+  it.each<[string, Locale | null, new () => S]>([
+    ['ru with an empty country code', { languageCode: 'ru', countryCode: '' }, $ru],
+    ['ru without a country code', { languageCode: 'ru' }, $ru],
+    ['en', { languageCode: 'en', countryCode: '' }, $en],
+    ['es', { languageCode: 'es', countryCode: '' }, $es],
+    ['tr', { languageCode: 'tr', countryCode: '' }, $tr],
+    ['ru_RU (the key carries the country)', { languageCode: 'ru', countryCode: 'RU' }, S],
+    ['an unknown language', { languageCode: 'de', countryCode: '' }, S],
+    ['no locale', null, S],
+  ])('load: %s', (_name, locale, expectedClass) => {
+    const table = delegate.load(locale);
+    expect(table.constructor).toBe(expectedClass);
+    expect(delegate.load(locale)).toBe(table);
+    expect(S.current).toBe(table);
+  });
+
+  it('Russian for a language code alone: the network prompt reads "Выберите сеть: "', () => {
+    expect(delegate.load({ languageCode: 'ru', countryCode: '' }).select_network).toBe('Выберите сеть: ');
+    expect(delegate.load({ languageCode: 'de', countryCode: '' }).select_network).toBe('Select network: ');
+  });
+
+  it('S.current follows the table loaded last', () => {
+    const ru = delegate.load({ languageCode: 'ru' });
+    expect(S.current).toBe(ru);
+    delegate.load({ languageCode: 'xx' });
+    expect(S.current).toBe(baseTable);
+  });
+
+  it.each<[string, Locale | null | undefined, boolean]>([
+    ['ru with an empty country code', { languageCode: 'ru', countryCode: '' }, true],
+    ['ru without a country code', { languageCode: 'ru' }, true],
+    ['tr', { languageCode: 'tr', countryCode: '' }, true],
+    ['ru with the country code RU', { languageCode: 'ru', countryCode: 'RU' }, false],
+    ['en_US', { languageCode: 'en', countryCode: 'US' }, false],
+    ['de', { languageCode: 'de', countryCode: '' }, false],
+    ['no locale', null, false],
+    ['an undefined locale', undefined, false],
+  ])('isSupported: %s -> %s', (_name, locale, supported) => {
+    expect(delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('lists ru, en, es, tr without country codes, in that order, and never reloads', () => {
+    expect(delegate.supportedLocales).toEqual([
+      { languageCode: 'ru', countryCode: '' },
+      { languageCode: 'en', countryCode: '' },
+      { languageCode: 'es', countryCode: '' },
+      { languageCode: 'tr', countryCode: '' },
+    ]);
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+});
+
+describe('getLang', () => {
+  it.each<[Locale | null, string | undefined]>([
+    [null, undefined],
+    [{ languageCode: 'ru', countryCode: '' }, 'ru'],
+    [{ languageCode: 'ru' }, 'ru'],
+    [{ languageCode: 'ru', countryCode: 'RU' }, 'ru_RU'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'en_US'],
+  ])('%j -> %s', (locale, key) => {
+    expect(getLang(locale)).toBe(key);
+  });
+});
