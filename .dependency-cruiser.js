@@ -15,6 +15,13 @@ module.exports = {
       to: { path: '^src/(data|domain/repository)/' },
     },
     {
+      name: 'screens-get-blocs-not-repositories',
+      comment: 'Screens obtain blocs from feature modules; repository and API modules are not for them.',
+      severity: 'error',
+      from: { path: '^src/presentation' },
+      to: { path: '^src/internal/dependencies/(api|sp)/|_repository_module\\.tsx?$' },
+    },
+    {
       name: 'blocs-use-repository-interfaces',
       comment: 'Blocs know repository interfaces and domain records, never data/.',
       severity: 'error',
