@@ -5,12 +5,12 @@ const PRICE_LEVELS = new Map<string, number>([['ETHUSDC', 3150]]);
 
 const MINUTE_MS = 60_000;
 
-/** A slow, smooth drift: a few dollars between two refreshes of the app, about ±60 over half an hour. */
+/** A slow, smooth drift: a few dollars between two refreshes of the app, up to about ±50 over an hour. */
 export function priceAt(symbol: string, timeMs: number): number | undefined {
   const level = PRICE_LEVELS.get(symbol);
   if (level === undefined) return undefined;
   const wave = (periodMinutes: number) => Math.sin((2 * Math.PI * timeMs) / (periodMinutes * MINUTE_MS));
-  return Math.round((level + 45 * wave(31) + 12 * wave(7) + 3 * wave(1.3)) * 100) / 100;
+  return Math.round((level + 40 * wave(37) + 8 * wave(9) + wave(1.7)) * 100) / 100;
 }
 
 /** Prices go out as decimal text with 8 places, the way the public ticker writes them. */
