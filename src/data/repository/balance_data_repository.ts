@@ -1,0 +1,114 @@
+import { Observable, ReplaySubject } from 'rxjs';
+
+import { logger } from '../../core/log/logger';
+import { Balance } from '../../domain/model/balance';
+import { Currency } from '../../domain/model/currency';
+import { CurrencyPrice } from '../../domain/model/currency_price';
+import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
+import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import { User } from '../../domain/model/user';
+import type { BalanceRepository } from '../../domain/repository/balance_repository';
+import type { ApiUtil } from '../api/api_util';
+import { ApiException } from '../api/exceptions';
+
+/** Pause between the end of one refresh cycle's fetches and the start of the next cycle. */
+export const SYNC_PAUSE_MS = 20_000;
+
+/** Which price values each wallet: the feed knows only Ether, so VLM is valued in ETH too. */
+const TICKER_TABLE: Readonly<Record<string, Currency>> = {
+  VLM: Currency.eth,
+  ETH: Currency.eth,
+};
+
+/** A running refresh chain; once cancelled it starts no further cycle. */
+class RefreshChain {
+  private cancelled = false;
+
+  get isCancelled(): boolean {
+    return this.cancelled;
+  }
+
+  cancel(): void {
+    this.cancelled = true;
+  }
+}
+
+export class BalanceDataRepository implements BalanceRepository {
+  private _refresh: RefreshChain | undefined;
+
+  constructor(
+    private readonly apiUtil: ApiUtil,
+    private readonly balanceSubject: ReplaySubject<Balance[]>,
+    private readonly priceSubject: ReplaySubject<CurrencyPrice[]>,
+  ) {}
+
+  getBalance(): Promise<Balance[]> {
+    return this.apiUtil.getBalance();
+  }
+
+  getCurrencyPrice(currency: Currency): Promise<CurrencyPrice> {
+    return this.apiUtil.getCurrencyPrice(currency);
+  }
+
+  getInvoiceDepositList(currency: Currency): Promise<InvoiceDeposit[]> {
+    return this.apiUtil.getInvoiceDepositList(currency);
+  }
+
+  getInvoiceWithdrawList(): Promise<InvoiceWithdraw[]> {
+    return this.apiUtil.getInvoiceWithdrawList();
+  }
+
+  getUserInfo(): Promise<User> {
+    return this.apiUtil.getUser();
+  }
+
+  getUpdateBalanceStream(): Observable<Balance[]> {
+    return this.balanceSubject;
+  }
+
+  getUpdateCurrencyPriceStream(): Observable<CurrencyPrice[]> {
+    return this.priceSubject;
+  }
+
+  async sync(): Promise<void> {
+    if (this._refresh && !this._refresh.isCancelled) return;
+    const chain = new RefreshChain();
+    this._refresh = chain;
+    void this._runChain(chain);
+  }
+
+  async stopSync(): Promise<void> {
+    this._refresh?.cancel();
+  }
+
+  private async _runChain(chain: RefreshChain): Promise<void> {
+    do {
+      await this._sync();
+    } while (!chain.isCancelled);
+  }
+
+  /** One cycle: balances, then one price per wallet in turn, then the pause. Never fails. */
+  private async _sync(): Promise<void> {
+    try {
+      const balances = await this.getBalance();
+      this.balanceSubject.next(balances);
+      const prices: CurrencyPrice[] = [];
+      for (const balance of balances) {
+        const currency = balance.currency === undefined ? undefined : TICKER_TABLE[balance.currency];
+        if (currency === undefined) continue;
+        prices.push(await this.getCurrencyPrice(currency));
+      }
+      this.priceSubject.next(prices);
+    } catch (error) {
+      logger.debug(`balance syncing: ${errorKind(error)}`);
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, SYNC_PAUSE_MS));
+  }
+}
+
+/** The kind of a failure, never its payload. */
+function errorKind(error: unknown): string {
+  if (error instanceof ApiException) return `${error.name}(${error.statusCode})`;
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}
