@@ -1,3 +1,2 @@
 /** The error kinds of every backend operation, for callers outside the API layer. */
-export { ConnectionException } from '../../domain/model/exceptions';
-export { ApiException, AuthorizationException } from './model/api_exception';
+export { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';

@@ -6,3 +6,25 @@ export class ConnectionException extends Error {
     this.name = 'ConnectionException';
   }
 }
+
+/** The backend answered with status 401. */
+export class AuthorizationException extends Error {
+  constructor() {
+    super();
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'AuthorizationException';
+  }
+}
+
+/** The backend answered with a failure status other than 401. */
+export class ApiException extends Error {
+  /** The HTTP status of the answer. */
+  readonly statusCode: number;
+
+  constructor(statusCode: number) {
+    super();
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+  }
+}
