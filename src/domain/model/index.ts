@@ -1,7 +1,7 @@
 export { Balance } from './balance';
 export { Currency } from './currency';
 export { CurrencyPrice } from './currency_price';
-export { ConnectionException } from './exceptions';
+export { ApiException, AuthorizationException, ConnectionException } from './exceptions';
 export { ExchangeBody } from './exchange_body';
 export { ExchangeCurrency } from './exchange_currency';
 export { Improvement } from './improvement';
