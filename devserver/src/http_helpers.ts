@@ -87,10 +87,15 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       }
       chunks.push(chunk);
     });
+    let ended = false;
     req.on('end', () => {
+      ended = true;
       if (!tooLarge) resolve({ kind: 'ok', text: Buffer.concat(chunks).toString('utf8') });
     });
     req.on('error', reject);
+    req.on('close', () => {
+      if (!ended && !tooLarge) reject(new Error('request closed before its body ended'));
+    });
   });
 }
 

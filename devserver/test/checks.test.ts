@@ -18,7 +18,11 @@ const USER_ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: '/currentuser/currency/send', body: { address: `0x${'a'.repeat(40)}`, amount: 0.01 } },
   { method: 'GET', path: '/currentuser/address' },
   { method: 'GET', path: '/currencies' },
-  { method: 'POST', path: '/currentuser/currency/change', body: { send: 1, sendCurrency: 'VLM', receiveCurrency: 'ETH' } },
+  {
+    method: 'POST',
+    path: '/currentuser/currency/change',
+    body: { send: 1, sendCurrency: 'VLM', receiveCurrency: 'ETH' },
+  },
   { method: 'GET', path: '/currentuser/notifications' },
   { method: 'GET', path: '/currentuser/notifications/unread/count' },
   { method: 'POST', path: '/currentuser/notifications/{id}/change' },
@@ -111,7 +115,10 @@ describe('access token', () => {
 
   it('a refused call changes nothing', async () => {
     const before = (await callUrl(server, '/dev/state')).json().users[0];
-    await send({ method: 'POST', path: '/currentuser/username/change', body: { userName: 'intruder' } }, { access: '' });
+    await send(
+      { method: 'POST', path: '/currentuser/username/change', body: { userName: 'intruder' } },
+      { access: '' },
+    );
     await send(USER_ENDPOINTS[6] as Endpoint, { access: 'nope' });
     const after = (await callUrl(server, '/dev/state')).json().users[0];
     expect(after.userName).toBe(before.userName);

@@ -13,8 +13,16 @@ const state = async () => (await callUrl(server, '/dev/state')).json();
 describe('/dev/requests', () => {
   it('records every wallet and ticker request, oldest first, with path, lower-case headers and body', async () => {
     await callApi(server, '/invoices/settings?probe=1&b=2');
-    await callApi(server, '/feedback', { method: 'POST', body: { email: 'a@b.c', text: 'hi', userId: '1' }, headers: { 'X-Trace': 'T1' } });
-    await callApi(server, '/feedback', { method: 'POST', body: 'plain words', headers: { 'Content-Type': 'text/plain' } });
+    await callApi(server, '/feedback', {
+      method: 'POST',
+      body: { email: 'a@b.c', text: 'hi', userId: '1' },
+      headers: { 'X-Trace': 'T1' },
+    });
+    await callApi(server, '/feedback', {
+      method: 'POST',
+      body: 'plain words',
+      headers: { 'Content-Type': 'text/plain' },
+    });
     await callUrl(server, `${server.tickerUrl}/price?symbol=ETHUSDC`);
     await callApi(server, '/no/such/path');
     const log = await requests();
@@ -71,7 +79,11 @@ describe('/dev/state', () => {
     const dump = await state();
     expect(dump.demoUserId).toBe(42);
     const [user] = dump.users;
-    expect(user).toMatchObject({ id: 42, userName: 'alex_demo', balances: { VLM: expect.any(Number), ETH: expect.any(Number) } });
+    expect(user).toMatchObject({
+      id: 42,
+      userName: 'alex_demo',
+      balances: { VLM: expect.any(Number), ETH: expect.any(Number) },
+    });
     expect(user.deposits).toHaveLength(30);
     expect(user.withdrawals.length).toBeGreaterThan(0);
     expect(user.notifications.length).toBeGreaterThan(0);
@@ -89,7 +101,11 @@ describe('/dev/reset', () => {
     const access = await signIn(server);
     const original = (await state()).users[0];
     await callApi(server, '/currentuser/username/change', { method: 'POST', access, body: { userName: 'changed' } });
-    await callApi(server, '/currentuser/currency/send', { method: 'POST', access, body: { address: `0x${'1'.repeat(40)}`, amount: 0.5 } });
+    await callApi(server, '/currentuser/currency/send', {
+      method: 'POST',
+      access,
+      body: { address: `0x${'1'.repeat(40)}`, amount: 0.5 },
+    });
     await callApi(server, '/feedback', { method: 'POST', body: { email: 'a@b.c', text: 'hi', userId: '42' } });
     await callUrl(server, '/dev/faults', { body: { latencyMs: 5, rules: [{ path: '/api/currencies', status: 500 }] } });
     const answer = await callUrl(server, '/dev/reset', { method: 'POST' });
@@ -100,7 +116,13 @@ describe('/dev/reset', () => {
     expect(fresh.withdrawals).toHaveLength(original.withdrawals.length);
     expect((await state()).tokens).toEqual([]);
     expect((await callUrl(server, '/dev/feedback')).json()).toEqual([]);
-    expect((await callUrl(server, '/dev/faults')).json()).toEqual({ latencyMs: 0, jitterMs: 0, errorRate: 0, errorStatus: 500, rules: [] });
+    expect((await callUrl(server, '/dev/faults')).json()).toEqual({
+      latencyMs: 0,
+      jitterMs: 0,
+      errorRate: 0,
+      errorStatus: 500,
+      rules: [],
+    });
     expect((await callApi(server, '/currentuser/balance', { access })).status).toBe(401);
     const log = await requests();
     expect(log.map((entry) => entry.path)).toEqual(['/api/currentuser/balance']);
@@ -110,11 +132,17 @@ describe('/dev/reset', () => {
     const settling = await startTestServer({ withdrawalSettleMs: 30 });
     try {
       const access = await signIn(settling);
-      await callApi(settling, '/currentuser/currency/send', { method: 'POST', access, body: { address: `0x${'1'.repeat(40)}`, amount: 0.5 } });
+      await callApi(settling, '/currentuser/currency/send', {
+        method: 'POST',
+        access,
+        body: { address: `0x${'1'.repeat(40)}`, amount: 0.5 },
+      });
       await callUrl(settling, '/dev/reset', { method: 'POST' });
       await new Promise((resolve) => setTimeout(resolve, 80));
       const users = (await callUrl(settling, '/dev/state')).json().users;
-      expect(users[0].withdrawals.filter((withdrawal: any) => withdrawal.address === `0x${'1'.repeat(40)}`)).toEqual([]);
+      expect(users[0].withdrawals.filter((withdrawal: any) => withdrawal.address === `0x${'1'.repeat(40)}`)).toEqual(
+        [],
+      );
     } finally {
       await settling.close();
     }

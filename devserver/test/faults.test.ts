@@ -77,7 +77,11 @@ describe('fault kinds', () => {
 
   it('a status rule hits its path only, and the refused call changes nothing', async () => {
     await setFaults({ rules: [{ path: '/api/currentuser/username/change', status: 500 }] });
-    const renamed = await callApi(server, '/currentuser/username/change', { method: 'POST', access, body: { userName: 'x' } });
+    const renamed = await callApi(server, '/currentuser/username/change', {
+      method: 'POST',
+      access,
+      body: { userName: 'x' },
+    });
     expect(renamed.status).toBe(500);
     expect((await callApi(server, '/currentuser/token/access', { access })).json().userName).toBe('alex_demo');
     expect((await balance()).status).toBe(200);
@@ -98,7 +102,9 @@ describe('fault kinds', () => {
       ],
     });
     const [first] = (await callUrl(server, '/dev/state')).json().users[0].notifications;
-    expect((await callApi(server, `/currentuser/notifications/${first.id}/change`, { method: 'POST', access })).status).toBe(502);
+    expect(
+      (await callApi(server, `/currentuser/notifications/${first.id}/change`, { method: 'POST', access })).status,
+    ).toBe(502);
     expect((await callApi(server, '/currentuser/notifications', { access })).status).toBe(503);
     expect((await callApi(server, '/invoices/settings')).status).toBe(200);
   });
@@ -117,7 +123,11 @@ describe('fault kinds', () => {
   it.each([
     ['the balance list', '/currentuser/balance', (body: any) => !Array.isArray(body) && Array.isArray(body.items)],
     ['the user', '/currentuser/token/access', (body: any) => Array.isArray(body) && body[0].id === 42],
-    ['the unread count', '/currentuser/notifications/unread/count', (body: any) => typeof body === 'object' && Number.isInteger(body.value)],
+    [
+      'the unread count',
+      '/currentuser/notifications/unread/count',
+      (body: any) => typeof body === 'object' && Number.isInteger(body.value),
+    ],
   ])('shape: %s comes in the wrong shape', async (_case, path, check) => {
     await setFaults({ rules: [{ path: `/api${path}`, malformed: 'shape' }] });
     const answer = await callApi(server, path, { access });
@@ -175,7 +185,10 @@ describe('fault kinds', () => {
   });
 
   it('faults given at start are in force at once', async () => {
-    const faulty = await startTestServer({ latencyMs: 3, faults: { rules: [{ path: '/api/invoices/settings', status: 500 }] } });
+    const faulty = await startTestServer({
+      latencyMs: 3,
+      faults: { rules: [{ path: '/api/invoices/settings', status: 500 }] },
+    });
     try {
       expect((await callApi(faulty, '/invoices/settings')).status).toBe(500);
       expect((await callUrl(faulty, '/dev/faults')).json()).toMatchObject({ latencyMs: 3 });

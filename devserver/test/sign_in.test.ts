@@ -115,7 +115,10 @@ describe('bot page', () => {
     expect(shown.text).toMatch(/<button type="submit">Start<\/button>/);
     const form = /<form method="post" action="([^"]+)">([\s\S]*?)<\/form>/.exec(shown.text);
     expect(form).not.toBeNull();
-    const fields = [...(form?.[2] ?? '').matchAll(/name="(\w+)" value="([^"]*)"/g)].map((match) => [match[1], match[2]]);
+    const fields = [...(form?.[2] ?? '').matchAll(/name="(\w+)" value="([^"]*)"/g)].map((match) => [
+      match[1],
+      match[2],
+    ]);
     const pressed = await callUrl(server, form?.[1] ?? '', {
       method: 'POST',
       body: new URLSearchParams(fields as [string, string][]).toString(),

@@ -74,11 +74,15 @@ describe('exchange', () => {
     const currencies: Array<{ label: string; course: number }> = await get('/currencies');
     const course = (label: string) => currencies.find((currency) => currency.label === label)?.course as number;
     const start = await balances();
-    expect((await post('/currentuser/currency/change', { send: 0.5, sendCurrency: 'ETH', receiveCurrency: 'VLM' })).status).toBe(200);
+    expect(
+      (await post('/currentuser/currency/change', { send: 0.5, sendCurrency: 'ETH', receiveCurrency: 'VLM' })).status,
+    ).toBe(200);
     const afterFirst = await balances();
     expect(afterFirst.ETH).toBeCloseTo(start.ETH - 0.5, 8);
     expect(afterFirst.VLM).toBeCloseTo(start.VLM + (0.5 * course('VLM')) / course('ETH'), 8);
-    expect((await post('/currentuser/currency/change', { send: 100, sendCurrency: 'VLM', receiveCurrency: 'ETH' })).status).toBe(200);
+    expect(
+      (await post('/currentuser/currency/change', { send: 100, sendCurrency: 'VLM', receiveCurrency: 'ETH' })).status,
+    ).toBe(200);
     const afterSecond = await balances();
     expect(afterSecond.VLM).toBeCloseTo(afterFirst.VLM - 100, 8);
     expect(afterSecond.ETH).toBeCloseTo(afterFirst.ETH + (100 * course('ETH')) / course('VLM'), 8);

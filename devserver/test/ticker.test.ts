@@ -8,7 +8,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const ticker = (pathAndQuery: string, method = 'GET') => callUrl(server, `${server.tickerUrl}${pathAndQuery}`, { method });
+const ticker = (pathAndQuery: string, method = 'GET') =>
+  callUrl(server, `${server.tickerUrl}${pathAndQuery}`, { method });
 
 describe('price ticker', () => {
   it('answers the pair with its price as decimal text, no client key needed', async () => {
@@ -47,9 +48,12 @@ describe('price ticker', () => {
     expect((await ticker(path, method)).status).toBe(status);
   });
 
-  it.each([['/api/credentials'], ['/dev/state'], ['/api/v3/price']])('serves nothing else on its port: %s', async (path) => {
-    expect((await callUrl(server, `http://127.0.0.1:${server.tickerPort}${path}`)).status).toBe(404);
-  });
+  it.each([['/api/credentials'], ['/dev/state'], ['/api/v3/price']])(
+    'serves nothing else on its port: %s',
+    async (path) => {
+      expect((await callUrl(server, `http://127.0.0.1:${server.tickerPort}${path}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('price drift', () => {

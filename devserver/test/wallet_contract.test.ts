@@ -56,7 +56,14 @@ describe('answer shapes, key for key', () => {
     expect(deposits.length).toBeGreaterThan(3);
     for (const deposit of deposits) {
       expect(Object.keys(deposit).sort()).toEqual(
-        ['addressTransactionFrom', 'addressTransactionTo', 'dateInvoice', 'status', 'sum', ...(deposit.txHash ? ['txHash'] : [])].sort(),
+        [
+          'addressTransactionFrom',
+          'addressTransactionTo',
+          'dateInvoice',
+          'status',
+          'sum',
+          ...(deposit.txHash ? ['txHash'] : []),
+        ].sort(),
       );
       expect(deposit.dateInvoice).toMatch(ISO_DATE_TIME);
       expect(deposit.sum).toEqual(expect.any(Number));
@@ -158,7 +165,9 @@ describe('seed data worth looking at', () => {
     try {
       const customAccess = await signIn(custom);
       const lists = await Promise.all(
-        ['eth', 'vlm'].map(async (word) => (await callApi(custom, `/currentuser/invoices/in/${word}`, { access: customAccess })).json()),
+        ['eth', 'vlm'].map(async (word) =>
+          (await callApi(custom, `/currentuser/invoices/in/${word}`, { access: customAccess })).json(),
+        ),
       );
       expect(lists[0].length + lists[1].length).toBe(depositCount);
     } finally {
