@@ -3,21 +3,79 @@ import { $en, $es, $ru, $tr, baseTable, GeneratedLocalizationsDelegate, getLang,
 const delegate = GeneratedLocalizationsDelegate;
 type Table = Record<TextKey, string>;
 const asTable = (s: S) => s as unknown as Table;
-const load = (languageCode: string, countryCode?: string) => asTable(delegate.load({ languageCode, countryCode }));
+const load = (languageCode: string, countryCode?: string) =>
+  asTable(delegate.load({ languageCode, countryCode }));
 
 const textKeys = [
-  'about', 'about_description', 'address_copied', 'amount', 'amount_credited', 'amount_placeholder',
-  'available', 'awaiting', 'balance', 'balance_less_than_minimal', 'buy', 'buy_placeholder', 'calculate',
-  'cancel', 'cancelled', 'confirm', 'currency', 'delivery_address', 'delivery_address_placeholder',
-  'deposit', 'done', 'email_reply', 'english', 'enter_message', 'estimated_value',
-  'exception_authorization', 'exception_change_username', 'exception_connection',
-  'exception_notifications', 'exchange', 'exchange_competed', 'exit', 'fee', 'from', 'improvement',
-  'improvement_description', 'improvement_success', 'language', 'loading_error', 'minimal_amount',
-  'no_transaction_data', 'no_withdrawal_vlm', 'notification', 'notification_description',
-  'notification_is_empty_placeholder', 'notification_page_placeholder', 'notifications', 'ok', 'payment',
-  'personal_data', 'profile', 'purchase_amount', 'receive', 'received_amount', 'receiving_address',
-  'russian', 'select_network', 'send', 'sent', 'support', 'telegram_login', 'text', 'to', 'today',
-  'transaction_date_time', 'transaction_details', 'under_constriction', 'username', 'withdrawal',
+  'about',
+  'about_description',
+  'address_copied',
+  'amount',
+  'amount_credited',
+  'amount_placeholder',
+  'available',
+  'awaiting',
+  'balance',
+  'balance_less_than_minimal',
+  'buy',
+  'buy_placeholder',
+  'calculate',
+  'cancel',
+  'cancelled',
+  'confirm',
+  'currency',
+  'delivery_address',
+  'delivery_address_placeholder',
+  'deposit',
+  'done',
+  'email_reply',
+  'english',
+  'enter_message',
+  'estimated_value',
+  'exception_authorization',
+  'exception_change_username',
+  'exception_connection',
+  'exception_notifications',
+  'exchange',
+  'exchange_competed',
+  'exit',
+  'fee',
+  'from',
+  'improvement',
+  'improvement_description',
+  'improvement_success',
+  'language',
+  'loading_error',
+  'minimal_amount',
+  'no_transaction_data',
+  'no_withdrawal_vlm',
+  'notification',
+  'notification_description',
+  'notification_is_empty_placeholder',
+  'notification_page_placeholder',
+  'notifications',
+  'ok',
+  'payment',
+  'personal_data',
+  'profile',
+  'purchase_amount',
+  'receive',
+  'received_amount',
+  'receiving_address',
+  'russian',
+  'select_network',
+  'send',
+  'sent',
+  'support',
+  'telegram_login',
+  'text',
+  'to',
+  'today',
+  'transaction_date_time',
+  'transaction_details',
+  'under_constriction',
+  'username',
+  'withdrawal',
   'yesterday',
 ] as const;
 type TextKey = (typeof textKeys)[number];
@@ -75,23 +133,27 @@ describe('text tables', () => {
     expect(load(lang)[key]).toBe(text);
   });
 
-  it.each(['en', 'ru'])('the %s about text has real tabs and line breaks: three tab-led paragraphs', (lang) => {
-    const text = load(lang).about_description;
-    expect(text).not.toContain('\\');
-    const paragraphs = text.split('\n\n');
-    expect(paragraphs).toHaveLength(3);
-    for (const paragraph of paragraphs) {
-      expect(paragraph.startsWith('\t')).toBe(true);
-      expect(paragraph.slice(1)).not.toMatch(/[\t\n]/);
-    }
-  });
+  it.each(['en', 'ru'])(
+    'the %s about text has real tabs and line breaks: three tab-led paragraphs',
+    (lang) => {
+      const text = load(lang).about_description;
+      expect(text).not.toContain('\\');
+      const paragraphs = text.split('\n\n');
+      expect(paragraphs).toHaveLength(3);
+      for (const paragraph of paragraphs) {
+        expect(paragraph.startsWith('\t')).toBe(true);
+        expect(paragraph.slice(1)).not.toMatch(/[\t\n]/);
+      }
+    },
+  );
 
   it('English, Spanish and Turkish tables read the base texts; every table runs left to right', () => {
     for (const lang of ['en', 'es', 'tr']) {
       const table = load(lang);
       for (const key of textKeys) expect(table[key]).toBe(asTable(baseTable)[key]);
     }
-    for (const lang of ['en', 'ru', 'es', 'tr', 'de']) expect(delegate.load({ languageCode: lang }).textDirection).toBe('ltr');
+    for (const lang of ['en', 'ru', 'es', 'tr', 'de'])
+      expect(delegate.load({ languageCode: lang }).textDirection).toBe('ltr');
   });
 });
 

@@ -23,21 +23,24 @@ describe('Dialogs', () => {
     jest.restoreAllMocks();
   });
 
-  it.each(['en', 'ru'])('the message dialog shows the text and a Cyrillic "Ок" button in %s', async (languageCode) => {
-    render(
-      <LocalizationProvider languageCode={languageCode}>
-        <DialogHost />
-      </LocalizationProvider>,
-    );
-    await act(async () => {
-      void Dialogs.showMessageDialog('Have a problem with connection');
-    });
-    expect(screen.getByTestId('dialog-text')).toHaveTextContent('Have a problem with connection');
-    expect(screen.getByTestId('dialog-button')).toHaveTextContent('\u041E\u043A');
-    expect(screen.getByTestId('dialog-button')).not.toHaveTextContent('Ok');
-    fireEvent.press(screen.getByTestId('dialog-button'));
-    await finishDismissal();
-  });
+  it.each(['en', 'ru'])(
+    'the message dialog shows the text and a Cyrillic "Ок" button in %s',
+    async (languageCode) => {
+      render(
+        <LocalizationProvider languageCode={languageCode}>
+          <DialogHost />
+        </LocalizationProvider>,
+      );
+      await act(async () => {
+        void Dialogs.showMessageDialog('Have a problem with connection');
+      });
+      expect(screen.getByTestId('dialog-text')).toHaveTextContent('Have a problem with connection');
+      expect(screen.getByTestId('dialog-button')).toHaveTextContent('\u041E\u043A');
+      expect(screen.getByTestId('dialog-button')).not.toHaveTextContent('Ok');
+      fireEvent.press(screen.getByTestId('dialog-button'));
+      await finishDismissal();
+    },
+  );
 
   it('the message dialog completes only when it is gone, and neither the back button nor a tap outside closes it', async () => {
     render(<DialogHost />);
@@ -67,7 +70,9 @@ describe('Dialogs', () => {
     const order: string[] = [];
     let shown!: ReturnType<typeof track>;
     await act(async () => {
-      shown = track(Dialogs.showSuccessDialog('OK', () => order.push('pressed'), 'Operation completed successfully'));
+      shown = track(
+        Dialogs.showSuccessDialog('OK', () => order.push('pressed'), 'Operation completed successfully'),
+      );
     });
     expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
     expect(screen.getByTestId('dialog-text')).toHaveTextContent('Operation completed successfully');

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayQueue } from './overlay_queue';
 import { colors, fontFamily } from './theme';
@@ -10,12 +10,14 @@ interface DialogRequest {
   readonly text: string;
   readonly buttonText: string;
   readonly onGone: () => void;
+  /** The button was pressed; the dialog is going away. */
+  readonly closing: boolean;
 }
 
 const dialogQueue = new OverlayQueue<DialogRequest>();
 
 function showDialog(text: string, buttonText: string): Promise<void> {
-  return new Promise((resolve) => dialogQueue.add({ text, buttonText, onGone: resolve }));
+  return new Promise((resolve) => dialogQueue.add({ text, buttonText, onGone: resolve, closing: false }));
 }
 
 /** Modal alert dialogs without a title; each completes once it is gone. One is shown at a time. */
@@ -36,34 +38,40 @@ function dismissalIsReported(): boolean {
   return Platform.OS === 'ios' || Platform.OS === 'web';
 }
 
+function startClosing(request: DialogRequest): void {
+  if (!request.closing) dialogQueue.replace(request, { ...request, closing: true });
+}
+
+function finishClosing(request: DialogRequest): void {
+  if (!request.closing) return;
+  dialogQueue.remove(request);
+  request.onGone();
+}
+
 /** Draws the requested dialogs; mount once near the root. */
 export function DialogHost() {
   const queue = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.getSnapshot);
   const request = queue[0];
-  const [closing, setClosing] = useState<DialogRequest | null>(null);
-
-  const finishClosing = useCallback(() => {
-    if (closing === null) return;
-    setClosing(null);
-    dialogQueue.remove(closing);
-    closing.onGone();
-  }, [closing]);
 
   useEffect(() => {
-    if (!dismissalIsReported()) finishClosing();
-  }, [finishClosing]);
+    if (request !== undefined && !dismissalIsReported()) finishClosing(request);
+  }, [request]);
 
   if (request === undefined) return null;
   return (
     <Modal
-      visible={request !== closing}
+      visible={!request.closing}
       transparent
       animationType="fade"
       onRequestClose={ignoreBackButton}
-      onDismiss={finishClosing}
+      onDismiss={() => finishClosing(request)}
     >
       <View style={styles.barrier} testID="dialog-barrier">
-        <DialogCard text={request.text} buttonText={request.buttonText} onPress={() => setClosing(request)} />
+        <DialogCard
+          text={request.text}
+          buttonText={request.buttonText}
+          onPress={() => startClosing(request)}
+        />
       </View>
     </Modal>
   );
@@ -72,7 +80,15 @@ export function DialogHost() {
 /** Neither the back button nor a tap outside closes a dialog. */
 function ignoreBackButton(): void {}
 
-function DialogCard({ text, buttonText, onPress }: { text: string; buttonText: string; onPress: () => void }) {
+function DialogCard({
+  text,
+  buttonText,
+  onPress,
+}: {
+  text: string;
+  buttonText: string;
+  onPress: () => void;
+}) {
   const look = Platform.OS === 'ios' ? cupertino : material;
   return (
     <View style={look.card} accessibilityRole="alert" accessibilityViewIsModal>

@@ -18,7 +18,13 @@ export interface AppDropdownButtonProps<T> {
 }
 
 /** An outlined box showing `value`; a tap opens the list of `items` over the page. */
-export function AppDropdownButton<T>({ value, onChanged, items, testID, accessibilityLabel }: AppDropdownButtonProps<T>) {
+export function AppDropdownButton<T>({
+  value,
+  onChanged,
+  items,
+  testID,
+  accessibilityLabel,
+}: AppDropdownButtonProps<T>) {
   const [open, setOpen] = useState(false);
   const selected = items.find((item) => Object.is(item.value, value));
   const choose = (item: DropdownItem<T>) => {
@@ -53,7 +59,9 @@ export function AppDropdownButton<T>({ value, onChanged, items, testID, accessib
                   onPress={() => choose(item)}
                   style={({ pressed }) => [styles.item, pressed && styles.pressed]}
                 >
-                  <Text style={[styles.itemText, item === selected && styles.selectedText]}>{item.label}</Text>
+                  <Text style={[styles.itemText, item === selected && styles.selectedText]}>
+                    {item.label}
+                  </Text>
                 </Pressable>
               ))}
             </ScrollView>

@@ -4,8 +4,17 @@ import { baseTable, GeneratedLocalizationsDelegate, S } from '../../generated/i1
 const LocalizationContext = createContext<S>(baseTable);
 
 /** Makes the text table of `languageCode` (a locale without a country code) current below it. */
-export function LocalizationProvider({ languageCode, children }: { languageCode: string; children: ReactNode }) {
-  const table = useMemo(() => GeneratedLocalizationsDelegate.load({ languageCode, countryCode: '' }), [languageCode]);
+export function LocalizationProvider({
+  languageCode,
+  children,
+}: {
+  languageCode: string;
+  children: ReactNode;
+}) {
+  const table = useMemo(
+    () => GeneratedLocalizationsDelegate.load({ languageCode, countryCode: '' }),
+    [languageCode],
+  );
   return <LocalizationContext.Provider value={table}>{children}</LocalizationContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { OverlayQueue } from './overlay_queue';
 import { colors, fontFamily } from './theme';
@@ -35,7 +35,7 @@ export function MessagePanelHost() {
 }
 
 function Banner({ request }: { request: BannerRequest }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -55,8 +55,8 @@ function Banner({ request }: { request: BannerRequest }) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
     <View style={styles.layer}>
-      <Animated.View style={[styles.box, { transform: [{ translateY }] }]}>
-        <Animated.Text style={styles.text} testID="message-panel" accessibilityLiveRegion="polite" role="alert">
+      <Animated.View style={[styles.box, { transform: [{ translateY }] }]} testID="message-panel">
+        <Animated.Text style={styles.text} accessibilityLiveRegion="polite" role="alert">
           {request.message}
         </Animated.Text>
       </Animated.View>

@@ -19,6 +19,10 @@ export class OverlayQueue<T> {
     this.set([...this.entries, entry]);
   }
 
+  replace(entry: T, replacement: T): void {
+    if (this.entries.includes(entry)) this.set(this.entries.map((e) => (e === entry ? replacement : e)));
+  }
+
   remove(entry: T): void {
     if (this.entries.includes(entry)) this.set(this.entries.filter((e) => e !== entry));
   }

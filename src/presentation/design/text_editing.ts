@@ -29,7 +29,11 @@ export function clampSelection(selection: TextSelection, length: number): TextSe
  * texts do not fit that (a forward delete, or a selection event that already reported the new
  * cursor), the cursor goes to the end of the changed run found by comparing the two texts.
  */
-export function selectionAfterEdit(oldText: string, oldSelection: TextSelection, newText: string): TextSelection {
+export function selectionAfterEdit(
+  oldText: string,
+  oldSelection: TextSelection,
+  newText: string,
+): TextSelection {
   const keptTail = oldText.length - oldSelection.end;
   const cursor = newText.length - keptTail;
   const fitsSelection =

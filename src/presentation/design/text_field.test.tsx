@@ -77,11 +77,14 @@ describe('AppTextField', () => {
     expect(field().props.selection).not.toBe(before);
   });
 
-  it("uses the cursor a browser input reports with the change", () => {
+  it('uses the cursor a browser input reports with the change', () => {
     render(<AmountField initial="122" />);
     moveCursor(1);
     // A forward delete at 1: "122" -> "12"; from the texts alone the cursor would look to be at 2.
-    fireEvent(field(), 'change', { target: { selectionStart: 1, selectionEnd: 1 }, nativeEvent: { text: '12' } });
+    fireEvent(field(), 'change', {
+      target: { selectionStart: 1, selectionEnd: 1 },
+      nativeEvent: { text: '12' },
+    });
     edit('12');
     expect(field().props.value).toBe('12');
     expect(field().props.selection).toEqual({ start: 1, end: 1 });

@@ -79,7 +79,10 @@ export function AppTextField({
     selectionWithChange.current = null;
     const result = readonly
       ? oldValue
-      : inputFormatters.reduce((current, formatter) => formatter.formatEditUpdate(oldValue, current), newValue);
+      : inputFormatters.reduce(
+          (current, formatter) => formatter.formatEditUpdate(oldValue, current),
+          newValue,
+        );
     // A fresh object even when unchanged, so that the input is put back where it was.
     setSelection({ ...result.selection });
     if (result.text !== value) onChangeText?.(result.text);
