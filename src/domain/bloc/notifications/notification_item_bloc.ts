@@ -1,0 +1,53 @@
+import { Bloc, type Emit } from '../../../core/bloc';
+import type { Notification } from '../../model/notification';
+import type { NotificationRepository } from '../../repository/notification_repository';
+
+export abstract class NotificationItemEvent {}
+
+export class InitialNotificationItemEvent extends NotificationItemEvent {
+  constructor(readonly notification: Notification) {
+    super();
+  }
+}
+
+export class TapNotificationItemEvent extends NotificationItemEvent {
+  constructor(readonly notification: Notification) {
+    super();
+  }
+}
+
+export abstract class NotificationState {}
+
+export class NotificationItemIdleState extends NotificationState {}
+
+export class NotificationItemState extends NotificationState {
+  constructor(readonly notification: Notification) {
+    super();
+  }
+}
+
+export class NotificationItemChangeFailState extends NotificationState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** One notification row: shows it, and marks it read at the backend when tapped. */
+export class NotificationItemBloc extends Bloc<NotificationItemEvent, NotificationState> {
+  constructor(private readonly repository: NotificationRepository) {
+    super(new NotificationItemIdleState());
+  }
+
+  protected async mapEventToState(event: NotificationItemEvent, emit: Emit<NotificationState>): Promise<void> {
+    if (event instanceof InitialNotificationItemEvent) {
+      emit(new NotificationItemState(event.notification));
+    } else if (event instanceof TapNotificationItemEvent) {
+      try {
+        await this.repository.changeNotification(event.notification.id);
+        emit(new NotificationItemState(this.repository.readNotification(event.notification)));
+      } catch (error) {
+        emit(new NotificationItemChangeFailState(error));
+      }
+    }
+  }
+}

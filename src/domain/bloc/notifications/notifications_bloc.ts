@@ -1,0 +1,46 @@
+import { Bloc, type Emit } from '../../../core/bloc';
+import type { GroupedNotifications, NotificationRepository } from '../../repository/notification_repository';
+
+export {
+  TODAY_GROUP_KEY,
+  UNDATED_GROUP_KEY,
+  YESTERDAY_GROUP_KEY,
+  type GroupedNotifications,
+} from '../../repository/notification_repository';
+
+export abstract class NotificationsEvent {}
+
+export class NotificationsGetEvent extends NotificationsEvent {}
+
+export abstract class NotificationsState {}
+
+export class NotificationsLoadingState extends NotificationsState {}
+
+export class NotificationsSuccessState extends NotificationsState {
+  constructor(readonly notifications: GroupedNotifications) {
+    super();
+  }
+}
+
+export class NotificationsFailState extends NotificationsState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** The notifications screen's grouped list. */
+export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  constructor(private readonly repository: NotificationRepository) {
+    super(new NotificationsLoadingState());
+  }
+
+  protected async mapEventToState(event: NotificationsEvent, emit: Emit<NotificationsState>): Promise<void> {
+    if (!(event instanceof NotificationsGetEvent)) return;
+    emit(new NotificationsLoadingState());
+    try {
+      emit(new NotificationsSuccessState(await this.repository.getSortedByDateNotifications()));
+    } catch (error) {
+      emit(new NotificationsFailState(error));
+    }
+  }
+}
