@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { InvoiceDeposit, InvoiceWithdraw } from '../../domain/model';
+import type { Currency, InvoiceDeposit, InvoiceWithdraw } from '../../domain/model';
 
 /** Every screen of the stack with its arguments. The names starting with "/" are the named routes. */
 export type RootStackParamList = {
@@ -14,7 +14,7 @@ export type RootStackParamList = {
   Notifications: undefined;
   InvoiceDepositDetails: { invoice: InvoiceDeposit };
   InvoiceWithdrawalDetails: { invoice: InvoiceWithdraw };
-  Send: undefined;
+  Send: { balance: number; currency: Currency };
   QrScanner: { requestId: string };
   Language: undefined;
   PersonalData: undefined;
