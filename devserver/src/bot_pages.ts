@@ -26,7 +26,7 @@ export function botStartPage(ctx: DevServerContext, query: URLSearchParams): Rep
       `@${ctx.options.botName}`,
       `<h1>@${botName}</h1>
 <p>Velmo Wallet asks to sign you in.</p>
-<p class="muted">Sign-in requested at ${escapeHtml(tokens.issuedAt)} for ${escapeHtml(`${user.firstName} ${user.lastName}`)} (@${escapeHtml(user.userName)}).</p>
+<p class="muted">Sign-in requested at ${escapeHtml(readableTime(tokens.issuedAt))} for ${escapeHtml(`${user.firstName} ${user.lastName}`)} (@${escapeHtml(user.userName)}).</p>
 <form method="post" action="/dev/bot">
 <input type="hidden" name="domain" value="${botName}">
 <input type="hidden" name="start" value="${escapeHtml(cryptToken)}">
@@ -85,4 +85,9 @@ function endedSignIn(botName: string): Reply {
     page('Sign-in ended', `<h1>@${botName}</h1><p>This sign-in has ended. Start a new sign-in from the app.</p>`),
     410,
   );
+}
+
+/** "2025-01-31 14:05:09 UTC" */
+function readableTime(iso: string): string {
+  return `${iso.slice(0, 10)} ${iso.slice(11, 19)} UTC`;
 }

@@ -1,50 +1,52 @@
+import fixture from '../fixtures/demo_seed.json';
 import { SeededRandom } from './seeded_random';
 import {
   roundAmount,
   takeId,
   type Deposit,
   type DepositCurrency,
+  type ExchangeCurrencyRecord,
   type UserAccount,
   type UserNotification,
   type WalletState,
+  type WalletTicker,
   type Withdrawal,
 } from './wallet_state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const HISTORY_DAYS = 60;
-const WITHDRAWAL_COUNT = 10;
-export const DEMO_USER_ID = 42;
-export const SEED_COURSES = { VLM: 1000, ETH: 1 } as const;
-export const SEED_WITHDRAWAL_TERMS = { commission: 0.005, currency: 'ETH', minSumWithdrawal: 0.01 } as const;
 
-/** Builds the whole initial state with dates relative to `now`. */
+interface SeedFixture {
+  user: Pick<UserAccount, 'id' | 'firstName' | 'lastName' | 'userName' | 'chatId' | 'status' | 'languageCode'>;
+  balances: Record<WalletTicker, number>;
+  currencies: ExchangeCurrencyRecord[];
+  withdrawalTerms: WalletState['withdrawalTerms'];
+  withdrawalCount: number;
+  historyDays: number;
+  /** `at` places the notification within its day, 0..1 (today: between midnight and now). */
+  notifications: Array<{ daysAgo: number; at: number; status: 'read' | 'unread'; text: string }>;
+}
+
+const SEED = fixture as SeedFixture;
+
+/** Builds the whole initial state from the fixture, with generated history dated relative to `now`. */
 export function createSeedState(now: Date, depositCount: number): WalletState {
   const random = new SeededRandom(20240601);
   const state: WalletState = {
-    demoUserId: DEMO_USER_ID,
+    demoUserId: SEED.user.id,
     users: new Map(),
     tokens: new Map(),
     tokensByCrypt: new Map(),
-    currencies: [
-      { name: 'Velmo Token', label: 'VLM', course: SEED_COURSES.VLM },
-      { name: 'Ether', label: 'ETH', course: SEED_COURSES.ETH },
-    ],
-    withdrawalTerms: { ...SEED_WITHDRAWAL_TERMS },
+    currencies: SEED.currencies.map((currency) => ({ ...currency })),
+    withdrawalTerms: { ...SEED.withdrawalTerms },
     feedback: [],
     nextId: 1,
   };
   const depositAddress = random.address();
   const user: UserAccount = {
-    id: DEMO_USER_ID,
-    firstName: 'Alex',
-    lastName: 'Demo',
-    userName: 'alex_demo',
-    chatId: '700100042',
-    status: 'active',
-    languageCode: 'en',
+    ...SEED.user,
     lastActivity: now.toISOString(),
     depositAddress,
-    balances: { VLM: 2500.5, ETH: 1.73524 },
+    balances: { ...SEED.balances },
     deposits: [],
     withdrawals: [],
     notifications: [],
@@ -70,7 +72,7 @@ function seedDate(random: SeededRandom, now: Date, index: number, count: number)
   if (index < 2) return onDay(now, 0, random.next());
   if (index < 4) return onDay(now, 1, random.next());
   const spread = (index - 3) / Math.max(1, count - 3);
-  return onDay(now, 2 + Math.floor(spread * (HISTORY_DAYS - 3)), random.next());
+  return onDay(now, 2 + Math.floor(spread * (SEED.historyDays - 3)), random.next());
 }
 
 function seedDeposits(
@@ -104,13 +106,14 @@ function seedDeposits(
 
 function seedWithdrawals(random: SeededRandom, now: Date, nextId: () => number): Withdrawal[] {
   const withdrawals: Withdrawal[] = [];
-  for (let index = 0; index < WITHDRAWAL_COUNT; index++) {
+  const count = SEED.withdrawalCount;
+  for (let index = 0; index < count; index++) {
     const status = index === 0 ? 'pending' : index === 4 ? 'cancelled' : 'success';
     const withdrawal: Withdrawal = {
       id: nextId(),
-      date: seedDate(random, now, index === 0 ? 0 : index + 2, WITHDRAWAL_COUNT + 2).toISOString(),
+      date: seedDate(random, now, index === 0 ? 0 : index + 2, count + 2).toISOString(),
       sumETH: roundAmount(random.between(0.01, 0.8)),
-      commission: SEED_WITHDRAWAL_TERMS.commission,
+      commission: SEED.withdrawalTerms.commission,
       status,
       address: random.address(),
     };
@@ -120,19 +123,8 @@ function seedWithdrawals(random: SeededRandom, now: Date, nextId: () => number):
   return withdrawals.sort((a, b) => b.date.localeCompare(a.date));
 }
 
-const SEED_NOTIFICATIONS: ReadonlyArray<{ daysAgo: number; at: number; status: 'read' | 'unread'; text: string }> = [
-  { daysAgo: 0, at: 0.8, status: 'unread', text: 'Your deposit of 120.50 VLM has been credited.' },
-  { daysAgo: 0, at: 0.3, status: 'unread', text: 'Withdrawal of 0.25 ETH is being processed.' },
-  { daysAgo: 1, at: 0.7, status: 'unread', text: 'Your deposit of 0.4 ETH has been credited.' },
-  { daysAgo: 1, at: 0.4, status: 'read', text: 'Exchange of 0.1 ETH to 100 VLM completed.' },
-  { daysAgo: 3, at: 0.5, status: 'read', text: 'Withdrawal of 0.15 ETH completed. Fee: 0.005 ETH.' },
-  { daysAgo: 5, at: 0.6, status: 'read', text: 'Your deposit of 800 VLM has been credited.' },
-  { daysAgo: 8, at: 0.5, status: 'read', text: 'Welcome to Velmo Wallet!' },
-  { daysAgo: 14, at: 0.4, status: 'read', text: 'Your deposit of 1.2 ETH has been credited.' },
-];
-
 function seedNotifications(now: Date, nextId: () => number): UserNotification[] {
-  return SEED_NOTIFICATIONS.map((seed) => ({
+  return SEED.notifications.map((seed) => ({
     id: nextId(),
     date: onDay(now, seed.daysAgo, seed.at).toISOString(),
     status: seed.status,
