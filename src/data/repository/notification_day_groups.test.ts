@@ -86,7 +86,8 @@ describe('groupByLocalDay', () => {
 
   it('uses the offset in force at each instant, so a day across a clock change is still one day', () => {
     // Clocks go forward at 2021-03-28T01:00Z: +60 before, +120 after.
-    const offset: UtcOffsetMinutes = (instant) => (instant.getTime() < Date.parse('2021-03-28T01:00:00Z') ? 60 : 120);
+    const offset: UtcOffsetMinutes = (instant) =>
+      instant.getTime() < Date.parse('2021-03-28T01:00:00Z') ? 60 : 120;
     const groups = groupByLocalDay(
       [note('2021-03-27T23:30:00Z'), note('2021-03-27T22:30:00Z')],
       new Date('2021-03-28T20:00:00Z'),

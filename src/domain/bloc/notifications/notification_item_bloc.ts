@@ -38,7 +38,10 @@ export class NotificationItemBloc extends Bloc<NotificationItemEvent, Notificati
     super(new NotificationItemIdleState());
   }
 
-  protected async mapEventToState(event: NotificationItemEvent, emit: Emit<NotificationState>): Promise<void> {
+  protected async mapEventToState(
+    event: NotificationItemEvent,
+    emit: Emit<NotificationState>,
+  ): Promise<void> {
     if (event instanceof InitialNotificationItemEvent) {
       emit(new NotificationItemState(event.notification));
     } else if (event instanceof TapNotificationItemEvent) {

@@ -15,7 +15,10 @@ export class NotificationUnreadCountState {
 }
 
 /** Follows the shared unread-count stream; one per title bar. */
-export class NotificationUnreadCountBloc extends Bloc<NotificationUnreadCountEvent, NotificationUnreadCountState> {
+export class NotificationUnreadCountBloc extends Bloc<
+  NotificationUnreadCountEvent,
+  NotificationUnreadCountState
+> {
   constructor(private readonly repository: NotificationRepository) {
     super(new NotificationUnreadCountState(repository.getCurrentUnreadNotificationCount()));
     this.subscribe(repository.getCountUnreadNotificationStream(), () =>
