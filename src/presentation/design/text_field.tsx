@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: 16,
     color: colors.darkGreen,
+    // The outline already marks the field; no focus ring of the browser's own.
+    outlineWidth: 0,
   },
   multiline: { textAlignVertical: 'top' },
 });
