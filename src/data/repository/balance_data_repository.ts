@@ -9,27 +9,44 @@ import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import { User } from '../../domain/model/user';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ApiUtil } from '../api/api_util';
-import { ApiException } from '../api/exceptions';
 
 /** Pause between the end of one refresh cycle's fetches and the start of the next cycle. */
-export const SYNC_PAUSE_MS = 20_000;
+const SYNC_PAUSE_MS = 20_000;
 
 /** Which price values each wallet: the feed knows only Ether, so VLM is valued in ETH too. */
-const TICKER_TABLE: Readonly<Record<string, Currency>> = {
-  VLM: Currency.eth,
-  ETH: Currency.eth,
-};
+const TICKER_TABLE: ReadonlyMap<string, Currency> = new Map([
+  ['VLM', Currency.eth],
+  ['ETH', Currency.eth],
+]);
 
-/** A running refresh chain; once cancelled it starts no further cycle. */
+/** The parts of the API facade this repository uses. */
+export type BalanceApi = Pick<
+  ApiUtil,
+  'getBalance' | 'getCurrencyPrice' | 'getInvoiceDepositList' | 'getInvoiceWithdrawList' | 'getUser'
+>;
+
+/** A running refresh chain; once cancelled it starts no further cycle and its pause ends at once. */
 class RefreshChain {
   private cancelled = false;
+  private endPause: (() => void) | undefined;
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
   get isCancelled(): boolean {
     return this.cancelled;
   }
 
+  pause(ms: number): Promise<void> {
+    if (this.cancelled) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.endPause = resolve;
+      this.pauseTimer = setTimeout(resolve, ms);
+    });
+  }
+
   cancel(): void {
     this.cancelled = true;
+    clearTimeout(this.pauseTimer);
+    this.endPause?.();
   }
 }
 
@@ -37,7 +54,7 @@ export class BalanceDataRepository implements BalanceRepository {
   private _refresh: RefreshChain | undefined;
 
   constructor(
-    private readonly apiUtil: ApiUtil,
+    private readonly apiUtil: BalanceApi,
     private readonly balanceSubject: ReplaySubject<Balance[]>,
     private readonly priceSubject: ReplaySubject<CurrencyPrice[]>,
   ) {}
@@ -84,17 +101,18 @@ export class BalanceDataRepository implements BalanceRepository {
   private async _runChain(chain: RefreshChain): Promise<void> {
     do {
       await this._sync();
+      await chain.pause(SYNC_PAUSE_MS);
     } while (!chain.isCancelled);
   }
 
-  /** One cycle: balances, then one price per wallet in turn, then the pause. Never fails. */
+  /** One cycle's fetches: balances, then one price per wallet in turn. Never fails. */
   private async _sync(): Promise<void> {
     try {
       const balances = await this.getBalance();
       this.balanceSubject.next(balances);
       const prices: CurrencyPrice[] = [];
       for (const balance of balances) {
-        const currency = balance.currency === undefined ? undefined : TICKER_TABLE[balance.currency];
+        const currency = balance.currency === undefined ? undefined : TICKER_TABLE.get(balance.currency);
         if (currency === undefined) continue;
         prices.push(await this.getCurrencyPrice(currency));
       }
@@ -102,13 +120,13 @@ export class BalanceDataRepository implements BalanceRepository {
     } catch (error) {
       logger.debug(`balance syncing: ${errorKind(error)}`);
     }
-    await new Promise<void>((resolve) => setTimeout(resolve, SYNC_PAUSE_MS));
   }
 }
 
-/** The kind of a failure, never its payload. */
+/** The kind of a failure and its HTTP status, if any; never its payload. */
 function errorKind(error: unknown): string {
-  if (error instanceof ApiException) return `${error.name}(${error.statusCode})`;
-  if (error instanceof Error) return error.name;
-  return typeof error;
+  if (!(error instanceof Error)) return typeof error;
+  const { statusCode, status } = error as { statusCode?: unknown; status?: unknown };
+  const code = statusCode ?? status;
+  return typeof code === 'number' ? `${error.name}(${code})` : error.name;
 }

@@ -1,0 +1,122 @@
+import { firstValueFrom, ReplaySubject } from 'rxjs';
+
+import { logger } from '../../core/log/logger';
+import { Balance } from '../../domain/model/balance';
+import { Currency } from '../../domain/model/currency';
+import { CurrencyPrice } from '../../domain/model/currency_price';
+import { ApiService } from '../api/api_service';
+import { ApiUtil } from '../api/api_util';
+import { BinanceApiService } from '../api/binance_api_service';
+import { SPUtil } from '../sp/sp_util';
+import { memoryStores } from '../sp/test_support/memory_stores';
+import { DevBackend } from '../test_support/dev_backend';
+import { BalanceDataRepository } from './balance_data_repository';
+
+jest.mock('../../core/config/app_config', () => ({
+  appConfig: () => {
+    throw new Error('tests pass the backend settings explicitly');
+  },
+}));
+jest.mock('../../core/storage/platform_preference_stores', () => ({
+  platformPreferenceStores: () => {
+    throw new Error('tests give SPUtil its stores');
+  },
+}));
+
+let backend: DevBackend;
+let repository: BalanceDataRepository;
+let debugLines: string[];
+
+beforeAll(async () => {
+  backend = await DevBackend.start();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  const spUtil = new SPUtil(memoryStores());
+  const apiUtil = new ApiUtil(
+    new ApiService(backend.apiUrl, backend.clientKey),
+    new BinanceApiService(backend.tickerUrl),
+    spUtil,
+    new ReplaySubject<boolean>(1),
+  );
+  await apiUtil.getCredentials();
+  await backend.confirm(await spUtil.getCryptToken());
+  await backend.clearRequests();
+  repository = new BalanceDataRepository(apiUtil, new ReplaySubject(1), new ReplaySubject(1));
+  debugLines = [];
+  jest.spyOn(logger, 'debug').mockImplementation((...parts) => debugLines.push(parts.map(String).join(' ')));
+});
+
+afterEach(async () => {
+  await repository.stopSync();
+  jest.restoreAllMocks();
+});
+
+async function requestLines(): Promise<string[]> {
+  return (await backend.requests()).map((request) => `${request.method} ${request.path}`);
+}
+
+describe('BalanceDataRepository against the dev backend', () => {
+  it('passes the one-shot reads through', async () => {
+    const [vlmDeposits, withdrawals, user, price] = await Promise.all([
+      repository.getInvoiceDepositList(Currency.vlm),
+      repository.getInvoiceWithdrawList(),
+      repository.getUserInfo(),
+      repository.getCurrencyPrice(Currency.eth),
+    ]);
+    expect(vlmDeposits.length).toBeGreaterThan(0);
+    expect(withdrawals.length).toBeGreaterThan(0);
+    expect(user.userName).toEqual(expect.any(String));
+    expect(price.symbol).toBe('ETHUSDC');
+    expect((await requestLines()).sort()).toEqual([
+      'GET /api/currentuser/invoices/in/vlm',
+      'GET /api/currentuser/invoices/out',
+      'GET /api/currentuser/token/access',
+      'GET /api/v3/ticker/price?symbol=ETHUSDC',
+    ]);
+  });
+
+  it('one refresh cycle: the balances, then two ETH prices, pushed into the streams', async () => {
+    await repository.sync();
+    const balances: Balance[] = await firstValueFrom(repository.getUpdateBalanceStream());
+    const prices: CurrencyPrice[] = await firstValueFrom(repository.getUpdateCurrencyPriceStream());
+
+    expect(balances.map((balance) => balance.currency)).toEqual(['VLM', 'ETH']);
+    expect(balances[0]?.sumInEth).toEqual(expect.any(Number));
+    expect(prices.map((price) => price.symbol)).toEqual(['ETHUSDC', 'ETHUSDC']);
+    expect(prices[0]?.price).toBeGreaterThan(0);
+    expect(await requestLines()).toEqual([
+      'GET /api/currentuser/balance',
+      'GET /api/v3/ticker/price?symbol=ETHUSDC',
+      'GET /api/v3/ticker/price?symbol=ETHUSDC',
+    ]);
+    expect(debugLines.filter((line) => line.startsWith('balance syncing'))).toEqual([]);
+  });
+
+  it('a failing price feed leaves the fresh balances pushed, the price stream empty and one debug line', async () => {
+    await backend.faults([{ path: '/api/v3/ticker', status: 502 }]);
+    await repository.sync();
+    const balances = await firstValueFrom(repository.getUpdateBalanceStream());
+    expect(balances).toHaveLength(2);
+
+    await waitFor(() => debugLines.some((line) => line.startsWith('balance syncing')));
+    expect(debugLines.filter((line) => line.startsWith('balance syncing'))).toEqual([
+      'balance syncing: HttpStatusError(502)',
+    ]);
+    const pushed: unknown[] = [];
+    repository.getUpdateCurrencyPriceStream().subscribe((list) => pushed.push(list));
+    expect(pushed).toEqual([]);
+    // The second price is not asked for once the first has failed.
+    expect(await requestLines()).toEqual(['GET /api/currentuser/balance', 'GET /api/v3/ticker/price?symbol=ETHUSDC']);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 100 && !condition(); attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,209 @@
+import { ReplaySubject } from 'rxjs';
+
+import { logger } from '../../core/log/logger';
+import { Balance } from '../../domain/model/balance';
+import { Currency } from '../../domain/model/currency';
+import { CurrencyPrice } from '../../domain/model/currency_price';
+import { ConnectionException } from '../../domain/model/exceptions';
+import { ApiException } from '../api/exceptions';
+import { BalanceApi, BalanceDataRepository } from './balance_data_repository';
+
+/** A request the test answers by hand, so that the time of each answer is known. */
+interface PendingCall {
+  what: string;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** An API facade whose answers the test gives one by one; it records what was asked, and when. */
+class ScriptedApi implements BalanceApi {
+  readonly pending: PendingCall[] = [];
+  readonly asked: { what: string; at: number }[] = [];
+
+  getBalance = () => this.call<Balance[]>('balance');
+  getCurrencyPrice = (currency: Currency) => this.call<CurrencyPrice>(`price ${currency}`);
+  getInvoiceDepositList = () => this.call<never>('deposits');
+  getInvoiceWithdrawList = () => this.call<never>('withdrawals');
+  getUser = () => this.call<never>('user');
+
+  /** Answers the oldest open request, which must be `what`. */
+  async answer(what: string, value: unknown): Promise<void> {
+    const call = this.take(what);
+    call.resolve(value);
+    await jest.advanceTimersByTimeAsync(0);
+  }
+
+  async fail(what: string, error: unknown): Promise<void> {
+    const call = this.take(what);
+    call.reject(error);
+    await jest.advanceTimersByTimeAsync(0);
+  }
+
+  private take(what: string): PendingCall {
+    const call = this.pending.shift();
+    expect(call?.what).toBe(what);
+    return call as PendingCall;
+  }
+
+  private call<T>(what: string): Promise<T> {
+    this.asked.push({ what, at: Date.now() });
+    return new Promise<T>((resolve, reject) => {
+      this.pending.push({ what, resolve: resolve as (value: unknown) => void, reject });
+    });
+  }
+}
+
+const vlm = new Balance({ sum: 12.5, currency: 'VLM', sumInEth: 0.25 });
+const eth = new Balance({ sum: 1.5, currency: 'ETH' });
+const price = (value: number) => new CurrencyPrice({ symbol: 'ETHUSDC', price: value });
+
+let api: ScriptedApi;
+let balances: ReplaySubject<Balance[]>;
+let prices: ReplaySubject<CurrencyPrice[]>;
+let repository: BalanceDataRepository;
+let debugLines: string[];
+let pushedBalances: Balance[][];
+let pushedPrices: CurrencyPrice[][];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  api = new ScriptedApi();
+  balances = new ReplaySubject(1);
+  prices = new ReplaySubject(1);
+  repository = new BalanceDataRepository(api, balances, prices);
+  debugLines = [];
+  jest.spyOn(logger, 'debug').mockImplementation((...parts) => debugLines.push(parts.join(' ')));
+  pushedBalances = [];
+  pushedPrices = [];
+  repository.getUpdateBalanceStream().subscribe((list) => pushedBalances.push(list));
+  repository.getUpdateCurrencyPriceStream().subscribe((list) => pushedPrices.push(list));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** Runs one whole successful cycle's answers: balances, then one ETH price per wallet. */
+async function answerCycle(ethPrice: number): Promise<void> {
+  await api.answer('balance', [vlm, eth]);
+  await api.answer('price eth', price(ethPrice));
+  await api.answer('price eth', price(ethPrice));
+}
+
+describe('BalanceDataRepository refresh', () => {
+  it('asks for the balances during sync, then the prices one after the other, and pushes both lists', async () => {
+    await repository.sync();
+    expect(api.asked.map((call) => call.what)).toEqual(['balance']);
+
+    await api.answer('balance', [vlm, eth]);
+    expect(pushedBalances).toEqual([[vlm, eth]]);
+    // The second price is asked only after the first one has been answered.
+    expect(api.pending.map((call) => call.what)).toEqual(['price eth']);
+    await api.answer('price eth', price(2000));
+    expect(pushedPrices).toEqual([]);
+    await api.answer('price eth', price(2001));
+    expect(pushedPrices).toEqual([[price(2000), price(2001)]]);
+    expect(debugLines).toEqual([]);
+  });
+
+  it('starts the next cycle 20 s after the last price of the previous one, however long the fetches took', async () => {
+    await repository.sync();
+    await jest.advanceTimersByTimeAsync(3_000); // a slow backend
+    await api.answer('balance', [vlm, eth]);
+    await api.answer('price eth', price(2000));
+    await jest.advanceTimersByTimeAsync(1_000);
+    await api.answer('price eth', price(2000));
+    const lastPriceAt = Date.now();
+
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(api.asked).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.asked[3]).toEqual({ what: 'balance', at: lastPriceAt + 20_000 });
+  });
+
+  it('keeps the balances of a cycle whose price request fails, and goes on 20 s later', async () => {
+    await repository.sync();
+    await answerCycle(2000);
+    await jest.advanceTimersByTimeAsync(20_000);
+
+    const newer = [new Balance({ sum: 13, currency: 'VLM', sumInEth: 0.26 }), eth];
+    await api.answer('balance', newer);
+    await api.fail('price eth', new ApiException(503));
+
+    expect(pushedBalances).toEqual([[vlm, eth], newer]);
+    expect(pushedPrices).toEqual([[price(2000), price(2000)]]);
+    expect(debugLines).toEqual(['balance syncing: ApiException(503)']);
+    expect(api.pending).toEqual([]); // the second price is not asked after the first one failed
+
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(api.asked.map((call) => call.what).slice(-1)).toEqual(['balance']);
+  });
+
+  it('retries every 20 s while the backend is down and pushes nothing', async () => {
+    await repository.sync();
+    for (let cycle = 0; cycle < 3; cycle++) {
+      await api.fail('balance', new ConnectionException());
+      await jest.advanceTimersByTimeAsync(20_000);
+    }
+    expect(api.asked.map((call) => call.at)).toEqual([0, 20_000, 40_000, 60_000]);
+    expect(debugLines).toEqual(Array(3).fill('balance syncing: ConnectionException'));
+    expect(pushedBalances).toEqual([]);
+    expect(pushedPrices).toEqual([]);
+  });
+
+  it('lets a cycle under way finish when stopped, and starts no other', async () => {
+    await repository.sync();
+    await repository.stopSync();
+    await answerCycle(2000);
+    expect(pushedBalances).toEqual([[vlm, eth]]);
+    expect(pushedPrices).toEqual([[price(2000), price(2000)]]);
+
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(api.asked).toHaveLength(3);
+  });
+
+  it('stopSync before any sync does nothing', async () => {
+    await repository.stopSync();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(api.asked).toEqual([]);
+  });
+
+  it('runs one chain however often sync is called, and a new one after a stop', async () => {
+    await repository.sync();
+    await repository.sync();
+    expect(api.asked).toHaveLength(1);
+    await answerCycle(2000);
+    await repository.sync();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(api.asked.map((call) => call.what)).toEqual(['balance', 'price eth', 'price eth', 'balance']);
+
+    await repository.stopSync();
+    await answerCycle(2000);
+    await repository.sync(); // signed in again while the old chain still waits its 20 s
+    expect(api.asked.filter((call) => call.what === 'balance')).toHaveLength(3);
+    await answerCycle(2000);
+    await jest.advanceTimersByTimeAsync(20_000);
+    // Only the new chain goes on.
+    expect(api.asked.filter((call) => call.what === 'balance')).toHaveLength(4);
+  });
+
+  it('prices only the wallets the ticker table knows', async () => {
+    await repository.sync();
+    await api.answer('balance', [new Balance({ sum: 1, currency: 'BTC' }), eth]);
+    await api.answer('price eth', price(2000));
+    expect(pushedPrices).toEqual([[price(2000)]]);
+  });
+
+  it('replays the latest lists to a listener that comes late', async () => {
+    await repository.sync();
+    await answerCycle(2000);
+    const late: unknown[] = [];
+    repository.getUpdateBalanceStream().subscribe((list) => late.push(list));
+    repository.getUpdateCurrencyPriceStream().subscribe((list) => late.push(list));
+    expect(late).toEqual([
+      [vlm, eth],
+      [price(2000), price(2000)],
+    ]);
+  });
+});

@@ -1,0 +1,67 @@
+import { Bloc, Emit, listsEqual } from '../../../core/bloc';
+import type { Balance } from '../../model/balance';
+import type { BalanceRepository } from '../../repository/balance_repository';
+
+export abstract class BalanceEvent {}
+
+/** Fetch the balances now. */
+export class BalanceGetEvent extends BalanceEvent {}
+
+/** Show balances pushed by the background refresh. */
+export class BalanceSetEvent extends BalanceEvent {
+  constructor(readonly balance: readonly Balance[]) {
+    super();
+  }
+}
+
+export abstract class BalanceState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class BalanceLoadingState extends BalanceState {
+  equals(other: unknown): boolean {
+    return other instanceof BalanceLoadingState;
+  }
+}
+
+export class BalanceSuccessState extends BalanceState {
+  constructor(readonly balance: readonly Balance[]) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof BalanceSuccessState && listsEqual(this.balance, other.balance);
+  }
+}
+
+export class BalanceFailState extends BalanceState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof BalanceFailState && Object.is(this.error, other.error);
+  }
+}
+
+/** The wallet balances: fetched on demand and followed on the refresh's balance stream. */
+export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
+  constructor(private readonly repository: BalanceRepository) {
+    super(new BalanceLoadingState());
+    this.subscribe(repository.getUpdateBalanceStream(), (balance) => this.add(new BalanceSetEvent(balance)));
+  }
+
+  protected async mapEventToState(event: BalanceEvent, emit: Emit<BalanceState>): Promise<void> {
+    if (event instanceof BalanceGetEvent) await this._getBalanceToState(emit);
+    else if (event instanceof BalanceSetEvent) emit(new BalanceSuccessState(event.balance));
+  }
+
+  private async _getBalanceToState(emit: Emit<BalanceState>): Promise<void> {
+    emit(new BalanceLoadingState());
+    try {
+      emit(new BalanceSuccessState(await this.repository.getBalance()));
+    } catch (error) {
+      emit(new BalanceFailState(error));
+    }
+  }
+}

@@ -1,0 +1,87 @@
+import { Bloc, Emit } from '../../../core/bloc';
+import { Currency } from '../../model/currency';
+import type { CurrencyPrice } from '../../model/currency_price';
+import type { BalanceRepository } from '../../repository/balance_repository';
+
+export abstract class CurrencyPriceEvent {}
+
+/** Fetch the price of `currency` now and follow that currency on the price stream from then on. */
+export class CurrencyPriceGetEvent extends CurrencyPriceEvent {
+  constructor(readonly currency: Currency) {
+    super();
+  }
+}
+
+/** Show a price pushed by the background refresh. */
+export class CurrencyPriceSetEvent extends CurrencyPriceEvent {
+  constructor(readonly price: CurrencyPrice) {
+    super();
+  }
+}
+
+export abstract class CurrencyPriceState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class CurrencyPriceLoadingState extends CurrencyPriceState {
+  equals(other: unknown): boolean {
+    return other instanceof CurrencyPriceLoadingState;
+  }
+}
+
+export class CurrencyPriceSuccessState extends CurrencyPriceState {
+  constructor(readonly price: CurrencyPrice) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CurrencyPriceSuccessState && Object.is(this.price, other.price);
+  }
+}
+
+export class CurrencyPriceFailState extends CurrencyPriceState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CurrencyPriceFailState && Object.is(this.error, other.error);
+  }
+}
+
+/** Which currency each price feed symbol prices. */
+const SYMBOL_TABLE: ReadonlyMap<string, Currency> = new Map([['ETHUSDC', Currency.eth]]);
+
+/** The USD price of one currency: fetched on demand and followed on the refresh's price stream. */
+export class CurrencyPriceBloc extends Bloc<CurrencyPriceEvent, CurrencyPriceState> {
+  private currency: Currency | undefined;
+
+  constructor(private readonly repository: BalanceRepository) {
+    super(new CurrencyPriceLoadingState());
+    this.subscribe(repository.getUpdateCurrencyPriceStream(), (prices) => {
+      const current = this.currency;
+      if (current === undefined) return;
+      const price = prices.find((candidate) => this._currencyOf(candidate) === current);
+      if (price) this.add(new CurrencyPriceSetEvent(price));
+    });
+  }
+
+  protected async mapEventToState(event: CurrencyPriceEvent, emit: Emit<CurrencyPriceState>): Promise<void> {
+    if (event instanceof CurrencyPriceGetEvent) await this._getPriceToState(event.currency, emit);
+    else if (event instanceof CurrencyPriceSetEvent) emit(new CurrencyPriceSuccessState(event.price));
+  }
+
+  private async _getPriceToState(currency: Currency, emit: Emit<CurrencyPriceState>): Promise<void> {
+    this.currency = currency;
+    emit(new CurrencyPriceLoadingState());
+    try {
+      emit(new CurrencyPriceSuccessState(await this.repository.getCurrencyPrice(currency)));
+    } catch (error) {
+      emit(new CurrencyPriceFailState(error));
+    }
+  }
+
+  private _currencyOf(price: CurrencyPrice): Currency | undefined {
+    return price.symbol === undefined ? undefined : SYMBOL_TABLE.get(price.symbol);
+  }
+}

@@ -1,0 +1,46 @@
+import { Bloc, Emit } from '../../../core/bloc';
+import type { Currency } from '../../model/currency';
+import type { InvoiceDeposit } from '../../model/invoice_deposit';
+import type { BalanceRepository } from '../../repository/balance_repository';
+
+export abstract class InvoiceDepositEvent {}
+
+export class InvoiceDepositGetListEvent extends InvoiceDepositEvent {
+  constructor(readonly currency: Currency) {
+    super();
+  }
+}
+
+export abstract class InvoiceDepositState {}
+
+export class InvoiceDepositLoadingState extends InvoiceDepositState {}
+
+export class InvoiceDepositReadyState extends InvoiceDepositState {
+  /** In backend order. */
+  constructor(readonly list: readonly InvoiceDeposit[]) {
+    super();
+  }
+}
+
+export class InvoiceDepositFailState extends InvoiceDepositState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** The deposit history of one currency; every fetch passes through loading again. */
+export class InvoiceDepositBloc extends Bloc<InvoiceDepositEvent, InvoiceDepositState> {
+  constructor(private readonly repository: BalanceRepository) {
+    super(new InvoiceDepositLoadingState());
+  }
+
+  protected async mapEventToState(event: InvoiceDepositEvent, emit: Emit<InvoiceDepositState>): Promise<void> {
+    if (!(event instanceof InvoiceDepositGetListEvent)) return;
+    emit(new InvoiceDepositLoadingState());
+    try {
+      emit(new InvoiceDepositReadyState(await this.repository.getInvoiceDepositList(event.currency)));
+    } catch (error) {
+      emit(new InvoiceDepositFailState(error));
+    }
+  }
+}

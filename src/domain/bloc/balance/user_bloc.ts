@@ -1,0 +1,54 @@
+import { Bloc, Emit } from '../../../core/bloc';
+import type { User } from '../../model/user';
+import type { BalanceRepository } from '../../repository/balance_repository';
+
+export abstract class UserEvent {}
+
+export class UserGetEvent extends UserEvent {}
+
+export abstract class UserState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class UserLoadingState extends UserState {
+  equals(other: unknown): boolean {
+    return other instanceof UserLoadingState;
+  }
+}
+
+export class UserReadyState extends UserState {
+  constructor(readonly user: User) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof UserReadyState && Object.is(this.user, other.user);
+  }
+}
+
+export class UserFailState extends UserState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof UserFailState && Object.is(this.error, other.error);
+  }
+}
+
+/** The signed-in user's record, fetched on demand. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  constructor(private readonly repository: BalanceRepository) {
+    super(new UserLoadingState());
+  }
+
+  protected async mapEventToState(event: UserEvent, emit: Emit<UserState>): Promise<void> {
+    if (!(event instanceof UserGetEvent)) return;
+    emit(new UserLoadingState());
+    try {
+      emit(new UserReadyState(await this.repository.getUserInfo()));
+    } catch (error) {
+      emit(new UserFailState(error));
+    }
+  }
+}
