@@ -66,7 +66,8 @@ export const accountRoutes: readonly WalletRoute[] = [
       const email = requireString(body, 'email');
       const text = requireString(body, 'text');
       const userId = feedbackUserId(body.userId);
-      if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new HttpError(400, '"email" must be an e-mail address');
+      // The app sends the whole reply field, so an address among other words is accepted.
+      if (!/[^\s@]+@[^\s@]+/.test(email)) throw new HttpError(400, '"email" must contain an e-mail address');
       if (text.trim() === '') throw new HttpError(400, '"text" must not be empty');
       ctx.state.feedback.push({ email, text, userId, receivedAt: new Date().toISOString() });
       return emptyReply();
