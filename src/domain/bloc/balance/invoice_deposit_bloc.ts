@@ -13,7 +13,12 @@ export class InvoiceDepositGetListEvent extends InvoiceDepositEvent {
 
 export abstract class InvoiceDepositState {}
 
-export class InvoiceDepositLoadingState extends InvoiceDepositState {}
+/** All loading states are alike: a fetch that starts while loading draws nothing new. */
+export class InvoiceDepositLoadingState extends InvoiceDepositState {
+  equals(other: unknown): boolean {
+    return other instanceof InvoiceDepositLoadingState;
+  }
+}
 
 export class InvoiceDepositReadyState extends InvoiceDepositState {
   /** In backend order. */

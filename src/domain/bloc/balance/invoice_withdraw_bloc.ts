@@ -8,7 +8,12 @@ export class InvoiceWithdrawGetListEvent extends InvoiceWithdrawEvent {}
 
 export abstract class InvoiceWithdrawState {}
 
-export class InvoiceWithdraweLoadingState extends InvoiceWithdrawState {}
+/** All loading states are alike: a fetch that starts while loading draws nothing new. */
+export class InvoiceWithdraweLoadingState extends InvoiceWithdrawState {
+  equals(other: unknown): boolean {
+    return other instanceof InvoiceWithdraweLoadingState;
+  }
+}
 
 export class InvoiceWithdraweReadyState extends InvoiceWithdrawState {
   /** In backend order. */
