@@ -12,8 +12,8 @@ export type RootStackParamList = {
   '/profile': undefined;
   '/exchange': undefined;
   Notifications: undefined;
-  InvoiceDepositDetails: { invoice: InvoiceDeposit };
-  InvoiceWithdrawalDetails: { invoice: InvoiceWithdraw };
+  InvoiceDepositDetails: { invoice: InvoiceDeposit; currency: string };
+  InvoiceWithdrawalDetails: { invoice: InvoiceWithdraw; currency: string };
   Send: { balance: number; currency: Currency };
   QrScanner: { requestId: string };
   Language: undefined;
