@@ -1,25 +1,64 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { colors, fontFamily } from '../design/theme';
+import { AppBarIconButton } from './app_bar_icon_button';
+import { NotificationBell } from './notification_bell';
 
 export interface VelmoAppBarProps {
   title: string;
   /** Shows the back arrow, which pops the current screen. */
   back?: boolean;
-  /** Controls on the right instead of the bell. */
+  /** Controls on the right instead of the bell; an empty list (`[]`) shows nothing there. */
   actions?: ReactNode;
 }
 
-/** Title bar of every screen. */
-export function VelmoAppBar({ title, actions }: VelmoAppBarProps) {
+/** The title bar's height below the status bar. */
+export const APP_BAR_HEIGHT = 56;
+
+/** Back arrow's label for screen readers; the text tables have no text for it. */
+const BACK_LABEL = 'Back';
+
+/** Title bar of every screen of the signed-in part: title, optional back arrow, actions or the bell. */
+export function VelmoAppBar({ title, back = false, actions }: VelmoAppBarProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      <Text style={styles.title}>{title}</Text>
-      {actions}
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.start}>{back ? <BackButton /> : null}</View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.end}>{actions === undefined ? <NotificationBell /> : actions}</View>
+      </View>
     </View>
   );
 }
 
+function BackButton() {
+  const navigation = useAppNavigation();
+  return (
+    <AppBarIconButton
+      testID="appbar-back"
+      label={BACK_LABEL}
+      glyph="chevron-left"
+      onPress={() => navigation.pop()}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#2A3758' },
-  title: { flex: 1, color: '#fff', fontSize: 20 },
+  bar: { backgroundColor: colors.primary },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  start: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', justifyContent: 'flex-start' },
+  end: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
+  title: {
+    flexShrink: 1,
+    color: colors.white,
+    fontSize: 18,
+    fontFamily: fontFamily.medium,
+    textAlign: 'center',
+  },
 });

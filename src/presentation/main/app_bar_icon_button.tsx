@@ -1,0 +1,40 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../design/theme';
+
+interface AppBarIconButtonProps {
+  testID: string;
+  /** What the button does, in the current language, for screen readers. */
+  label: string;
+  /** A Font Awesome 5 solid glyph name. */
+  glyph: React.ComponentProps<typeof FontAwesome5>['name'];
+  onPress: () => void;
+  /** Drawn over the glyph (the bell's badge). */
+  overlay?: ReactNode;
+}
+
+/** A round borderless button with a white glyph, as the title bar's back arrow and bell. */
+export function AppBarIconButton({ testID, label, glyph, onPress, overlay }: AppBarIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: colors.splash, borderless: true, radius: 24 }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View>
+        <FontAwesome5 name={glyph} solid size={20} color={colors.white} />
+        {overlay}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.highlight },
+});

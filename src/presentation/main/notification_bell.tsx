@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { AppBarIconButton } from './app_bar_icon_button';
+import { UnreadBadge } from './unread_badge';
+
+/** The bell of the title bar: opens the notifications, with the unread count over its corner. */
+export function NotificationBell() {
+  const s = useS();
+  const navigation = useAppNavigation();
+  const unreadCountBloc = useNewBloc(() => NotificationModule.notificationUnreadCountBloc());
+  const { count } = useBlocState(unreadCountBloc);
+  return (
+    <AppBarIconButton
+      testID="appbar-bell"
+      label={s.notifications}
+      glyph="bell"
+      onPress={() => navigation.push('Notifications')}
+      overlay={
+        <View style={styles.corner} pointerEvents="none">
+          <UnreadBadge count={count} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: -5, left: 10 },
+});

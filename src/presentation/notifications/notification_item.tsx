@@ -1,0 +1,59 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import {
+  InitialNotificationItemEvent,
+  NotificationItemState,
+  TapNotificationItemEvent,
+} from '../../domain/bloc/notifications/notification_item_bloc';
+import type { Notification } from '../../domain/model/notification';
+import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
+import { colors, fontFamily } from '../design/theme';
+import { timeOfDay } from './time_of_day';
+
+const DOT_RED = '#F44336';
+
+/** One notification: a red dot and a tinted background while unread; a tap marks it read. */
+export function NotificationItem({ notification }: { notification: Notification }) {
+  const bloc = useNewBloc(() => NotificationModule.notificationItemBloc());
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    bloc.add(new InitialNotificationItemEvent(notification));
+    // The row shows the notification it was first given; its own bloc then owns the read mark.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  if (!(state instanceof NotificationItemState)) return null;
+  const shown = state.notification;
+  const read = shown.status === 'read';
+  return (
+    <Pressable
+      testID={`notification-${shown.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: read }}
+      disabled={read}
+      onPress={() => bloc.add(new TapNotificationItemEvent(shown))}
+      style={[styles.row, !read && styles.unreadRow]}
+    >
+      {read ? <View style={styles.readGap} /> : <View style={styles.dot} testID="unread-dot" />}
+      <Text style={styles.text}>{shown.text ?? ''}</Text>
+      <Text style={styles.time}>{shown.date ? timeOfDay(shown.date) : ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10 },
+  unreadRow: { backgroundColor: 'rgba(42, 55, 88, 0.1)' },
+  dot: { width: 9, height: 9, borderRadius: 4.5, marginTop: 3, marginRight: 5, backgroundColor: DOT_RED },
+  readGap: { width: 14 },
+  text: { flex: 1, color: colors.primary, fontSize: 14, lineHeight: 18, fontFamily: fontFamily.regular },
+  time: {
+    marginLeft: 5,
+    color: colors.primary,
+    fontSize: 14,
+    lineHeight: 18,
+    fontFamily: fontFamily.regular,
+  },
+});

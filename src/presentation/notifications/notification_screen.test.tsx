@@ -1,0 +1,183 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiException, ConnectionException } from '../../domain/model/exceptions';
+import { Notification } from '../../domain/model/notification';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { DialogHost } from '../design/dialogs';
+import { LocalizationProvider } from '../design/localization';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { NotificationScreen } from './notification_screen';
+import { FakeNotificationRepository } from './test_support/fake_notification_repository';
+
+let mockRepository: FakeNotificationRepository;
+jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
+  NotificationRepositoryModule: { notificationRepository: () => mockRepository },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Where the bell is pressed: a screen with the default title bar. */
+function Home() {
+  return (
+    <View style={{ flex: 1 }}>
+      <VelmoAppBar title="Balance" />
+    </View>
+  );
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderApp(languageCode = 'en') {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode={languageCode}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Main" component={Home} />
+            <Stack.Screen name="Notifications" component={NotificationScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const flush = () => act(async () => {});
+
+async function openNotifications() {
+  fireEvent.press(screen.getByTestId('appbar-bell'));
+  await flush();
+}
+
+let nextId = 1;
+function note(status: 'read' | 'unread', date: Date, text = `notification ${nextId}`): Notification {
+  return new Notification({ id: nextId++, status, date, text });
+}
+
+beforeEach(() => {
+  mockRepository = new FakeNotificationRepository();
+});
+
+describe('the title bar bell', () => {
+  it.each([
+    { name: 'no count yet', count: undefined, badge: null },
+    { name: 'a count of 0', count: 0, badge: null },
+    { name: 'a count of 3', count: 3, badge: '3' },
+    { name: 'a count of 100, uncapped', count: 100, badge: '100' },
+  ])('with $name shows badge $badge', async ({ count, badge }) => {
+    if (count !== undefined) mockRepository.pushCount(count);
+    renderApp();
+    await flush();
+    const shown = screen.queryByTestId('unread-badge');
+    if (badge === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(badge);
+  });
+
+  it('is labelled in the current language', async () => {
+    renderApp('ru');
+    await flush();
+    expect(screen.getByLabelText('Уведомления')).toBeTruthy();
+  });
+});
+
+describe('NotificationScreen', () => {
+  it('lists the groups with translated headers, newest first, with unread marks and times', async () => {
+    const today = new Date();
+    const at = (hours: number, minutes: number) =>
+      new Date(today.getFullYear(), today.getMonth(), today.getDate(), hours, minutes);
+    mockRepository.groups = new Map([
+      ['Today', [note('unread', at(14, 30), 'latest'), note('read', at(9, 5)), note('unread', at(7, 4))]],
+      ['2.3.2021', [note('read', new Date(2021, 2, 2, 21, 0), 'old')]],
+    ]);
+    renderApp();
+    await openNotifications();
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByTestId('appbar-bell')).toBeNull();
+    expect(screen.getByTestId('appbar-back')).toBeTruthy();
+    expect(screen.getAllByText(/^(Today|2\.3\.2021)$/).map((header) => header.props.children)).toEqual([
+      'Today',
+      '2.3.2021',
+    ]);
+    expect(['14:30', '9:05', '7:04', '21:00'].map((time) => screen.queryByText(time) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
+  });
+
+  it('reads "Today" and "Yesterday" in Russian and keeps date keys in digits', async () => {
+    const date = new Date(2021, 2, 2, 12, 0);
+    mockRepository.groups = new Map([
+      ['Today', [note('read', date)]],
+      ['Yesterday', [note('read', date)]],
+      ['2.3.2021', [note('read', date)]],
+    ]);
+    renderApp('ru');
+    await openNotifications();
+    expect(screen.getByText('Сегодня')).toBeTruthy();
+    expect(screen.getByText('Вчера')).toBeTruthy();
+    expect(screen.getByText('2.3.2021')).toBeTruthy();
+    expect(screen.queryByText('Today')).toBeNull();
+  });
+
+  it('marks an unread row read on tap, and the bell back there shows one less', async () => {
+    mockRepository.pushCount(3);
+    const unread = note('unread', new Date());
+    const read = note('read', new Date());
+    mockRepository.groups = new Map([['Today', [unread, read]]]);
+    renderApp();
+    await openNotifications();
+    fireEvent.press(screen.getByTestId(`notification-${read.id}`));
+    fireEvent.press(screen.getByTestId(`notification-${unread.id}`));
+    await flush();
+    expect(mockRepository.changed).toEqual([unread.id]);
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    await flush();
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('2');
+  });
+
+  it('hides a row whose change the backend refused, without a message', async () => {
+    const failing = note('unread', new Date(), 'refused');
+    mockRepository.groups = new Map([['Today', [failing, note('unread', new Date(), 'kept')]]]);
+    mockRepository.changeError = new ApiException(500);
+    renderApp();
+    await openNotifications();
+    fireEvent.press(screen.getByTestId(`notification-${failing.id}`));
+    await flush();
+    expect(screen.queryByText('refused')).toBeNull();
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-text')).toBeNull();
+  });
+
+  it('shows the placeholder and no dialog for an empty list', async () => {
+    renderApp();
+    await openNotifications();
+    expect(screen.getByText('You have no notifications')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-text')).toBeNull();
+  });
+
+  it('on a failed fetch shows the dialog over the placeholder; its "Ок" leaves the screen', async () => {
+    mockRepository.listError = new ConnectionException();
+    renderApp('ru');
+    await openNotifications();
+    expect(screen.getByText('У вас нет уведомлений')).toBeTruthy();
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent('Возникла ошибка при загрузке уведомлений');
+    fireEvent.press(screen.getByTestId('dialog-button'));
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    await flush();
+    expect(screen.getByTestId('appbar-bell')).toBeTruthy();
+    expect(screen.queryByText('У вас нет уведомлений')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { Observable, ReplaySubject } from 'rxjs';
+
+import type { Notification } from '../../../domain/model/notification';
+import type {
+  GroupedNotifications,
+  NotificationRepository,
+} from '../../../domain/repository/notification_repository';
+
+/** A notification source for screen tests: answers what the test sets, counts like the real one. */
+export class FakeNotificationRepository implements NotificationRepository {
+  groups: GroupedNotifications = new Map();
+  listError: Error | undefined;
+  changeError: Error | undefined;
+  readonly changed: number[] = [];
+  private readonly counts = new ReplaySubject<number>(1);
+  private latest: number | undefined;
+
+  /** What a poll of the backend would push. */
+  pushCount(count: number): void {
+    this.latest = count;
+    this.counts.next(count);
+  }
+
+  async getSortedByDateNotifications(): Promise<GroupedNotifications> {
+    if (this.listError) throw this.listError;
+    return this.groups;
+  }
+
+  async changeNotification(id: number): Promise<void> {
+    if (this.changeError) throw this.changeError;
+    this.changed.push(id);
+    if (this.latest !== undefined && this.latest >= 1) this.pushCount(this.latest - 1);
+  }
+
+  readNotification(notification: Notification): Notification {
+    return notification.copyWith({ status: 'read' });
+  }
+
+  getCountUnreadNotificationStream(): Observable<number> {
+    return this.counts;
+  }
+
+  getCurrentUnreadNotificationCount(): number | undefined {
+    return this.latest;
+  }
+}
