@@ -1,0 +1,46 @@
+import type { S } from '../../generated/i18n';
+
+/** The entries of one calendar day, in list order; `day` is absent for entries without a readable date. */
+export interface DayGroup<T> {
+  readonly day: Date | undefined;
+  readonly entries: readonly T[];
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Midnight of the date's calendar day, in the date's own fields. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * Groups entries by the calendar date of `dateOf`, newest day first, keeping list order within a
+ * day. Entries without a date come last, in a group of their own, so none lands under a wrong day.
+ */
+export function groupByDay<T>(entries: readonly T[], dateOf: (entry: T) => Date | undefined): DayGroup<T>[] {
+  const byDay = new Map<number, { day: Date; entries: T[] }>();
+  const undated: T[] = [];
+  for (const entry of entries) {
+    const date = dateOf(entry);
+    if (date === undefined || Number.isNaN(date.getTime())) {
+      undated.push(entry);
+      continue;
+    }
+    const day = startOfDay(date);
+    const key = day.getTime();
+    const group = byDay.get(key);
+    if (group) group.entries.push(entry);
+    else byDay.set(key, { day, entries: [entry] });
+  }
+  const groups: DayGroup<T>[] = [...byDay.values()].sort((a, b) => b.day.getTime() - a.day.getTime());
+  if (undated.length > 0) groups.push({ day: undefined, entries: undated });
+  return groups;
+}
+
+/** "Today", "Yesterday", or the day as "yMMMd" in `languageCode`; the `awaiting` text for no date. */
+export function dayHeaderText(day: Date | undefined, now: Date, languageCode: string, s: S): string {
+  if (day === undefined) return s.awaiting;
+  if (startOfDay(now).getTime() === startOfDay(day).getTime()) return s.today;
+  if (Math.trunc((now.getTime() - startOfDay(day).getTime()) / DAY_MS) === 1) return s.yesterday;
+  return new Intl.DateTimeFormat(languageCode, { year: 'numeric', month: 'short', day: 'numeric' }).format(day);
+}

@@ -1,0 +1,64 @@
+import { baseTable } from '../../generated/i18n';
+import { dateTimeText } from './date_time_text';
+import { explorerLink } from './explorer_link';
+import { invoiceStatus } from './invoice_status';
+import { numberText } from './number_text';
+
+describe('numberText', () => {
+  it.each([
+    [0.5, '0.5'],
+    [2, '2.0'],
+    [0.0000001, '1e-7'],
+    [0.000001, '0.000001'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1234.56789, '1234.56789'],
+    [1e21, '1e+21'],
+    [123456789012345680000, '123456789012345680000.0'],
+    [-3, '-3.0'],
+    [0, '0.0'],
+  ])('%p is written %s', (value, text) => {
+    expect(numberText(value)).toBe(text);
+  });
+});
+
+describe('dateTimeText', () => {
+  it('writes the stored fields as dd.MM.yyyy HH:mm:ss', () => {
+    expect(dateTimeText(new Date(2021, 2, 5, 7, 4, 9))).toBe('05.03.2021 07:04:09');
+    expect(dateTimeText(new Date(2024, 11, 31, 23, 59, 59))).toBe('31.12.2024 23:59:59');
+  });
+
+  it('is empty without a readable date', () => {
+    expect(dateTimeText(undefined)).toBe('');
+    expect(dateTimeText(new Date(Number.NaN))).toBe('');
+  });
+});
+
+describe('explorerLink', () => {
+  it('is the base, "/" and the hash', () => {
+    expect(explorerLink('https://explorer.example/tx', '0xabc123')).toBe('https://explorer.example/tx/0xabc123');
+  });
+
+  it.each([
+    ['../../evil.example', 'https://explorer.example/tx/..%2F..%2Fevil.example'],
+    ['x?redirect=https://evil.example', 'https://explorer.example/tx/x%3Fredirect%3Dhttps%3A%2F%2Fevil.example'],
+    ['x#frag', 'https://explorer.example/tx/x%23frag'],
+  ])('keeps a hash %p inside one path segment', (hash, link) => {
+    const made = explorerLink('https://explorer.example/tx', hash);
+    expect(made).toBe(link);
+    expect(new URL(made).origin).toBe('https://explorer.example');
+    expect(new URL(made).pathname.startsWith('/tx/')).toBe(true);
+  });
+});
+
+describe('invoiceStatus', () => {
+  it.each([
+    ['success', 'check-circle', 'Done'],
+    ['cancelled', 'times-circle', 'Cancelled'],
+    ['pending', 'hourglass', 'Awaiting'],
+    ['Success', 'hourglass', 'Awaiting'], // compared exactly
+    [undefined, 'hourglass', 'Awaiting'],
+  ])('%p gives %s and %s', (status, glyph, text) => {
+    const shown = invoiceStatus(status);
+    expect([shown.glyph, shown.text(baseTable)]).toEqual([glyph, text]);
+  });
+});
