@@ -1,0 +1,79 @@
+import { Bloc, type Emit } from '../../../core/bloc';
+import type { User } from '../../model/user';
+import type { LoginRepository } from '../../repository/login_repository';
+
+export abstract class LoginEvent {}
+
+/** Is the stored sign-in confirmed? Sent on start, on return to the foreground and on a link into the app. */
+export class CheckAuthEvent extends LoginEvent {}
+
+export class TelegramLoginEvent extends LoginEvent {}
+
+/** Opening Telegram failed: start over with wiped credentials. */
+export class ReturnEvent extends LoginEvent {}
+
+export abstract class LoginState {}
+
+export class LoginLoadingState extends LoginState {}
+
+export class LoginNormalState extends LoginState {}
+
+export class LoginTelegramState extends LoginState {
+  constructor(readonly opened: boolean) {
+    super();
+  }
+}
+
+export class LoginSuccessState extends LoginState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+
+export class LoginFailState extends LoginState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** The login screen's logic: the sign-in check, the Telegram hand-over and the reset after it failed. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly loginRepository: LoginRepository) {
+    super(new LoginLoadingState());
+  }
+
+  protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
+    if (event instanceof CheckAuthEvent) await this._checkAuthToState(emit);
+    else if (event instanceof TelegramLoginEvent) await this._telegramLoginToState(emit);
+    else if (event instanceof ReturnEvent) await this._returnToState(emit);
+  }
+
+  /** Any failure of the check, a lost connection too, signs out locally. */
+  private async _checkAuthToState(emit: Emit<LoginState>): Promise<void> {
+    emit(new LoginLoadingState());
+    let user: User;
+    try {
+      user = await this.loginRepository.getUser({ notify: true });
+    } catch {
+      await this._returnToState(emit);
+      return;
+    }
+    emit(new LoginSuccessState(user));
+  }
+
+  private async _telegramLoginToState(emit: Emit<LoginState>): Promise<void> {
+    emit(new LoginLoadingState());
+    try {
+      await this.loginRepository.getCredentials();
+      const opened = await this.loginRepository.loginWithTelegram();
+      emit(new LoginTelegramState(opened));
+    } catch (error) {
+      emit(new LoginFailState(error));
+    }
+  }
+
+  private async _returnToState(emit: Emit<LoginState>): Promise<void> {
+    await this.loginRepository.clearCredentials();
+    emit(new LoginNormalState());
+  }
+}
