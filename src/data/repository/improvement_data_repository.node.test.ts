@@ -75,7 +75,9 @@ describe('ImprovementDataRepository.sendImprovement', () => {
   ])('%s', async (_case, storedId, sentId) => {
     if (storedId !== undefined) await spUtil.setUserId(storedId);
     await repository.sendImprovement('Dark mode, please', 'ann@example.com');
-    expect(await receivedFeedback()).toEqual([{ email: 'ann@example.com', text: 'Dark mode, please', userId: sentId }]);
+    expect(await receivedFeedback()).toEqual([
+      { email: 'ann@example.com', text: 'Dark mode, please', userId: sentId },
+    ]);
   });
 
   it('carries the client key but no access token, even when one is stored', async () => {
@@ -161,7 +163,11 @@ describe('ImprovementBloc', () => {
     bloc.add(new ImprovementSendEvent());
     await stateOfKind(ImprovementLoadingState);
     bloc.close();
-    expect([bloc.isClosed, bloc.emailFieldBloc.isClosed, bloc.textFieldBloc.isClosed]).toEqual([true, true, true]);
+    expect([bloc.isClosed, bloc.emailFieldBloc.isClosed, bloc.textFieldBloc.isClosed]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     while ((await receivedFeedback()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen[seen.length - 1]).toBe('ImprovementLoadingState');

@@ -1,6 +1,108 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
+import { EmailFieldUpdateEvent, ValidateEmailState } from '../../domain/bloc/improvement/email_field_bloc';
+import {
+  ImprovementFailedState,
+  ImprovementLoadingState,
+  ImprovementSendEvent,
+  ImprovementSuccessState,
+  ValidatedState,
+  ValidateEvent,
+} from '../../domain/bloc/improvement/improvement_bloc';
+import { TextFieldUpdateEvent, ValidateTextState } from '../../domain/bloc/improvement/text_field_bloc';
+import { ImprovementModule } from '../../internal/dependencies/improvement/improvement_module';
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { Dialogs } from '../design/dialogs';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { AppBarAction } from './app_bar_action';
+import { VerdictTextField } from './verdict_text_field';
+
+const REPLY_ADDRESS_HINT = 'name@example.com';
+
+/** The feedback form: a message and a reply address, sent when both are valid. */
 export function ImprovementScreen() {
-  return <PendingScreen name="ImprovementScreen" />;
+  const s = useS();
+  const navigation = useAppNavigation();
+  const improvementBloc = useNewBloc(() => ImprovementModule.improvementBloc());
+  const { textFieldBloc, emailFieldBloc } = improvementBloc;
+  const state = useBlocState(improvementBloc);
+  const textState = useBlocState(textFieldBloc);
+  const emailState = useBlocState(emailFieldBloc);
+  const [text, setText] = useState(() => textFieldBloc.state.getString());
+  const [email, setEmail] = useState(() => emailFieldBloc.state.getString());
+
+  useBlocListener(improvementBloc, async (next) => {
+    if (next instanceof ImprovementSuccessState) {
+      await Dialogs.showMessageDialog(s.improvement_success);
+      if (navigation.canGoBack()) navigation.pop();
+    } else if (next instanceof ImprovementFailedState) {
+      await Dialogs.showMessageDialog(s.exception_connection);
+      improvementBloc.add(new ValidateEvent());
+    }
+  });
+
+  const sending = state instanceof ImprovementLoadingState;
+  return (
+    <View style={styles.page}>
+      <VelmoAppBar
+        title={s.improvement}
+        back
+        actions={
+          <AppBarAction
+            testID="improvement-send"
+            label={s.send}
+            glyph="paper-plane"
+            enabled={state instanceof ValidatedState}
+            onPress={() => improvementBloc.add(new ImprovementSendEvent())}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.description}>{s.improvement_description}</Text>
+        <VerdictTextField
+          testID="improvement-text"
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            textFieldBloc.add(new TextFieldUpdateEvent(value));
+          }}
+          labelText={s.text}
+          hintText={s.enter_message}
+          accepted={textState instanceof ValidateTextState}
+          enabled={!sending}
+          maxLines={5}
+          autoFocus
+        />
+        <VerdictTextField
+          testID="improvement-email"
+          value={email}
+          onChangeText={(value) => {
+            setEmail(value);
+            emailFieldBloc.add(new EmailFieldUpdateEvent(value));
+          }}
+          labelText={s.email_reply}
+          hintText={REPLY_ADDRESS_HINT}
+          accepted={emailState instanceof ValidateEmailState}
+          enabled={!sending}
+          keyboardType="email-address"
+        />
+        {sending && (
+          <View style={[StyleSheet.absoluteFill, styles.progress]} testID="improvement-progress">
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  form: { padding: 20 },
+  description: { textAlign: 'center', fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  progress: { alignItems: 'center', justifyContent: 'center' },
+});

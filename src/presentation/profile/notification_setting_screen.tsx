@@ -1,6 +1,44 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import React, { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useS } from '../design/localization';
+import { SectionPlaceholder } from '../design/section_placeholder';
+import { colors, fontFamily } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+
+/** A switch that is neither stored nor sent: it starts off each time, under the construction cover. */
 export function NotificationSettingScreen() {
-  return <PendingScreen name="NotificationSettingScreen" />;
+  const s = useS();
+  const [enabled, setEnabled] = useState(false);
+  return (
+    <View style={styles.page}>
+      <VelmoAppBar title={s.notification} back actions={[]} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{s.notification}</Text>
+            <Text style={styles.subtitle}>{s.notification_description}</Text>
+          </View>
+          <Switch
+            testID="notification-switch"
+            accessibilityLabel={s.notification}
+            value={enabled}
+            onValueChange={setEnabled}
+            trackColor={{ true: colors.lightGreen, false: '#BDBDBD' }}
+            thumbColor={colors.white}
+          />
+        </View>
+        <SectionPlaceholder text={s.notification_page_placeholder} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1, marginRight: 16 },
+  title: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  subtitle: { marginTop: 2, fontFamily: fontFamily.regular, fontSize: 14, color: colors.accent },
+});

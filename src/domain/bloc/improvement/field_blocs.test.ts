@@ -6,10 +6,18 @@ import {
   NotValidateEmailState,
   ValidateEmailState,
 } from './email_field_bloc';
-import { NotValidateTextState, TextFieldBloc, TextFieldUpdateEvent, ValidateTextState } from './text_field_bloc';
+import {
+  NotValidateTextState,
+  TextFieldBloc,
+  TextFieldUpdateEvent,
+  ValidateTextState,
+} from './text_field_bloc';
 
 /** Sends one change and waits for the state that answers it. */
-async function stateAfter<S>(bloc: { add(event: unknown): void; stream: Observable<S>; state: S }, event: unknown) {
+async function stateAfter<S>(
+  bloc: { add(event: unknown): void; stream: Observable<S>; state: S },
+  event: unknown,
+) {
   const before = bloc.state;
   const next = firstValueFrom(bloc.stream.pipe(filter((state) => state !== before)));
   bloc.add(event);

@@ -52,7 +52,8 @@ export class ImprovementBloc extends Bloc<ImprovementEvent, ImprovementState> {
 
   private _validateToState(emit: Emit<ImprovementState>): void {
     const valid =
-      this.emailFieldBloc.state instanceof ValidateEmailState && this.textFieldBloc.state instanceof ValidateTextState;
+      this.emailFieldBloc.state instanceof ValidateEmailState &&
+      this.textFieldBloc.state instanceof ValidateTextState;
     emit(valid ? new ValidatedState() : new NotValidatedState());
   }
 

@@ -1,0 +1,43 @@
+import { Bloc, type Emit } from '../../../core/bloc';
+import type { User } from '../../model/user';
+import type { ProfileRepository } from '../../repository/profile_repository';
+
+export abstract class PersonalDataEvent {}
+
+export class PersonalDataGetUserEvent extends PersonalDataEvent {}
+
+export abstract class PersonalDataState {}
+
+export class PersonalDataLoadingState extends PersonalDataState {}
+
+export class PersonalDataReadyState extends PersonalDataState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+
+export class PersonalDataFailState extends PersonalDataState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** Loads the user whose name the personal data page edits. */
+export class PersonalDataBloc extends Bloc<PersonalDataEvent, PersonalDataState> {
+  constructor(private readonly profileRepository: ProfileRepository) {
+    super(new PersonalDataLoadingState());
+  }
+
+  protected async mapEventToState(event: PersonalDataEvent, emit: Emit<PersonalDataState>): Promise<void> {
+    if (event instanceof PersonalDataGetUserEvent) await this._getUserToState(emit);
+  }
+
+  private async _getUserToState(emit: Emit<PersonalDataState>): Promise<void> {
+    emit(new PersonalDataLoadingState());
+    try {
+      emit(new PersonalDataReadyState(await this.profileRepository.getUser()));
+    } catch (error) {
+      emit(new PersonalDataFailState(error));
+    }
+  }
+}

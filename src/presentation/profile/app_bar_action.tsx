@@ -1,0 +1,47 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../design/theme';
+
+interface AppBarActionProps {
+  testID: string;
+  /** What the action does, in the current language. */
+  label: string;
+  /** A Font Awesome 5 solid glyph name. */
+  glyph: React.ComponentProps<typeof FontAwesome5>['name'];
+  onPress: () => void;
+  enabled?: boolean;
+  /** The glyph's colour while enabled; grey while disabled. */
+  color?: string;
+}
+
+/** A round button at the right end of the title bar (save, send). */
+export function AppBarAction({
+  testID,
+  label,
+  glyph,
+  onPress,
+  enabled = true,
+  color = colors.white,
+}: AppBarActionProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      android_ripple={{ color: colors.splash, borderless: true, radius: 24 }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <FontAwesome5 name={glyph} solid size={20} color={enabled ? color : colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.highlight },
+});
