@@ -1,6 +1,106 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
+import {
+  PersonalDataGetUserEvent,
+  PersonalDataLoadingState,
+  PersonalDataReadyState,
+} from '../../domain/bloc/profile/personal_data_bloc';
+import { PersonalDataEditUpdateEvent } from '../../domain/bloc/profile/personal_data_edit_bloc';
+import {
+  PersonalDataSaveFailState,
+  PersonalDataSaveIdleState,
+  PersonalDataSaveLoadingState,
+  PersonalDataSaveRequestEvent,
+  PersonalDataSaveSuccessState,
+} from '../../domain/bloc/profile/personal_data_save_bloc';
+import { ProfileModule } from '../../internal/dependencies/profile/profile_module';
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { Dialogs } from '../design/dialogs';
+import { useS } from '../design/localization';
+import { AppTextField } from '../design/text_field';
+import { colors } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { AppBarAction } from './app_bar_action';
+import { LoadingOverlay } from './loading_overlay';
+import { canSavePersonalData } from './personal_data_save_rule';
+
+/** Pale yellow-green of the enabled save action. */
+const SAVE_ENABLED_COLOR = '#CCFF90';
+
+/** Edits the user name; closes after a successful save. */
 export function PersonalDataScreen() {
-  return <PendingScreen name="PersonalDataScreen" />;
+  const s = useS();
+  const navigation = useAppNavigation();
+  const dataBloc = useNewBloc(() => ProfileModule.personalDataBloc());
+  const editBloc = useNewBloc(() => ProfileModule.personalDataEditBloc());
+  const saveBloc = useNewBloc(() => ProfileModule.personalDataSaveBloc());
+  const dataState = useBlocState(dataBloc);
+  const editState = useBlocState(editBloc);
+  const saveState = useBlocState(saveBloc);
+  const [name, setName] = useState('');
+
+  const changeName = useCallback(
+    (text: string) => {
+      setName(text);
+      editBloc.add(new PersonalDataEditUpdateEvent(true));
+    },
+    [editBloc],
+  );
+
+  useEffect(() => {
+    dataBloc.add(new PersonalDataGetUserEvent());
+  }, [dataBloc]);
+
+  // The loaded name goes into the field, unless a save has been asked for already.
+  useBlocListener(dataBloc, (state) => {
+    if (state instanceof PersonalDataReadyState && saveBloc.state instanceof PersonalDataSaveIdleState) {
+      changeName(state.user.userName ?? '');
+    }
+  });
+
+  useBlocListener(saveBloc, (state) => {
+    if (state instanceof PersonalDataSaveSuccessState) navigation.pop();
+    else if (state instanceof PersonalDataSaveFailState)
+      void Dialogs.showMessageDialog(s.exception_change_username);
+  });
+
+  const canSave = canSavePersonalData(dataState, editState, name);
+  const busy =
+    dataState instanceof PersonalDataLoadingState || saveState instanceof PersonalDataSaveLoadingState;
+
+  return (
+    <View style={styles.page}>
+      <VelmoAppBar
+        title={s.personal_data}
+        back
+        actions={
+          <AppBarAction
+            testID="personal-data-save"
+            label={s.confirm}
+            glyph="check"
+            color={SAVE_ENABLED_COLOR}
+            enabled={canSave}
+            onPress={() => saveBloc.add(new PersonalDataSaveRequestEvent(name))}
+          />
+        }
+      />
+      <View style={styles.body}>
+        <AppTextField
+          testID="personal-data-name"
+          value={name}
+          onChangeText={changeName}
+          labelText={s.username}
+          autofocus
+        />
+      </View>
+      {busy && <LoadingOverlay />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: 16, paddingTop: 24 },
+});

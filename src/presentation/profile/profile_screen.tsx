@@ -1,6 +1,82 @@
 import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import { ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profile/profile_bloc';
+import { ProfileModule } from '../../internal/dependencies/profile/profile_module';
+import { RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { LoadingOverlay } from './loading_overlay';
+import { Logo } from './logo';
+import { ProfileRow } from './profile_row';
+
+type ProfilePage = keyof Pick<
+  RootStackParamList,
+  'PersonalData' | 'Language' | 'NotificationSetting' | 'Improvement' | 'About'
+>;
+
+/** The profile tab: the sub-pages and the sign-out. The move to the login screen follows the sign-in state. */
 export function ProfileScreen() {
-  return <PendingScreen name="ProfileScreen" />;
+  const s = useS();
+  const navigation = useAppNavigation();
+  const profileBloc = useNewBloc(() => ProfileModule.profileBloc());
+  const signingOut = useBlocState(profileBloc) instanceof ProfileLoadingState;
+  const open = (page: ProfilePage) => () => navigation.push(page);
+
+  return (
+    <View style={styles.page}>
+      <VelmoAppBar title={s.profile} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Logo height={100} />
+        <View style={styles.rows}>
+          <ProfileRow testID="profile-personal-data" title={s.personal_data} onPress={open('PersonalData')} />
+          <ProfileRow testID="profile-language" title={s.language} onPress={open('Language')} />
+          <ProfileRow
+            testID="profile-notifications"
+            title={s.notifications}
+            onPress={open('NotificationSetting')}
+          />
+          <ProfileRow testID="profile-support" title={s.support} />
+          <ProfileRow testID="profile-improvement" title={s.improvement} onPress={open('Improvement')} />
+          <ProfileRow testID="profile-about" title={s.about} onPress={open('About')} />
+          <View style={styles.divider} />
+        </View>
+        <View style={styles.spacer} />
+        <Pressable
+          testID="profile-exit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: signingOut }}
+          disabled={signingOut}
+          onPress={() => profileBloc.add(new ProfileLogoutEvent())}
+          android_ripple={{ color: colors.splash }}
+          style={({ pressed }) => [styles.exit, pressed && styles.pressed]}
+        >
+          <Text style={styles.exitText}>{s.exit}</Text>
+        </Pressable>
+        <View style={styles.bottomGap} />
+      </ScrollView>
+      {signingOut && <LoadingOverlay />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1 },
+  rows: { alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  exit: {
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    backgroundColor: '#F5F5F5',
+  },
+  pressed: { backgroundColor: colors.highlight },
+  exitText: { fontFamily: fontFamily.medium, fontSize: 16, color: '#616161' },
+  bottomGap: { height: 24 },
+});
