@@ -1,6 +1,43 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import {
+  AddressGetEvent,
+  AddressLoadingState,
+  AddressSuccessState,
+} from '../../domain/bloc/receive/address_bloc';
+import { ReceiveModule } from '../../internal/dependencies/receive/receive_module';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { AddressView } from './address_view';
 
+/** The user's deposit address, as QR code and text, to receive funds from outside. */
 export function ReceiveScreen() {
-  return <PendingScreen name="ReceiveScreen" />;
+  const s = useS();
+  const addressBloc = useNewBloc(() => ReceiveModule.addressBloc());
+  const state = useBlocState(addressBloc);
+  useEffect(() => addressBloc.add(new AddressGetEvent()), [addressBloc]);
+  return (
+    <View style={styles.page}>
+      <VelmoAppBar title={s.receive} back actions={[]} />
+      {state instanceof AddressLoadingState ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : state instanceof AddressSuccessState ? (
+        <AddressView address={state.address} />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.error}>{s.loading_error}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 18, fontFamily: fontFamily.extraLight, textAlign: 'center', color: colors.primary },
+});

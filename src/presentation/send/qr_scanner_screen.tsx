@@ -1,6 +1,121 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { QrCamera, useCameraAccess } from '../../core/camera/qr_camera';
+import { qrScanRequests, SCAN_CANCELLED } from '../../core/qr/qr_scan_requests';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { ScanLine } from './scan_line';
+import { scannerTexts } from './scanner_texts';
 
-export function QrScannerScreen() {
-  return <PendingScreen name="QrScannerScreen" />;
+type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanner'>;
+
+/** The cancel button's label. */
+const CANCEL_LABEL = 'OK';
+
+/**
+ * Full-screen QR scanner for one scan request: answers with the first code read, or with "-1" when
+ * the user cancels, the camera is refused or missing, or the screen goes away in any other way.
+ */
+export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
+  const { requestId } = route.params;
+  const s = useS();
+  const texts = scannerTexts(s);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const access = useCameraAccess();
+  const [torch, setTorch] = useState(false);
+  const answered = useRef(false);
+
+  const answer = useCallback(
+    (text: string) => {
+      if (answered.current) return;
+      answered.current = true;
+      qrScanRequests.finish(requestId, text);
+      navigation.goBack();
+    },
+    [navigation, requestId],
+  );
+  const cancel = useCallback(() => answer(SCAN_CANCELLED), [answer]);
+
+  useEffect(() => () => qrScanRequests.finish(requestId, SCAN_CANCELLED), [requestId]);
+  useEffect(() => {
+    if (access === 'refused') cancel();
+  }, [access, cancel]);
+
+  return (
+    <View style={styles.page}>
+      {access === 'granted' && (
+        <QrCamera style={StyleSheet.absoluteFill} torch={torch} onRead={answer} onUnavailable={cancel} />
+      )}
+      <View style={styles.centre} pointerEvents="none">
+        <ScanLine size={Math.round(Math.min(width, 480) * 0.7)} />
+      </View>
+      <View style={[styles.controls, { paddingBottom: insets.bottom + 24 }]}>
+        <Pressable
+          testID="qr-scanner-flash"
+          accessibilityRole="switch"
+          accessibilityLabel={texts.flash}
+          accessibilityState={{ checked: torch }}
+          onPress={() => setTorch((on) => !on)}
+          style={[styles.roundButton, torch && styles.torchOn]}
+        >
+          <FontAwesome5 name="bolt" solid size={20} color={torch ? colors.primary : colors.white} />
+        </Pressable>
+        <Pressable
+          testID="qr-scanner-cancel"
+          accessibilityRole="button"
+          onPress={cancel}
+          style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>{CANCEL_LABEL}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 32,
+  },
+  roundButton: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  torchOn: { backgroundColor: colors.white },
+  cancelButton: {
+    minWidth: 96,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  pressed: { opacity: 0.7 },
+  cancelText: { color: colors.white, fontFamily: fontFamily.medium, fontSize: 16 },
+});

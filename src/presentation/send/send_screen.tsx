@@ -1,6 +1,161 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useBlocListener, useNewBloc } from '../../core/bloc';
+import { qrScanRequests } from '../../core/qr/qr_scan_requests';
+import { AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
+import { parseDecimal } from '../../domain/bloc/send/decimal_text';
+import { InitEvent, SendEvent } from '../../domain/bloc/send/send_form_events';
+import {
+  BalanceLessThanMinimalErrorState,
+  ErrorState,
+  ResultState,
+  SuccessState,
+} from '../../domain/bloc/send/send_form_states';
+import { TransactionClickedState, TransactionInitEvent } from '../../domain/bloc/send/transaction_field_bloc';
+import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
+import { Currency } from '../../domain/model';
+import { SendModule } from '../../internal/dependencies/send/send_module';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { Dialogs } from '../design/dialogs';
+import { errorText } from '../design/error_text';
+import { useS } from '../design/localization';
+import { colors } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { SendButton } from './send_button';
+import { SendForm } from './send_form';
+import { AddressFieldScope, SendFormScope, TransactionFieldScope, ValidateScope } from './send_scopes';
 
-export function SendScreen() {
-  return <PendingScreen name="SendScreen" />;
+const currencyLabels: Readonly<Record<Currency, string>> = { [Currency.eth]: 'ETH', [Currency.vlm]: 'VLM' };
+
+type SendScreenProps = NativeStackScreenProps<RootStackParamList, 'Send'>;
+
+/** The ETH withdrawal form; reports errors and success in dialogs and closes itself when done. */
+export function SendScreen({ route, navigation }: SendScreenProps) {
+  const { balance } = route.params;
+  const s = useS();
+  const sendFormBloc = useNewBloc(() => SendModule.sendFormBloc());
+  const validateBloc = useNewBloc(() => SendModule.validateBloc());
+  const { addressFieldBloc, transactionFieldBloc } = validateBloc;
+  const [terms, setTerms] = useState<ResultState>();
+  const [addressText, setAddressText] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const addressFocus = useRef<TextInput>(null);
+  const amountFocus = useRef<TextInput>(null);
+  const shown = useRef(true);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  /** Leaves the screen, unless the user has already left it. */
+  const close = useCallback(() => {
+    if (shown.current) navigation.goBack();
+  }, [navigation]);
+
+  const showErrorMessage = useCallback(
+    async (message: string, exit: boolean) => {
+      await Dialogs.showMessageDialog(message);
+      if (exit) close();
+    },
+    [close],
+  );
+
+  useBlocListener(sendFormBloc, (state) => {
+    if (state instanceof ResultState) {
+      setTerms(state);
+      transactionFieldBloc.add(new TransactionInitEvent(state.balance, state.minimum));
+    } else if (state instanceof BalanceLessThanMinimalErrorState) {
+      void showErrorMessage(s.balance_less_than_minimal, true);
+    } else if (state instanceof ErrorState) {
+      void showErrorMessage(errorText(s, state.error), state.exit);
+    } else if (state instanceof SuccessState) {
+      void Dialogs.showSuccessDialog(s.ok, close, s.sent);
+    }
+  });
+  useBlocListener(addressFieldBloc, (state) => {
+    validateBloc.add(new ValidateEvent());
+    if (state instanceof AddressClickedState) setAddressText(state.value);
+  });
+  useBlocListener(transactionFieldBloc, (state) => {
+    validateBloc.add(new ValidateEvent());
+    if (state instanceof TransactionClickedState) setAmountText(state.value);
+  });
+
+  useEffect(() => {
+    sendFormBloc.add(new InitEvent(balance));
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sendFormBloc]);
+
+  useEffect(
+    () => qrScanRequests.attachPresenter((requestId) => navigation.push('QrScanner', { requestId })),
+    [navigation],
+  );
+
+  const dismissKeyboard = () => {
+    addressFocus.current?.blur();
+    amountFocus.current?.blur();
+  };
+
+  const send = () => sendFormBloc.add(new SendEvent(addressText, parseDecimal(amountText) ?? 0));
+
+  return (
+    <SendFormScope.Provider bloc={sendFormBloc}>
+      <ValidateScope.Provider bloc={validateBloc}>
+        <AddressFieldScope.Provider bloc={addressFieldBloc}>
+          <TransactionFieldScope.Provider bloc={transactionFieldBloc}>
+            <View style={styles.page}>
+              <VelmoAppBar title={s.send} back actions={[]} />
+              <KeyboardAvoidingView
+                style={styles.body}
+                behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+              >
+                <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+                  <View style={styles.body}>
+                    {terms === undefined ? (
+                      <View style={styles.centre}>
+                        <ActivityIndicator size="large" color={colors.primary} />
+                      </View>
+                    ) : (
+                      <>
+                        <SendForm
+                          terms={terms}
+                          currencyLabel={currencyLabels[Currency.eth]}
+                          addressText={addressText}
+                          onAddressChange={setAddressText}
+                          addressFocus={addressFocus}
+                          amountText={amountText}
+                          onAmountChange={setAmountText}
+                          amountFocus={amountFocus}
+                        />
+                        <SendButton onPress={send} />
+                      </>
+                    )}
+                  </View>
+                </TouchableWithoutFeedback>
+              </KeyboardAvoidingView>
+            </View>
+          </TransactionFieldScope.Provider>
+        </AddressFieldScope.Provider>
+      </ValidateScope.Provider>
+    </SendFormScope.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+/** The user's own deposit address. */
+export interface ReceiveRepository {
+  getAddress(): Promise<string>;
+}

@@ -1,0 +1,78 @@
+import React, { RefObject, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  TransactionClickedEvent,
+  TransactionFieldUpdateEvent,
+} from '../../domain/bloc/send/transaction_field_bloc';
+import { CurrencyInputFormatter } from '../design/input_formatters';
+import { useS } from '../design/localization';
+import { AppTextField } from '../design/text_field';
+import { colors, fontFamily } from '../design/theme';
+import { CurrencySuffix } from './currency_suffix';
+import { TransactionFieldScope } from './send_scopes';
+
+export interface AmountBlockProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  focusRef: RefObject<TextInput | null>;
+  currencyLabel: string;
+  minimum: number;
+  balance: number;
+}
+
+/** The amount, the minimum withdrawal, and the available balance, which fills the amount when tapped. */
+export function AmountBlock({
+  value,
+  onChangeText,
+  focusRef,
+  currencyLabel,
+  minimum,
+  balance,
+}: AmountBlockProps) {
+  const s = useS();
+  const transactionFieldBloc = TransactionFieldScope.useBloc();
+  const formatters = useMemo(() => [new CurrencyInputFormatter()], []);
+  const changeText = (text: string) => {
+    onChangeText(text);
+    transactionFieldBloc.add(new TransactionFieldUpdateEvent(text));
+  };
+  return (
+    <View>
+      <CurrencySuffix label={currencyLabel}>
+        <AppTextField
+          testID="send-amount"
+          value={value}
+          onChangeText={changeText}
+          labelText={s.amount}
+          hintText={s.amount_placeholder}
+          keyboardType="decimal-pad"
+          inputAction="send"
+          inputFormatters={formatters}
+          focusNode={focusRef}
+        />
+      </CurrencySuffix>
+      <Text style={[styles.note, styles.minimum]}>
+        {s.minimal_amount}
+        {minimum.toFixed(8)}
+      </Text>
+      <View style={styles.availableRow}>
+        <Text style={styles.note}>{s.available}</Text>
+        <Pressable
+          testID="send-available"
+          accessibilityRole="button"
+          onPress={() => transactionFieldBloc.add(new TransactionClickedEvent(balance))}
+          hitSlop={8}
+        >
+          <Text style={[styles.note, styles.balance]}>{balance.toFixed(8)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.primary },
+  minimum: { marginTop: 2, textAlign: 'right' },
+  availableRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
+  balance: { color: colors.lightGreen, fontFamily: fontFamily.medium },
+});

@@ -1,0 +1,43 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+const SWEEP_MS = 2000;
+
+/** The scanner's frame with a red line sweeping up and down inside it. */
+export function ScanLine({ size }: { size: number }) {
+  const [position] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const sweep = Animated.loop(
+      Animated.sequence([
+        Animated.timing(position, {
+          toValue: 1,
+          duration: SWEEP_MS,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+        Animated.timing(position, {
+          toValue: 0,
+          duration: SWEEP_MS,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+      ]),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [position]);
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, size - LINE_HEIGHT] });
+  return (
+    <View style={[styles.frame, { width: size, height: size }]} pointerEvents="none">
+      <Animated.View style={[styles.line, { transform: [{ translateY }] }]} />
+    </View>
+  );
+}
+
+const LINE_HEIGHT = 2;
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.6)', overflow: 'hidden' },
+  line: { height: LINE_HEIGHT, backgroundColor: '#ff6666' },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBlocState } from '../../core/bloc';
+import { SendState } from '../../domain/bloc/send/send_form_states';
+import { ValidatedState } from '../../domain/bloc/send/validate_bloc';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { SendFormScope, ValidateScope } from './send_scopes';
+
+/** Enabled only for a valid form, and never while a withdrawal is being submitted. */
+export function SendButton({ onPress }: { onPress: () => void }) {
+  const s = useS();
+  const validState = useBlocState(ValidateScope.useBloc());
+  const formState = useBlocState(SendFormScope.useBloc());
+  const enabled = validState instanceof ValidatedState && !(formState instanceof SendState);
+  return (
+    <View style={styles.area}>
+      <Pressable
+        testID="send-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.button,
+          enabled ? styles.enabled : styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={styles.text}>{s.send}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { margin: 8, alignItems: 'center' },
+  button: {
+    minWidth: 200,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  enabled: { backgroundColor: colors.lightGreen },
+  disabled: { backgroundColor: colors.grey },
+  pressed: { opacity: 0.8 },
+  text: { color: colors.white, fontFamily: fontFamily.medium, fontSize: 16 },
+});

@@ -1,0 +1,76 @@
+import React, { RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ResultState } from '../../domain/bloc/send/send_form_states';
+import { AppDropdownButton } from '../design/dropdown_button';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { AddressRow } from './address_row';
+import { AmountBlock } from './amount_block';
+import { FeeFields } from './fee_fields';
+
+export interface SendFormProps {
+  terms: ResultState;
+  currencyLabel: string;
+  addressText: string;
+  onAddressChange: (text: string) => void;
+  addressFocus: RefObject<TextInput | null>;
+  amountText: string;
+  onAmountChange: (text: string) => void;
+  amountFocus: RefObject<TextInput | null>;
+}
+
+/** Network, address, amount, fee and received amount, drawn once the withdrawal terms are known. */
+export function SendForm({
+  terms,
+  currencyLabel,
+  addressText,
+  onAddressChange,
+  addressFocus,
+  amountText,
+  onAmountChange,
+  amountFocus,
+}: SendFormProps) {
+  const s = useS();
+  const networkItems = terms.networks.map((network) => ({ value: network, label: network }));
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <View style={styles.networkRow}>
+        <Text style={styles.label}>{s.select_network}</Text>
+        <View style={styles.networkPicker}>
+          {/* Only the first network is offered for withdrawals: a choice changes nothing. */}
+          <AppDropdownButton
+            testID="send-network"
+            value={terms.networks[0]}
+            onChanged={() => {}}
+            items={networkItems}
+          />
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      <AddressRow value={addressText} onChangeText={onAddressChange} focusRef={addressFocus} />
+      <View style={styles.gap20} />
+      <AmountBlock
+        value={amountText}
+        onChangeText={onAmountChange}
+        focusRef={amountFocus}
+        currencyLabel={currencyLabel}
+        minimum={terms.minimum}
+        balance={terms.balance}
+      />
+      <View style={styles.gap25} />
+      <View style={styles.divider} />
+      <View style={styles.gap25} />
+      <FeeFields fee={terms.fee} currencyLabel={currencyLabel} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, paddingVertical: 10 },
+  networkRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginRight: 8, fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  networkPicker: { flex: 1 },
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});
