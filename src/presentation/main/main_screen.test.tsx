@@ -1,0 +1,185 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef, useEffect } from 'react';
+import { DeviceEventEmitter, Text, View } from 'react-native';
+import { ReplaySubject } from 'rxjs';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { LocalizationProvider } from '../design/localization';
+import { FakeNotificationRepository } from '../notifications/test_support/fake_notification_repository';
+import { MainScreen } from './main_screen';
+import { VelmoAppBar } from './velmo_app_bar';
+
+let mockAuthStream: ReplaySubject<boolean>;
+const mockBalanceRepository = { sync: jest.fn(async () => {}), stopSync: jest.fn(async () => {}) };
+let mockNotificationRepository: FakeNotificationRepository;
+const mockMounts: string[] = [];
+
+jest.mock('../../internal/dependencies/login/login_module', () => ({
+  LoginModule: {
+    authBloc: () => {
+      const { AuthBloc } = jest.requireActual('../../domain/bloc/login/auth_bloc');
+      return new AuthBloc({ getAuthStream: () => mockAuthStream }, mockBalanceRepository);
+    },
+  },
+}));
+jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
+  NotificationRepositoryModule: { notificationRepository: () => mockNotificationRepository },
+}));
+
+/** A page that records each time it is built anew. */
+function mockPage(name: string) {
+  return function Page() {
+    const { useEffect: useMountEffect } = jest.requireActual('react');
+    const { Text: PageText } = jest.requireActual('react-native');
+    useMountEffect(() => void mockMounts.push(name), []);
+    return <PageText>{`${name} page`}</PageText>;
+  };
+}
+jest.mock('../balance/balance_screen', () => ({ BalanceScreen: mockPage('balance') }));
+jest.mock('../exchange/exchange_screen', () => ({ ExchangeScreen: mockPage('exchange') }));
+jest.mock('../profile/profile_screen', () => ({ ProfileScreen: mockPage('profile') }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+
+function LoginStandIn() {
+  useEffect(() => void mockMounts.push('login'), []);
+  return <Text>login screen</Text>;
+}
+
+function DetailsStandIn() {
+  return (
+    <View>
+      <VelmoAppBar title="Details" back actions={[]} />
+    </View>
+  );
+}
+
+function renderStack(initialRoute: keyof RootStackParamList = 'Main') {
+  navigationRef = createRef();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode="en">
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="Login" component={LoginStandIn} />
+            <Stack.Screen name="Main" component={MainScreen} />
+            <Stack.Screen name="About" component={DetailsStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const flush = () => act(async () => {});
+/** Lets the tab highlight finish easing. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+const routeNames = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name);
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+beforeEach(() => {
+  mockAuthStream = new ReplaySubject<boolean>(1);
+  mockAuthStream.next(true);
+  mockNotificationRepository = new FakeNotificationRepository();
+  mockMounts.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('MainScreen pages', () => {
+  it('opens on the balance page with the first tab highlighted, and starts the balance refresh', async () => {
+    renderStack();
+    await flush();
+    expect(screen.getByText('balance page')).toBeTruthy();
+    expect([selected('tab-balance'), selected('tab-exchange'), selected('tab-profile')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(['Balance', 'Exchange', 'Profile'].map((label) => screen.queryByText(label) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(mockBalanceRepository.sync).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the tapped tab’s page anew; a tap on the tab shown rebuilds nothing', async () => {
+    renderStack();
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-exchange'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-exchange'));
+    await settle();
+    expect(screen.getByText('exchange page')).toBeTruthy();
+    expect(selected('tab-exchange')).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-balance'));
+    await settle();
+    expect(mockMounts).toEqual(['balance', 'exchange', 'profile', 'balance']);
+    expect(screen.queryByText('profile page')).toBeNull();
+  });
+
+  it('drops the strip under the page while the keyboard is shown', async () => {
+    renderStack();
+    await flush();
+    const strips = () => screen.queryAllByTestId('main-bar-strip');
+    expect(strips()).toHaveLength(1);
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenY: 544 } }));
+    expect(strips()).toHaveLength(0);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 844 } }));
+    expect(strips()).toHaveLength(1);
+  });
+});
+
+describe('MainScreen sign-in watch', () => {
+  it('replaces the whole stack, sub-screen included, by one new login screen on sign-out', async () => {
+    renderStack();
+    await flush();
+    act(() => navigationRef.current?.navigate('About'));
+    await flush();
+    expect(routeNames()).toEqual(['Main', 'About']);
+    await act(async () => {
+      mockAuthStream.next(false);
+      mockAuthStream.next(false);
+    });
+    await flush();
+    expect(routeNames()).toEqual(['Login']);
+    expect(mockMounts.filter((name) => name === 'login')).toEqual(['login']);
+    expect(mockBalanceRepository.stopSync).toHaveBeenCalled();
+    expect(mockAuthStream.observed).toBe(false);
+  });
+
+  it('does not move for a signed-in value', async () => {
+    renderStack();
+    await flush();
+    await act(async () => mockAuthStream.next(true));
+    expect(routeNames()).toEqual(['Main']);
+  });
+
+  it('stays while the stream has no value yet', async () => {
+    mockAuthStream = new ReplaySubject<boolean>(1);
+    renderStack();
+    await flush();
+    expect(routeNames()).toEqual(['Main']);
+    expect(screen.getByText('balance page')).toBeTruthy();
+  });
+
+  it('leaves at once when the stream last said signed out', async () => {
+    mockAuthStream.next(false);
+    renderStack();
+    await flush();
+    expect(routeNames()).toEqual(['Login']);
+  });
+});

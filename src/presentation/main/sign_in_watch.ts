@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+
+import { useBlocListener, useNewBloc } from '../../core/bloc';
+import type { AuthState } from '../../domain/bloc/login/auth_bloc';
+import { LoginModule } from '../../internal/dependencies/login/login_module';
+import { type AppNavigation, useAppNavigation } from '../../internal/navigation/routes';
+
+/**
+ * Owns the main screen's `AuthBloc`; a signed-out state replaces the whole navigation stack by a new
+ * login screen. A state without a value, or signed in, does nothing.
+ */
+export function useSignInWatch(): void {
+  const navigation = useAppNavigation();
+  const authBloc = useNewBloc(() => LoginModule.authBloc());
+  const onState = (state: AuthState) => {
+    if (state.authorized === false) resetToLogin(navigation);
+  };
+  useBlocListener(authBloc, onState);
+  // The stream replays its value while the bloc is built, so a signed-out value may already be current.
+  useEffect(() => {
+    onState(authBloc.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [authBloc]);
+}
+
+/** Every route is removed; several sign-outs in a row still leave one login screen. */
+function resetToLogin(navigation: AppNavigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+}
