@@ -5,7 +5,11 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadFonts } from '../core/fonts';
 import { logger } from '../core/log/logger';
+import { useBlocState, useNewBloc } from '../core/bloc';
+import { DialogHost } from '../presentation/design/dialogs';
 import { LocalizationProvider } from '../presentation/design/localization';
+import { MessagePanelHost } from '../presentation/design/message_panel';
+import { SettingsModule } from './dependencies/settings/settings_module';
 import { RootStack } from './navigation/root_stack';
 
 const navigationTheme: Theme = {
@@ -14,16 +18,20 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2A3758', background: '#FFFFFF', text: '#2A3758' },
 };
 
-/** The root: title, theme, interface language, dialogs and the navigation stack. */
+/** The root: title, theme, the interface language of the settings, dialogs and the navigation stack. */
 export function Application() {
+  const settingsBloc = useNewBloc(() => SettingsModule.settingsBloc());
+  const { settings } = useBlocState(settingsBloc);
   const fontsReady = useFontsReady();
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <LocalizationProvider languageCode="en">
+      <LocalizationProvider languageCode={settings.languageCode}>
         <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
           <RootStack />
         </NavigationContainer>
+        <MessagePanelHost />
+        <DialogHost />
         <StatusBar style="light" />
       </LocalizationProvider>
     </SafeAreaProvider>

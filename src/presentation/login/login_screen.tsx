@@ -1,34 +1,82 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-const logo = require('../../../assets/images/logo.jpeg');
+import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
+import {
+  CheckAuthEvent,
+  LoginFailState,
+  LoginLoadingState,
+  type LoginState,
+  LoginSuccessState,
+  LoginTelegramState,
+  ReturnEvent,
+  TelegramLoginEvent,
+} from '../../domain/bloc/login/login_bloc';
+import { LoginModule } from '../../internal/dependencies/login/login_module';
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { Dialogs } from '../design/dialogs';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { useAppReturn } from './app_return';
+import { useIncomingLinks } from './incoming_links';
+import { SignInButton } from './sign_in_button';
 
-/** The first screen: logo, name and the Telegram sign-in button. */
+const LOGO = require('../../../assets/images/logo.jpeg');
+const LOGO_ASPECT_RATIO = 800 / 500;
+
+/**
+ * The first screen: logo, name and the Telegram sign-in button. It checks the stored sign-in on
+ * start, on every return to the foreground and on every link into the app, and opens the main
+ * screen in its place once the user is signed in.
+ */
 export function LoginScreen() {
+  const s = useS();
+  const navigation = useAppNavigation();
+  const loginBloc = useNewBloc(() => LoginModule.loginBloc());
+  const state = useBlocState(loginBloc);
+  const check = useCallback(() => loginBloc.add(new CheckAuthEvent()), [loginBloc]);
+  useEffect(check, [check]);
+  useAppReturn(check);
+  useIncomingLinks(check);
+
+  useBlocListener(loginBloc, (next: LoginState) => {
+    if (next instanceof LoginFailState) {
+      void Dialogs.showMessageDialog(s.exception_authorization);
+    } else if (next instanceof LoginTelegramState && next.opened !== true) {
+      loginBloc.add(new ReturnEvent());
+      void Dialogs.showMessageDialog(s.exception_authorization);
+    } else if (next instanceof LoginSuccessState) {
+      navigation.replace('Main');
+    }
+  });
+
+  const loading = state instanceof LoginLoadingState;
+  const signIn = () => {
+    if (!loading) loginBloc.add(new TelegramLoginEvent());
+  };
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.logoFrame}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.logoGlow}>
+        <Image source={LOGO} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
       </View>
       <Text style={styles.name}>Velmo Wallet</Text>
       <View style={styles.signIn}>
-        <Pressable style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText}>Log in with Telegram</Text>
-          <FontAwesome5 name="telegram-plane" size={20} color="#fff" />
-        </Pressable>
+        <SignInButton text={s.telegram_login} loading={loading} onPress={signIn} />
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2A3758', alignItems: 'center' },
-  logoFrame: { alignSelf: 'stretch', margin: 24, aspectRatio: 1.6, shadowColor: '#8BC34A', shadowOpacity: 0.6, shadowRadius: 24 },
+  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center' },
+  logoGlow: {
+    alignSelf: 'stretch',
+    margin: 24,
+    aspectRatio: LOGO_ASPECT_RATIO,
+    boxShadow: '0 0 24px 4px rgba(139, 195, 74, 0.45)',
+  },
   logo: { width: '100%', height: '100%' },
-  name: { color: '#8BC34A', fontSize: 36, fontWeight: '200' },
+  name: { color: colors.lightGreen, fontSize: 36, fontFamily: fontFamily.extraLight },
   signIn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#8BC34A', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 12 },
-  buttonText: { color: '#fff', fontWeight: '200', fontSize: 16 },
 });

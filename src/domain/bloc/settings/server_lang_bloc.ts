@@ -1,0 +1,50 @@
+import { Bloc, type Emit } from '../../../core/bloc';
+import type { LanguageRepository } from '../../repository/language_repository';
+
+export abstract class ServerLangEvent {}
+
+export class ServerLangSetEvent extends ServerLangEvent {
+  constructor(readonly code: string) {
+    super();
+  }
+}
+
+/** States compare by kind (and the failure by its error). */
+export abstract class ServerLangState {
+  equals(other: unknown): boolean {
+    return other instanceof ServerLangState && other.constructor === this.constructor;
+  }
+}
+
+export class ServerLangLoadingState extends ServerLangState {}
+
+export class ServerLangSuccessState extends ServerLangState {}
+
+export class ServerLangFailState extends ServerLangState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ServerLangFailState && Object.is(other.error, this.error);
+  }
+}
+
+/** Sends a chosen language to the backend; nobody shows the outcome. */
+export class ServerLangBloc extends Bloc<ServerLangEvent, ServerLangState> {
+  constructor(private readonly languageRepository: LanguageRepository) {
+    super(new ServerLangSuccessState());
+  }
+
+  protected async mapEventToState(event: ServerLangEvent, emit: Emit<ServerLangState>): Promise<void> {
+    if (!(event instanceof ServerLangSetEvent)) return;
+    emit(new ServerLangLoadingState());
+    try {
+      await this.languageRepository.changeLanguage(event.code);
+    } catch (error) {
+      emit(new ServerLangFailState(error));
+      return;
+    }
+    emit(new ServerLangSuccessState());
+  }
+}

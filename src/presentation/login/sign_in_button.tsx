@@ -1,0 +1,78 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { colors, fontFamily } from '../design/theme';
+import { ProgressSpinner } from './progress_spinner';
+
+const FADE_MS = 300;
+
+/**
+ * The Telegram sign-in button. While `loading` its content fades out and a progress indicator fades
+ * in over it; the button stays pressable (the caller ignores presses then).
+ */
+export function SignInButton({
+  text,
+  loading,
+  onPress,
+}: {
+  text: string;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  const contentOpacity = useFade(loading ? 0 : 1);
+  const progressOpacity = useFade(loading ? 1 : 0);
+  return (
+    <Pressable
+      testID="login-telegram"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Animated.View style={[styles.content, { opacity: contentOpacity }]}>
+        <Animated.Text style={styles.text}>{text}</Animated.Text>
+        <FontAwesome5 name="telegram-plane" size={20} color={colors.white} />
+      </Animated.View>
+      <Animated.View
+        style={[styles.progress, { opacity: progressOpacity }]}
+        testID="login-progress"
+        pointerEvents="none"
+        accessibilityElementsHidden={!loading}
+      >
+        <ProgressSpinner color={colors.white} spinning={loading} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** An opacity that follows `target` with a linear fade. */
+function useFade(target: number): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: target,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, target]);
+  return opacity;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 6,
+    backgroundColor: colors.lightGreen,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { color: colors.white, fontFamily: fontFamily.extraLight, fontSize: 18 },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
