@@ -1,0 +1,109 @@
+import type { Response } from 'playwright-core';
+import { AppSession, openApp, screenshot } from '../support/browser';
+import { dev, loggedRequests, resetDevServer } from '../support/dev_api';
+import { signIn } from '../support/sign_in';
+import { cardsShowBalances, ONE_REFRESH_CYCLE_MS } from './support/balances';
+import { appRequests, countBrokenAnswers, describeRound, faultRound } from './support/fault_plan';
+import { Figures, recordFigures, ROUNDS, tally } from './support/figures';
+import { runTour, StopOutcome } from './support/screen_tour';
+import { issuedTokens, leaksInRequests, SecretWatch } from './support/secret_watch';
+import { backToMain, byTestId } from './support/ui';
+
+const ROUND_TIMEOUT_MS = 6 * 60_000;
+const BACKEND = /^http:\/\/127\.0\.0\.1:\d+\/api\//;
+
+/** Console errors the browser writes for every failed request: expected under faults. */
+const isNetworkNoise = (line: string) => /Failed to load resource|net::ERR_/.test(line);
+
+describe('a tour of every screen under faults', () => {
+  let app: AppSession;
+  let watch: SecretWatch;
+  let serverErrors = 0;
+  let failedRequests = 0;
+  const figures: Figures = { rounds: 0, faultsInjected: {}, errorsSeen: {} };
+
+  beforeAll(async () => {
+    await resetDevServer();
+    app = await openApp();
+    app.page.setDefaultTimeout(15_000);
+    watch = new SecretWatch(app.context);
+    app.page.on('response', (response: Response) => {
+      if (BACKEND.test(response.url()) && response.status() === 500) serverErrors += 1;
+    });
+    app.page.on('requestfailed', (request) => {
+      if (BACKEND.test(request.url())) failedRequests += 1;
+    });
+    await signIn(app);
+  }, 120_000);
+
+  afterAll(async () => {
+    await dev('DELETE', '/faults').catch(() => undefined);
+    tally(figures.errorsSeen, 'uncaught errors', watch?.pageErrors.length ?? 0);
+    recordFigures('1 tour under faults', figures);
+    await app?.close();
+  });
+
+  it.each(Array.from({ length: ROUNDS }, (_, index) => index))(
+    'round %i: every screen shows its content or its failure text, nobody is signed out, and the balances return within one refresh cycle of the faults stopping',
+    async (index) => {
+      const round = faultRound(index);
+      const { page } = app;
+      serverErrors = 0;
+      failedRequests = 0;
+      const errorsBefore = watch.pageErrors.length;
+      const consoleBefore = watch.consoleLines.length;
+      await dev('DELETE', '/requests');
+      await dev('POST', '/faults', round.setting);
+
+      const outcomes = await runTour(page, watch);
+      await dev('DELETE', '/faults');
+      const requests = await loggedRequests();
+
+      let recovery: string | undefined = 'not checked: the tour ended signed out';
+      if (!outcomes.some((outcome) => outcome.result === 'signed out')) {
+        await backToMain(page);
+        // A page is built anew on each tab switch; the cards then follow the refresh cycle.
+        await byTestId(page, 'tab-profile').click();
+        await byTestId(page, 'tab-balance').click();
+        recovery = await cardsShowBalances(page, ONE_REFRESH_CYCLE_MS);
+      }
+
+      const broken = countBrokenAnswers(round, requests);
+      figures.rounds += 1;
+      tally(figures.faultsInjected, 'requests delayed 0-1.5 s', appRequests(requests).length);
+      tally(figures.faultsInjected, 'answers 500', serverErrors);
+      tally(figures.faultsInjected, 'connections dropped', broken.drop);
+      for (const effect of ['shape', 'nonjson', 'truncated', 'numbers-as-text'] as const) {
+        tally(figures.faultsInjected, `answers malformed: ${effect}`, broken[effect]);
+      }
+      const uncaught = watch.pageErrors.slice(errorsBefore);
+      const consoleErrors = watch.consoleLines
+        .slice(consoleBefore)
+        .filter((line) => line.startsWith('[error]') && !isNetworkNoise(line));
+      const problems: string[] = [
+        ...outcomes
+          .filter((outcome: StopOutcome) => !['content', 'failure text', 'skipped'].includes(outcome.result))
+          .map((outcome) => `${outcome.stop}: ${outcome.result} (${outcome.detail})`),
+        ...uncaught.map((error) => `uncaught: ${error}`),
+        ...consoleErrors.map((line) => `console: ${line}`),
+        ...(recovery ? [`balances after the faults stopped: ${recovery}`] : []),
+        ...leaksInRequests(await issuedTokens(), requests).map(
+          (leak) => `${leak.token} token in ${leak.where}`,
+        ),
+      ];
+      for (const outcome of outcomes) tally(figures.errorsSeen, `screens ${outcome.result}`);
+      tally(figures.errorsSeen, 'problems', problems.length);
+      tally(figures.errorsSeen, 'requests failed in the browser', failedRequests);
+      if (problems.length > 0) await screenshot(page, `reliability-round-${index}`);
+      console.log(
+        `round ${index} (${describeRound(round)}):\n${outcomes.map((o) => `  ${o.stop}: ${o.result} ${o.detail}`).join('\n')}`,
+      );
+      expect(problems).toEqual([]);
+    },
+    ROUND_TIMEOUT_MS,
+  );
+
+  it('wrote no token to the console, an uncaught error or the screen during the whole tour', async () => {
+    expect(watch.leaksSeen(await issuedTokens())).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+import type { Locator, Page } from 'playwright-core';
+
+export const LOGIN_BUTTON_TEXT = 'Log in with Telegram';
+
+/** The native stack keeps covered screens in the page: only the visible copy of a control counts. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+export function byTestId(page: Page, id: string): Locator {
+  return shown(page.getByTestId(id));
+}
+
+export function byText(page: Page, text: string | RegExp): Locator {
+  return shown(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined));
+}
+
+async function isShown(locator: Locator): Promise<boolean> {
+  return locator.isVisible().catch(() => false);
+}
+
+/** Index of the first locator that shows within `timeoutMs`, or -1. */
+export async function firstShown(locators: Locator[], timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  do {
+    for (let index = 0; index < locators.length; index += 1) {
+      if (await isShown(locators[index])) return index;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  } while (Date.now() < deadline);
+  return -1;
+}
+
+export async function isSignedOut(page: Page): Promise<boolean> {
+  return isShown(byText(page, LOGIN_BUTTON_TEXT));
+}
+
+export class SignedOutError extends Error {
+  constructor(where: string) {
+    super(`signed out (the login screen showed) ${where}`);
+  }
+}
+
+/** Presses the button of the dialog on top, if one is shown. */
+export async function dismissDialog(page: Page): Promise<boolean> {
+  const button = byTestId(page, 'dialog-button');
+  if (!(await isShown(button))) return false;
+  await button.click();
+  await button.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  return true;
+}
+
+/**
+ * Closes dialogs and pops screens until the main screen's bottom bar shows. Throws
+ * `SignedOutError` when the login screen shows instead.
+ */
+export async function backToMain(page: Page, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const tabBar = byTestId(page, 'tab-balance');
+  const back = byTestId(page, 'appbar-back');
+  while (Date.now() < deadline) {
+    if (await isSignedOut(page)) throw new SignedOutError('on the way back to the main screen');
+    if (await dismissDialog(page)) continue;
+    if (await isShown(tabBar)) return;
+    if (await isShown(back)) {
+      await back.click().catch(() => undefined);
+      await page.waitForTimeout(300);
+      continue;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the main screen did not come back');
+}
