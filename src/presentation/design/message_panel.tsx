@@ -24,6 +24,15 @@ export const MessagePanel = {
   show(message: string): Promise<void> {
     return new Promise((resolve) => bannerQueue.add({ id: ++lastBannerId, message, onGone: resolve }));
   },
+
+  /** Takes every banner with this message away at once, for a screen that is closing. */
+  dismiss(message: string): void {
+    for (const request of bannerQueue.getSnapshot()) {
+      if (request.message !== message) continue;
+      bannerQueue.remove(request);
+      request.onGone();
+    }
+  },
 };
 
 /** Draws the banner over everything; mount once near the root, after the navigation. */

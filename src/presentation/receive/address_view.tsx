@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useS } from '../design/localization';
@@ -12,10 +12,25 @@ import { copyAddressLabel } from './receive_texts';
 export function AddressView({ address }: { address: string }) {
   const s = useS();
   const { width } = useWindowDimensions();
+  /** The confirmation once it has been shown; it goes away with the screen. */
+  const confirmation = useRef<string | undefined>(undefined);
+  const closed = useRef(false);
+  useEffect(
+    () => () => {
+      closed.current = true;
+      if (confirmation.current !== undefined) MessagePanel.dismiss(confirmation.current);
+    },
+    [],
+  );
   const copy = () => {
+    const message = s.address_copied;
     // A failed write shows nothing.
     Clipboard.setStringAsync(address).then(
-      () => void MessagePanel.show(s.address_copied),
+      () => {
+        if (closed.current) return;
+        confirmation.current = message;
+        void MessagePanel.show(message);
+      },
       () => {},
     );
   };

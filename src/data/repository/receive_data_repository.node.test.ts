@@ -1,0 +1,117 @@
+import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+
+import { logger } from '../../core/log/logger';
+import {
+  AddressBloc,
+  AddressFailState,
+  AddressGetEvent,
+  AddressLoadingState,
+  AddressState,
+  AddressSuccessState,
+} from '../../domain/bloc/receive/address_bloc';
+import { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
+import { ApiService } from '../api/api_service';
+import { ApiUtil } from '../api/api_util';
+import { BinanceApiService } from '../api/binance_api_service';
+import { SPUtil } from '../sp/sp_util';
+import { memoryStores } from '../sp/test_support/memory_stores';
+import { DevBackend, fixedAnswerServer } from '../test_support/dev_backend';
+import { MissingAddressError, ReceiveDataRepository } from './receive_data_repository';
+
+jest.mock('../../core/config/app_config', () => ({
+  appConfig: () => {
+    throw new Error('tests pass the backend settings explicitly');
+  },
+}));
+jest.mock('../../core/storage/platform_preference_stores', () => ({
+  platformPreferenceStores: () => {
+    throw new Error('tests give SPUtil its stores');
+  },
+}));
+
+let backend: DevBackend;
+let spUtil: SPUtil;
+
+beforeAll(async () => {
+  backend = await DevBackend.start();
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  spUtil = new SPUtil(memoryStores());
+});
+
+function apiUtilAt(apiUrl: string): ApiUtil {
+  return new ApiUtil(
+    new ApiService(apiUrl, backend.clientKey),
+    new BinanceApiService(backend.tickerUrl),
+    spUtil,
+    new ReplaySubject<boolean>(1),
+  );
+}
+
+async function signedInRepository(): Promise<ReceiveDataRepository> {
+  const apiUtil = apiUtilAt(backend.apiUrl);
+  await apiUtil.getCredentials();
+  await backend.confirm(await spUtil.getCryptToken());
+  return new ReceiveDataRepository(apiUtil);
+}
+
+/** The demo user's deposit address, as the backend holds it. */
+async function depositAddress(): Promise<string> {
+  const response = await fetch(`${new URL(backend.apiUrl).origin}/dev/state`);
+  const state = (await response.json()) as { users: Array<{ depositAddress: string }> };
+  return state.users[0].depositAddress;
+}
+
+/** Fetches once and gives every state after the initial one. */
+async function statesOf(repository: ReceiveDataRepository): Promise<AddressState[]> {
+  const bloc = new AddressBloc(repository);
+  const seen: AddressState[] = [];
+  bloc.stream.subscribe((state) => seen.push(state));
+  bloc.add(new AddressGetEvent());
+  await firstValueFrom(bloc.stream.pipe(filter((state) => !(state instanceof AddressLoadingState))));
+  bloc.close();
+  return seen.slice(1);
+}
+
+describe('ReceiveDataRepository and AddressBloc', () => {
+  it("fetch the signed-in user's deposit address, exactly as the backend holds it", async () => {
+    const expected = await depositAddress();
+    expect(expected).toMatch(/^0x[0-9a-fA-F]{40}$/);
+    const states = await statesOf(await signedInRepository());
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'AddressLoadingState',
+      'AddressSuccessState',
+    ]);
+    expect((states[1] as AddressSuccessState).address).toBe(expected);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500 }, ApiException],
+    ['no answer', { drop: true as const }, ConnectionException],
+    ['HTTP 401', { status: 401 }, AuthorizationException],
+  ])('end in the fail state holding the error on %s', async (_case, fault, kind) => {
+    const repository = await signedInRepository();
+    await backend.faults([{ path: '/api/currentuser/address', ...fault }]);
+    const states = await statesOf(repository);
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'AddressLoadingState',
+      'AddressFailState',
+    ]);
+    expect((states[1] as AddressFailState).error).toBeInstanceOf(kind);
+  });
+
+  it('fail when the answer holds no address under "adress"', async () => {
+    const server = await fixedAnswerServer(JSON.stringify({ address: '0xabc' }));
+    try {
+      const states = await statesOf(new ReceiveDataRepository(apiUtilAt(server.url)));
+      expect((states[1] as AddressFailState).error).toBeInstanceOf(MissingAddressError);
+    } finally {
+      await server.close();
+    }
+  });
+});

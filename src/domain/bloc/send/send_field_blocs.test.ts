@@ -1,0 +1,380 @@
+import { Bloc, setErrorObserver } from '../../../core/bloc';
+import { InvoiceSettings } from '../../model/invoice_settings';
+import type { TransactionRepository } from '../../repository/transaction_repository';
+import {
+  AddressClickedState,
+  AddressFieldBloc,
+  AddressFieldState,
+  AddressFieldUpdateEvent,
+  AddressQRClickedEvent,
+  NotValidateAddressState,
+  ValidateAddressState,
+} from './address_field_bloc';
+import {
+  NotValidatedTransactionState,
+  TransactionClickedEvent,
+  TransactionClickedState,
+  TransactionFieldBloc,
+  TransactionFieldState,
+  TransactionFieldUpdateEvent,
+  TransactionInitEvent,
+  TransactionUpdateState,
+  ValidatedTransactionState,
+} from './transaction_field_bloc';
+import {
+  NotValidatedState,
+  ValidateBloc,
+  ValidatedState,
+  ValidateEvent,
+  ValidatorState,
+} from './validate_bloc';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function record<S>(bloc: Bloc<unknown, S>): S[] {
+  const seen: S[] = [];
+  bloc.stream.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+function describeState(state: AddressFieldState | TransactionFieldState | ValidatorState): string {
+  const name = state.constructor.name.replace(/State$/, '');
+  return 'value' in state ? `${name} ${String(state.value)}` : name;
+}
+
+/** A repository whose scanner answers with the given outcome; nothing else is used by the field. */
+function scannerRepository(scan: () => Promise<string>): TransactionRepository {
+  return {
+    getAddress: scan,
+    getInvoiceSettings: () => Promise.resolve(new InvoiceSettings({ commission: 0, minSumWithdrawal: 0 })),
+    getNetworks: () => Promise.resolve([]),
+    sendTransaction: () => Promise.resolve(),
+  };
+}
+
+const unusedScanner = scannerRepository(() => Promise.reject(new Error('no scan in this test')));
+
+const forty = (char: string) => char.repeat(40);
+
+describe('AddressFieldBloc address check', () => {
+  it.each([
+    ['0x and 40 zeros', `0x${forty('0')}`, true],
+    ['0x and 40 mixed letters and digits', '0x6df788sdf76sd87f68s7df87asdf97d9f7gd8s9fA', false],
+    ['0x and 40 hex digits, mixed case', '0x52908400098527886E0F7030069857D2E4169EE7', true],
+    ['0x and 40 letters g (not hexadecimal, still accepted)', `0x${forty('g')}`, true],
+    ['0x and 40 capital letters Z', `0x${forty('Z')}`, true],
+    ['0x and 39 characters', `0x${'0'.repeat(39)}`, false],
+    ['0x and 41 characters', `0x${'0'.repeat(41)}`, false],
+    ['0X (capital) and 40 characters', `0X${forty('0')}`, false],
+    ['a leading space', ` 0x${forty('0')}`, false],
+    ['a trailing space', `0x${forty('0')} `, false],
+    ['a trailing line break', `0x${forty('0')}\n`, false],
+    ['a non-ASCII letter among the 40', `0x${'0'.repeat(39)}é`, false],
+    ['an underscore among the 40', `0x${'0'.repeat(39)}_`, false],
+    ['the empty text', '', false],
+  ])('%s: valid %p', async (_case, text, valid) => {
+    const bloc = new AddressFieldBloc(unusedScanner);
+    bloc.add(new AddressFieldUpdateEvent(text));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(valid ? ValidateAddressState : NotValidateAddressState);
+    expect(bloc.state.value).toBe(text);
+  });
+
+  it('starts not valid with the empty text', () => {
+    const bloc = new AddressFieldBloc(unusedScanner);
+    expect(describeState(bloc.state)).toBe('NotValidateAddress ');
+  });
+
+  it('emits a verdict for every change, even the same one again', async () => {
+    const bloc = new AddressFieldBloc(unusedScanner);
+    const seen = record(bloc);
+    for (const text of ['0', '0', `0x${forty('a')}`, `0x${forty('a')}`])
+      bloc.add(new AddressFieldUpdateEvent(text));
+    await settle();
+    expect(seen.map(describeState)).toEqual([
+      'NotValidateAddress ',
+      'NotValidateAddress 0',
+      'NotValidateAddress 0',
+      `ValidateAddress 0x${forty('a')}`,
+      `ValidateAddress 0x${forty('a')}`,
+    ]);
+  });
+});
+
+describe('AddressFieldBloc QR scan', () => {
+  const scanned = `0x${forty('b')}`;
+  let errors: unknown[];
+
+  beforeEach(() => {
+    errors = [];
+    setErrorObserver((error) => errors.push(error));
+  });
+
+  it('puts a scanned address into the field, then checks it like typed text', async () => {
+    const bloc = new AddressFieldBloc(scannerRepository(() => Promise.resolve(scanned)));
+    const seen = record(bloc);
+    bloc.add(new AddressQRClickedEvent());
+    await settle();
+    expect(seen.map(describeState)).toEqual([
+      'NotValidateAddress ',
+      `AddressClicked ${scanned}`,
+      `ValidateAddress ${scanned}`,
+    ]);
+  });
+
+  it('checks a scanned text that is no address and finds it not valid', async () => {
+    const bloc = new AddressFieldBloc(scannerRepository(() => Promise.resolve('https://example.com')));
+    const seen = record(bloc);
+    bloc.add(new AddressQRClickedEvent());
+    await settle();
+    expect(seen.map(describeState)).toEqual([
+      'NotValidateAddress ',
+      'AddressClicked https://example.com',
+      'NotValidateAddress https://example.com',
+    ]);
+  });
+
+  it('checks the scanned text before an edit typed while the scanner was open', async () => {
+    let finishScan: (text: string) => void = () => {};
+    const bloc = new AddressFieldBloc(
+      scannerRepository(() => new Promise((resolve) => (finishScan = resolve))),
+    );
+    const seen = record(bloc);
+    bloc.add(new AddressQRClickedEvent());
+    bloc.add(new AddressFieldUpdateEvent('typed'));
+    finishScan(scanned);
+    await settle();
+    expect(seen.map(describeState)).toEqual([
+      'NotValidateAddress ',
+      `AddressClicked ${scanned}`,
+      'NotValidateAddress typed',
+      `ValidateAddress ${scanned}`,
+    ]);
+  });
+
+  it('leaves the state as it was when the scan is cancelled', async () => {
+    const bloc = new AddressFieldBloc(scannerRepository(() => Promise.resolve('-1')));
+    bloc.add(new AddressFieldUpdateEvent(scanned));
+    await settle();
+    const before = bloc.state;
+    const seen = record(bloc);
+    bloc.add(new AddressQRClickedEvent());
+    await settle();
+    expect(seen).toEqual([before]);
+    expect(errors).toEqual([]);
+  });
+
+  it('emits nothing for a failed scan, reports the error, and goes on with the next event', async () => {
+    const failure = new Error('camera broke');
+    const bloc = new AddressFieldBloc(scannerRepository(() => Promise.reject(failure)));
+    const seen = record(bloc);
+    bloc.add(new AddressQRClickedEvent());
+    bloc.add(new AddressFieldUpdateEvent(scanned));
+    await settle();
+    expect(seen.map(describeState)).toEqual(['NotValidateAddress ', `ValidateAddress ${scanned}`]);
+    expect(errors).toEqual([failure]);
+  });
+});
+
+describe('TransactionFieldBloc amount check (minimum 0.01, balance 1)', () => {
+  async function setUp(): Promise<TransactionFieldBloc> {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(1, 0.01));
+    await settle();
+    return bloc;
+  }
+
+  it.each([
+    ['0.01', true],
+    ['1', true],
+    ['1.', true],
+    ['.5', true],
+    ['0.50000000', true],
+    ['1.00000000', true],
+    ['', false],
+    ['.', false],
+    ['0', false],
+    ['0.00000000', false],
+    ['0.009', false],
+    ['0.00999999', false],
+    ['1.00000001', false],
+    ['2', false],
+    ['-0.5', false],
+    ['1e-1', false],
+    [' 0.5', false],
+    ['abc', false],
+  ])('%p: valid %p', async (text, valid) => {
+    const bloc = await setUp();
+    const seen = record(bloc);
+    bloc.add(new TransactionFieldUpdateEvent(text));
+    await settle();
+    expect(seen.slice(1).map(describeState)).toEqual([
+      `TransactionUpdate ${text}`,
+      valid ? `ValidatedTransaction ${text}` : 'NotValidatedTransaction',
+    ]);
+  });
+
+  it('set-up emits the not-valid state, also when it is already current', async () => {
+    const bloc = new TransactionFieldBloc();
+    const seen = record(bloc);
+    bloc.add(new TransactionInitEvent(1, 0.01));
+    await settle();
+    expect(seen.map(describeState)).toEqual(['NotValidatedTransaction', 'NotValidatedTransaction']);
+    expect(seen[0]).not.toBe(seen[1]);
+  });
+
+  it('finds no amount valid before the withdrawal terms are known', async () => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionFieldUpdateEvent('0.5'));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(NotValidatedTransactionState);
+  });
+
+  it('does not add the fee: the whole balance is a valid amount', async () => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(1.73524, 0.01));
+    bloc.add(new TransactionFieldUpdateEvent('1.73524'));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ValidatedTransactionState);
+  });
+});
+
+describe('TransactionFieldBloc balance tap', () => {
+  it('a balance of 0.25 gives the tapped text, the change and the verdict, each with 0.25000000', async () => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(0.25, 0.01));
+    await settle();
+    const seen = record(bloc);
+    bloc.add(new TransactionClickedEvent(0.25));
+    await settle();
+    expect(seen.slice(1).map(describeState)).toEqual([
+      'TransactionClicked 0.25000000',
+      'TransactionUpdate 0.25000000',
+      'ValidatedTransaction 0.25000000',
+    ]);
+  });
+
+  it.each([
+    [1.5, '1.50000000', true],
+    [1.25, '1.25000000', true],
+    [1.73524, '1.73524000', true],
+    [0.123456784, '0.12345678', true],
+    // Rounded to the nearest: the text is above the balance, so the tap gives an amount not valid.
+    [0.123456789, '0.12345679', false],
+  ])('writes the balance %p as %p (valid %p)', async (balance, text, valid) => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(balance, 0.01));
+    await settle();
+    const seen = record(bloc);
+    bloc.add(new TransactionClickedEvent(balance));
+    await settle();
+    expect(seen.slice(1).map(describeState)).toEqual([
+      `TransactionClicked ${text}`,
+      `TransactionUpdate ${text}`,
+      valid ? `ValidatedTransaction ${text}` : 'NotValidatedTransaction',
+    ]);
+  });
+
+  it('a balance of 0 gives 0.00000000, which is not valid', async () => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(0, 0.01));
+    await settle();
+    const seen = record(bloc);
+    bloc.add(new TransactionClickedEvent(0));
+    await settle();
+    expect(seen.slice(1).map(describeState)).toEqual([
+      'TransactionClicked 0.00000000',
+      'TransactionUpdate 0.00000000',
+      'NotValidatedTransaction',
+    ]);
+  });
+});
+
+describe('ValidateBloc', () => {
+  const validAddress = `0x${forty('c')}`;
+
+  async function validate(
+    address: AddressFieldState,
+    amount: TransactionFieldState,
+  ): Promise<ValidatorState> {
+    const addressField = new AddressFieldBloc(unusedScanner);
+    const amountField = new TransactionFieldBloc();
+    jest.spyOn(addressField, 'state', 'get').mockReturnValue(address);
+    jest.spyOn(amountField, 'state', 'get').mockReturnValue(amount);
+    const bloc = new ValidateBloc(addressField, amountField);
+    bloc.add(new ValidateEvent());
+    await settle();
+    return bloc.state;
+  }
+
+  it('starts not valid', () => {
+    expect(
+      new ValidateBloc(new AddressFieldBloc(unusedScanner), new TransactionFieldBloc()).state,
+    ).toBeInstanceOf(NotValidatedState);
+  });
+
+  it.each([
+    [
+      'valid address, valid amount',
+      new ValidateAddressState(validAddress),
+      new ValidatedTransactionState('1'),
+      true,
+    ],
+    [
+      'scanned address, valid amount',
+      new AddressClickedState(validAddress),
+      new ValidatedTransactionState('1'),
+      true,
+    ],
+    [
+      'valid address, amount just typed',
+      new ValidateAddressState(validAddress),
+      new TransactionUpdateState('1'),
+      true,
+    ],
+    [
+      'valid address, balance tapped',
+      new ValidateAddressState(validAddress),
+      new TransactionClickedState('1'),
+      true,
+    ],
+    ['address not valid', new NotValidateAddressState('0x1'), new ValidatedTransactionState('1'), false],
+    ['amount not valid', new ValidateAddressState(validAddress), new NotValidatedTransactionState(), false],
+    ['neither valid', new NotValidateAddressState(''), new NotValidatedTransactionState(), false],
+  ])('%s: valid %p', async (_case, address, amount, valid) => {
+    expect(await validate(address, amount)).toBeInstanceOf(valid ? ValidatedState : NotValidatedState);
+  });
+
+  it('emits one state for every check, also the same verdict again, and follows the fields', async () => {
+    const addressField = new AddressFieldBloc(unusedScanner);
+    const amountField = new TransactionFieldBloc();
+    const bloc = new ValidateBloc(addressField, amountField);
+    const seen = record(bloc);
+    amountField.add(new TransactionInitEvent(1, 0.01));
+    amountField.add(new TransactionFieldUpdateEvent('0.5'));
+    bloc.add(new ValidateEvent());
+    addressField.add(new AddressFieldUpdateEvent(validAddress));
+    await settle();
+    bloc.add(new ValidateEvent());
+    await settle();
+    amountField.add(new TransactionFieldUpdateEvent('5'));
+    await settle();
+    bloc.add(new ValidateEvent());
+    bloc.add(new ValidateEvent());
+    await settle();
+    expect(seen.map(describeState)).toEqual([
+      'NotValidated',
+      'NotValidated',
+      'Validated',
+      'NotValidated',
+      'NotValidated',
+    ]);
+  });
+
+  it('closes both field components with itself', () => {
+    const addressField = new AddressFieldBloc(unusedScanner);
+    const amountField = new TransactionFieldBloc();
+    new ValidateBloc(addressField, amountField).close();
+    expect([addressField.isClosed, amountField.isClosed]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,117 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import React, { createRef } from 'react';
+import { Dimensions, Text } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiException } from '../../domain/model';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { LocalizationProvider } from '../design/localization';
+import { MessagePanelHost } from '../design/message_panel';
+import { ReceiveScreen } from './receive_screen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+
+let mockGetAddress: () => Promise<string>;
+jest.mock('../../internal/dependencies/receive/receive_repository_module', () => ({
+  ReceiveRepositoryModule: { receiveRepository: () => ({ getAddress: () => mockGetAddress() }) },
+}));
+
+const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const setString = Clipboard.setStringAsync as jest.Mock;
+let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+
+function BalanceStandIn() {
+  return <Text>balance page</Text>;
+}
+
+async function openReceive() {
+  navigationRef = createRef();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode="en">
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Main" component={BalanceStandIn} />
+            <Stack.Screen name="/receive" component={ReceiveScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <MessagePanelHost />
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => navigationRef.current?.navigate('/receive'));
+  await flush();
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
+
+beforeEach(() => {
+  mockGetAddress = async () => ADDRESS;
+  setString.mockReset().mockResolvedValue(true);
+});
+
+describe('ReceiveScreen', () => {
+  it('shows the address as text and as a QR code of half the screen width, error correction L', async () => {
+    await openReceive();
+    expect(screen.getByTestId('receive-address').props.value).toBe(ADDRESS);
+    const qr = screen.UNSAFE_getByType(QRCode).props;
+    expect([qr.value, qr.ecl, qr.size, qr.quietZone]).toEqual([
+      ADDRESS,
+      'L',
+      Dimensions.get('window').width / 2,
+      10,
+    ]);
+  });
+
+  it('shows only "Error loading" when the address cannot be fetched', async () => {
+    mockGetAddress = () => Promise.reject(new ApiException(500));
+    await openReceive();
+    expect(screen.getByText('Error loading')).toBeTruthy();
+    expect(screen.queryByTestId('receive-address')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+  });
+
+  it('copies the address on every press and confirms each time', async () => {
+    await openReceive();
+    fireEvent.press(screen.getByTestId('receive-copy'));
+    await flush();
+    expect(panelText()).toBe('Address copied to clipboard.');
+    fireEvent.press(screen.getByTestId('receive-copy'));
+    await flush();
+    expect(setString.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
+    expect(screen.getAllByTestId('message-panel')).toHaveLength(1);
+    expect(panelText()).toBe('Address copied to clipboard.');
+  });
+
+  it('shows no confirmation when the clipboard refuses the text', async () => {
+    setString.mockRejectedValue(new Error('clipboard unavailable'));
+    await openReceive();
+    fireEvent.press(screen.getByTestId('receive-copy'));
+    await flush();
+    expect(screen.queryByTestId('message-panel')).toBeNull();
+  });
+
+  it('takes the confirmation away when the screen is left while it is shown', async () => {
+    await openReceive();
+    fireEvent.press(screen.getByTestId('receive-copy'));
+    await flush();
+    expect(panelText()).toBe('Address copied to clipboard.');
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    await flush();
+    expect(screen.getByText('balance page')).toBeTruthy();
+    expect(screen.queryByTestId('message-panel')).toBeNull();
+  });
+});

@@ -1,0 +1,303 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { qrScanRequests } from '../../core/qr/qr_scan_requests';
+import { ApiException, Currency, InvoiceSettings, Transaction } from '../../domain/model';
+import type { TransactionRepository } from '../../domain/repository/transaction_repository';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { DialogHost } from '../design/dialogs';
+import { LocalizationProvider } from '../design/localization';
+import { QrScannerScreen } from './qr_scanner_screen';
+import { SendScreen } from './send_screen';
+
+/** The backend side of the form, answered by each test; the scan goes through the app's real channel. */
+class FakeTransactionRepository implements TransactionRepository {
+  settings: () => Promise<InvoiceSettings> = async () =>
+    new InvoiceSettings({ commission: 0.005, minSumWithdrawal: 0.01 });
+  send: (transaction: Transaction) => Promise<void> = async () => {};
+  readonly sent: Transaction[] = [];
+
+  getAddress(): Promise<string> {
+    return qrScanRequests.scan();
+  }
+
+  getInvoiceSettings(): Promise<InvoiceSettings> {
+    return this.settings();
+  }
+
+  async getNetworks(): Promise<string[]> {
+    return ['ERC20'];
+  }
+
+  sendTransaction(transaction: Transaction): Promise<void> {
+    this.sent.push(transaction);
+    return this.send(transaction);
+  }
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let mockRepository: FakeTransactionRepository;
+jest.mock('../../internal/dependencies/send/send_repository_module', () => ({
+  SendRepositoryModule: { transactionDataRepository: () => mockRepository },
+}));
+
+/** The camera as the test drives it: the access answer, and the code it reads. */
+const mockCamera = {
+  access: 'granted' as 'asking' | 'granted' | 'refused',
+  read: (_text: string) => {},
+  fail: () => {},
+};
+jest.mock('../../core/camera/qr_camera', () => ({
+  useCameraAccess: () => mockCamera.access,
+  QrCamera: (props: { onRead: (text: string) => void; onUnavailable: () => void }) => {
+    mockCamera.read = props.onRead;
+    mockCamera.fail = props.onUnavailable;
+    const { View } = jest.requireActual('react-native');
+    return <View testID="camera" />;
+  },
+}));
+
+const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+
+function BalanceStandIn({ navigation }: { navigation: { push: (name: 'Send', params: object) => void } }) {
+  return (
+    <Pressable
+      testID="open-send"
+      onPress={() => navigation.push('Send', { balance: 1.25, currency: Currency.eth })}
+    >
+      <Text>balance page</Text>
+    </Pressable>
+  );
+}
+
+async function openSend(balance = 1.25) {
+  navigationRef = createRef();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode="en">
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Main" component={BalanceStandIn} />
+            <Stack.Screen name="Send" component={SendScreen} />
+            <Stack.Screen name="QrScanner" component={QrScannerScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => navigationRef.current?.navigate('Send', { balance, currency: Currency.eth }));
+  await flush();
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const routeNames = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name);
+const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
+const sendEnabled = () => !screen.getByTestId('send-submit').props.accessibilityState?.disabled;
+const dialogText = () => screen.queryByTestId('dialog-text')?.props.children as string | undefined;
+
+/** Presses the dialog's button and lets the dialog finish going away. */
+async function closeDialog() {
+  fireEvent.press(screen.getByTestId('dialog-button'));
+  await flush();
+  for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
+    if (modal.props.onDismiss && modal.props.visible === false) act(() => modal.props.onDismiss());
+  }
+  await flush();
+}
+
+async function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await flush();
+}
+
+beforeEach(() => {
+  mockRepository = new FakeTransactionRepository();
+  mockCamera.access = 'granted';
+});
+
+describe('SendScreen form', () => {
+  it('shows the terms, the available balance, and the fee as the received amount before anything is typed', async () => {
+    await openSend();
+    expect(screen.getByText('Minimal amount: 0.01000000')).toBeTruthy();
+    expect(screen.getByTestId('send-available')).toHaveTextContent('1.25000000');
+    expect(fieldText('send-fee')).toBe('0.00500000');
+    expect(fieldText('send-received')).toBe('-0.00500000');
+    expect(screen.getByTestId('send-network')).toHaveTextContent(/^ERC20/);
+    expect(screen.getAllByText('ETH')).toHaveLength(3);
+    expect(sendEnabled()).toBe(false);
+  });
+
+  it('follows the typed amount in the received amount, and goes back to minus the fee when it is deleted', async () => {
+    await openSend();
+    await type('send-amount', '0.5');
+    expect(fieldText('send-received')).toBe('0.49500000');
+    await type('send-amount', '');
+    expect(fieldText('send-received')).toBe('-0.00500000');
+  });
+
+  it('fills the amount from a tap on the balance and updates the received amount', async () => {
+    await openSend(1.25);
+    fireEvent.press(screen.getByTestId('send-available'));
+    await flush();
+    expect(fieldText('send-amount')).toBe('1.25000000');
+    expect(fieldText('send-received')).toBe('1.24500000');
+  });
+
+  it('enables Send only while both the address and the amount are valid', async () => {
+    await openSend();
+    await type('send-address', ADDRESS);
+    expect(sendEnabled()).toBe(false);
+    await type('send-amount', '0.5');
+    expect(sendEnabled()).toBe(true);
+    await type('send-amount', '0.005');
+    expect(sendEnabled()).toBe(false);
+    await type('send-amount', '1.25');
+    expect(sendEnabled()).toBe(true);
+    await type('send-address', `${ADDRESS}0`);
+    expect(sendEnabled()).toBe(false);
+  });
+
+  it('keeps Send usable when the amount plus the fee exceeds the balance', async () => {
+    await openSend(1.25);
+    await type('send-address', ADDRESS);
+    await type('send-amount', '1.25');
+    expect(sendEnabled()).toBe(true);
+  });
+});
+
+describe('SendScreen sending', () => {
+  async function fillValidForm() {
+    await openSend();
+    await type('send-address', ADDRESS);
+    await type('send-amount', '0.1');
+  }
+
+  it('sends the typed address and amount once, shows the success dialog, and closes after OK', async () => {
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('send-submit'));
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(mockRepository.sent).toEqual([new Transaction({ address: ADDRESS, amount: 0.1 })]);
+    expect(dialogText()).toBe('Operation completed successfully');
+    expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
+    await closeDialog();
+    expect(routeNames()).toEqual(['Main']);
+  });
+
+  it('disables Send while the withdrawal is being submitted', async () => {
+    let finish: () => void = () => {};
+    mockRepository.send = () => new Promise((resolve) => (finish = resolve));
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(sendEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await act(async () => finish());
+    await flush();
+    expect(mockRepository.sent).toHaveLength(1);
+    await closeDialog();
+  });
+
+  it('shows a failed withdrawal by its kind and status and keeps the form filled for another try', async () => {
+    mockRepository.send = () => Promise.reject(new ApiException(500));
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(dialogText()).toBe('Server error (HTTP 500)');
+    await closeDialog();
+    expect(routeNames()).toEqual(['Main', 'Send']);
+    expect([fieldText('send-address'), fieldText('send-amount')]).toEqual([ADDRESS, '0.1']);
+    expect(sendEnabled()).toBe(true);
+  });
+});
+
+describe('SendScreen failures while opening', () => {
+  it('with a balance below the minimum shows the form behind the message and closes when it is dismissed', async () => {
+    await openSend(0.005);
+    expect(screen.getByTestId('send-amount')).toBeTruthy();
+    expect(dialogText()).toBe(
+      'Withdraw is not possible, because the available balance is less than the minimum withdrawal amount.',
+    );
+    await closeDialog();
+    expect(routeNames()).toEqual(['Main']);
+  });
+
+  it('keeps the spinner when the terms fail to load, shows the error and closes when it is dismissed', async () => {
+    mockRepository.settings = () => Promise.reject(new ApiException(500));
+    await openSend();
+    expect(screen.queryByTestId('send-amount')).toBeNull();
+    expect(dialogText()).toBe('Server error (HTTP 500)');
+    await closeDialog();
+    expect(routeNames()).toEqual(['Main']);
+  });
+});
+
+describe('SendScreen QR scan', () => {
+  async function openScanner() {
+    await openSend();
+    fireEvent.press(screen.getByTestId('send-qr'));
+    await flush();
+    expect(routeNames()).toEqual(['Main', 'Send', 'QrScanner']);
+  }
+
+  it('puts the first code read into the address field and returns to the form', async () => {
+    await openScanner();
+    act(() => {
+      mockCamera.read(ADDRESS);
+      mockCamera.read('0xsecond');
+    });
+    await flush();
+    expect(routeNames()).toEqual(['Main', 'Send']);
+    expect(fieldText('send-address')).toBe(ADDRESS);
+    await type('send-amount', '0.5');
+    expect(sendEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['OK is pressed', () => fireEvent.press(screen.getByTestId('qr-scanner-cancel'))],
+    ['the camera cannot start', () => act(() => mockCamera.fail())],
+    ['the scanner is left by navigating back', () => act(() => navigationRef.current?.goBack())],
+  ])('leaves the address as it was when %s', async (_case, leave) => {
+    await openSend();
+    await type('send-address', 'typed');
+    fireEvent.press(screen.getByTestId('send-qr'));
+    await flush();
+    leave();
+    await flush();
+    expect(routeNames()).toEqual(['Main', 'Send']);
+    expect(fieldText('send-address')).toBe('typed');
+  });
+
+  it('closes at once when the camera is refused', async () => {
+    mockCamera.access = 'refused';
+    await openSend();
+    fireEvent.press(screen.getByTestId('send-qr'));
+    await flush();
+    expect(routeNames()).toEqual(['Main', 'Send']);
+    expect(fieldText('send-address')).toBe('');
+  });
+
+  it('shows no camera while access is being asked, and keeps the flash off until toggled', async () => {
+    mockCamera.access = 'asking';
+    await openScanner();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    const flash = screen.getByTestId('qr-scanner-flash');
+    expect(flash.props.accessibilityState.checked).toBe(false);
+    fireEvent.press(flash);
+    expect(screen.getByTestId('qr-scanner-flash').props.accessibilityState.checked).toBe(true);
+  });
+});
