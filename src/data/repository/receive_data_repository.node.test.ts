@@ -63,7 +63,7 @@ async function signedInRepository(): Promise<ReceiveDataRepository> {
 /** The demo user's deposit address, as the backend holds it. */
 async function depositAddress(): Promise<string> {
   const response = await fetch(`${new URL(backend.apiUrl).origin}/dev/state`);
-  const state = (await response.json()) as { users: Array<{ depositAddress: string }> };
+  const state = (await response.json()) as { users: { depositAddress: string }[] };
   return state.users[0].depositAddress;
 }
 
