@@ -19,31 +19,82 @@ describe('resolveConfig', () => {
   });
 
   it('uses the real Telegram link outside development', () => {
-    const config = resolveConfig({ ...complete, EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker' }, release);
+    const config = resolveConfig(
+      { ...complete, EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker' },
+      release,
+    );
     expect(config.telegramLink).toBe('tg://resolve?domain=');
     expect(config.apiUrl).toBe('https://wallet.example/api');
   });
 
   it.each([
-    ['no backend URL', { EXPO_PUBLIC_CLIENT_KEY: complete.EXPO_PUBLIC_CLIENT_KEY }, /EXPO_PUBLIC_API_URL must be set/],
-    ['no client key', { EXPO_PUBLIC_API_URL: complete.EXPO_PUBLIC_API_URL }, /EXPO_PUBLIC_CLIENT_KEY must be set/],
-    ['a blank client key', { ...complete, EXPO_PUBLIC_CLIENT_KEY: '  ' }, /EXPO_PUBLIC_CLIENT_KEY must be set/],
-    ['plain http on a LAN host', { ...complete, EXPO_PUBLIC_API_URL: 'http://192.168.1.20:8080/api' }, /EXPO_PUBLIC_API_URL must use https/],
-    ['a plain http ticker on a public host', { ...complete, EXPO_PUBLIC_PRICE_FEED_URL: 'http://prices.example/api/v3/ticker' }, /EXPO_PUBLIC_PRICE_FEED_URL must use https/],
+    [
+      'no backend URL',
+      { EXPO_PUBLIC_CLIENT_KEY: complete.EXPO_PUBLIC_CLIENT_KEY },
+      /EXPO_PUBLIC_API_URL must be set/,
+    ],
+    [
+      'no client key',
+      { EXPO_PUBLIC_API_URL: complete.EXPO_PUBLIC_API_URL },
+      /EXPO_PUBLIC_CLIENT_KEY must be set/,
+    ],
+    [
+      'a blank client key',
+      { ...complete, EXPO_PUBLIC_CLIENT_KEY: '  ' },
+      /EXPO_PUBLIC_CLIENT_KEY must be set/,
+    ],
+    [
+      'plain http on a LAN host',
+      { ...complete, EXPO_PUBLIC_API_URL: 'http://192.168.1.20:8080/api' },
+      /EXPO_PUBLIC_API_URL must use https/,
+    ],
+    [
+      'a plain http ticker on a public host',
+      { ...complete, EXPO_PUBLIC_PRICE_FEED_URL: 'http://prices.example/api/v3/ticker' },
+      /EXPO_PUBLIC_PRICE_FEED_URL must use https/,
+    ],
     ['a URL that does not parse', { ...complete, EXPO_PUBLIC_API_URL: 'wallet/api' }, /not a valid URL/],
   ])('refuses a release build with %s', (_name, env, message) => {
-    expect(() => resolveConfig({ EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker', ...env }, release)).toThrow(
-      ConfigError,
-    );
-    expect(() => resolveConfig({ EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker', ...env }, release)).toThrow(
-      message,
-    );
+    expect(() =>
+      resolveConfig({ EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker', ...env }, release),
+    ).toThrow(ConfigError);
+    expect(() =>
+      resolveConfig({ EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker', ...env }, release),
+    ).toThrow(message);
   });
 
   it.each(['http://localhost:8080/api', 'http://127.0.0.1:18080/api', 'http://[::1]:8080/api'])(
     'accepts plain http on loopback (%s) in a release build',
     (apiUrl) => {
-      expect(resolveConfig({ ...complete, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_PRICE_FEED_URL: 'http://localhost:8090/api/v3/ticker' }, release).apiUrl).toBe(apiUrl);
+      expect(
+        resolveConfig(
+          {
+            ...complete,
+            EXPO_PUBLIC_API_URL: apiUrl,
+            EXPO_PUBLIC_PRICE_FEED_URL: 'http://localhost:8090/api/v3/ticker',
+          },
+          release,
+        ).apiUrl,
+      ).toBe(apiUrl);
     },
   );
+
+  it.each([
+    'http://127.0.0.1.wallet.example/api',
+    'http://localhost.wallet.example/api',
+    'http://127.0.0.1@wallet.example/api',
+    'http://localhost:8080@wallet.example/api',
+    'http://wallet.example\\@127.0.0.1/api',
+  ])('refuses plain http on a host that only looks like loopback (%s) in a release build', (apiUrl) => {
+    expect(() =>
+      resolveConfig(
+        {
+          ...complete,
+          EXPO_PUBLIC_API_URL: apiUrl,
+          EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker',
+        },
+        release,
+      ),
+    ).toThrow(/EXPO_PUBLIC_API_URL must use https/);
+  });
 });
