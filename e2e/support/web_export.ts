@@ -6,11 +6,18 @@ export interface ExportSettings {
   botLinkPrefix: string;
   clientKey: string;
   outputDir: string;
+  /** The Expo project to export; the current directory when absent. */
+  projectDir?: string;
+  /** Also write a source map beside each bundle. */
+  sourceMaps?: boolean;
 }
 
 /** Builds the production web export against the given backend. */
 export function buildWebExport(settings: ExportSettings): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'];
+  if (settings.sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd: settings.projectDir,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
