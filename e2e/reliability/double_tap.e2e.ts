@@ -1,0 +1,112 @@
+import type { Locator, Page } from 'playwright-core';
+import { dev, loggedRequests, resetDevServer } from '../support/dev_api';
+import { Figures, recordFigures, tally } from './support/figures';
+import { signedInSession, WatchedSession } from './support/sessions';
+import { backToMain, byTestId, dismissDialog, firstShown } from './support/ui';
+
+const ADDRESS = `0x${'9f'.repeat(20)}`;
+/** Keeps the first request in flight while the second tap lands. */
+const SLOW_ANSWER = { latencyMs: 800, jitterMs: 0 };
+
+type TapStyle = (page: Page, control: Locator) => Promise<void>;
+
+const TAP_STYLES: [string, TapStyle][] = [
+  [
+    'a double click',
+    async (page, control) => {
+      await control.dblclick();
+    },
+  ],
+  [
+    'two taps 120 ms apart',
+    async (page, control) => {
+      const box = await control.boundingBox();
+      if (!box) throw new Error('the control has no box');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(x, y);
+    },
+  ],
+];
+
+const figures: Figures = { rounds: 0, faultsInjected: {}, errorsSeen: {} };
+let session: WatchedSession;
+
+beforeAll(async () => {
+  await resetDevServer();
+  session = await signedInSession();
+}, 120_000);
+
+afterEach(async () => {
+  await dev('DELETE', '/faults');
+  await dismissDialog(session.page);
+});
+
+afterAll(async () => {
+  recordFigures('5 money', figures);
+  await session?.close();
+});
+
+async function postsTo(path: string): Promise<number> {
+  return (await loggedRequests()).filter((request) => request.method === 'POST' && request.path === path)
+    .length;
+}
+
+async function countAfterTaps(
+  page: Page,
+  control: Locator,
+  tapStyle: TapStyle,
+  path: string,
+): Promise<number> {
+  await dev('DELETE', '/requests');
+  await dev('POST', '/faults', SLOW_ANSWER);
+  await tapStyle(page, control);
+  await firstShown([byTestId(page, 'dialog-text')], 10_000);
+  // Time for a late second request to arrive.
+  await page.waitForTimeout(1500);
+  const count = await postsTo(path);
+  figures.rounds += 1;
+  tally(figures.faultsInjected, 'double taps', 1);
+  tally(
+    figures.faultsInjected,
+    'answers slowed by 800 ms',
+    (await loggedRequests()).filter((r) => r.method !== 'OPTIONS').length,
+  );
+  if (count !== 1) tally(figures.errorsSeen, `taps with ${count} requests`);
+  return count;
+}
+
+describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
+  it('on Send makes exactly one withdrawal request', async () => {
+    const { page } = session;
+    await backToMain(page);
+    await byTestId(page, 'tab-balance').click();
+    await byTestId(page, 'page-dot-1').click();
+    await byTestId(page, 'card-send').click();
+    await byTestId(page, 'send-address').fill(ADDRESS);
+    await byTestId(page, 'send-amount').pressSequentially('0.02');
+    const count = await countAfterTaps(
+      page,
+      byTestId(page, 'send-submit'),
+      tapStyle,
+      '/api/currentuser/currency/send',
+    );
+    expect(count).toBe(1);
+  }, 60_000);
+
+  it('on Confirm makes exactly one exchange request', async () => {
+    const { page } = session;
+    await backToMain(page);
+    await byTestId(page, 'tab-exchange').click();
+    await byTestId(page, 'exchange-give-amount').pressSequentially('3');
+    const count = await countAfterTaps(
+      page,
+      byTestId(page, 'exchange-confirm'),
+      tapStyle,
+      '/api/currentuser/currency/change',
+    );
+    expect(count).toBe(1);
+  }, 60_000);
+});
