@@ -1,6 +1,52 @@
 import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import { StyleSheet, View } from 'react-native';
 
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import { LanguageChangeEvent, LanguageSaveEvent } from '../../domain/bloc/settings/language_bloc';
+import { SettingsModule } from '../../internal/dependencies/settings/settings_module';
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { colors } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { AppBarAction } from './app_bar_action';
+import { LanguageRow } from './language_row';
+
+/** Choosing a row only moves the selection; the save action stores the language and closes the page. */
 export function LanguageScreen() {
-  return <PendingScreen name="LanguageScreen" />;
+  const s = useS();
+  const navigation = useAppNavigation();
+  const languageBloc = useNewBloc(() => SettingsModule.languageBloc());
+  const { code } = useBlocState(languageBloc);
+  const choices = [
+    { code: 'en', title: s.english },
+    { code: 'ru', title: s.russian },
+  ];
+
+  const save = () => {
+    if (code !== undefined) languageBloc.add(new LanguageSaveEvent(code));
+    navigation.pop();
+  };
+
+  return (
+    <View style={styles.page}>
+      <VelmoAppBar
+        title={s.language}
+        back
+        actions={<AppBarAction testID="language-save" label={s.confirm} glyph="check" onPress={save} />}
+      />
+      {choices.map((choice) => (
+        <LanguageRow
+          key={choice.code}
+          testID={`language-${choice.code}`}
+          title={choice.title}
+          selected={choice.code === code}
+          onSelect={() => languageBloc.add(new LanguageChangeEvent(choice.code))}
+        />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
