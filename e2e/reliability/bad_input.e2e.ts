@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { dev, resetDevServer } from '../support/dev_api';
 import { Figures, recordFigures, tally } from './support/figures';
 import { signedInSession, WatchedSession } from './support/sessions';
-import { backToMain, byTestId, byText, dismissDialog, firstShown } from './support/ui';
+import { backToMain, byTestId, byText, dismissDialog, firstShown, isEnabled } from './support/ui';
 
 const ADDRESS = `0x${'0123456789abcdefABCD'.repeat(2)}`;
 /** Over the dev backend's 64 KB body limit once sent as JSON. */
@@ -26,10 +26,6 @@ afterAll(async () => {
 afterEach(() => {
   figures.rounds += 1;
 });
-
-async function isDisabled(control: Locator): Promise<boolean> {
-  return (await control.getAttribute('aria-disabled')) === 'true' || (await control.isDisabled());
-}
 
 async function dialogText(page: Page): Promise<string | undefined> {
   if ((await firstShown([byTestId(page, 'dialog-text')], 15_000)) < 0) return undefined;
@@ -87,7 +83,7 @@ describe('feedback text', () => {
       shown,
       textKept: (await byTestId(page, 'improvement-text').inputValue()).length,
       emailKept: await byTestId(page, 'improvement-email').inputValue(),
-      sendable: !(await isDisabled(byTestId(page, 'improvement-send'))),
+      sendable: await isEnabled(byTestId(page, 'improvement-send')),
     }).toEqual({
       shown: 'Have a problem with connection',
       textKept: TOO_LONG_FOR_THE_BACKEND.length,
@@ -168,7 +164,7 @@ describe('send form', () => {
       await page.keyboard.insertText(pasted);
       const held = await field.inputValue();
       tally(figures.faultsInjected, 'addresses');
-      expect({ held, sendable: !(await isDisabled(byTestId(page, 'send-submit'))) }).toEqual({
+      expect({ held, sendable: await isEnabled(byTestId(page, 'send-submit')) }).toEqual({
         held,
         sendable: /^0x[0-9a-zA-Z]{40}$/.test(held),
       });
@@ -192,7 +188,7 @@ describe('send form', () => {
       tally(figures.faultsInjected, 'amounts');
       expect({
         shown: await amount.inputValue(),
-        sendable: !(await isDisabled(byTestId(page, 'send-submit'))),
+        sendable: await isEnabled(byTestId(page, 'send-submit')),
       }).toEqual({
         shown: shownText,
         sendable,

@@ -6,6 +6,8 @@ import {
   byText,
   dismissDialog,
   firstShown,
+  isEnabled,
+  isShown,
   isSignedOut,
   shown,
   SignedOutError,
@@ -59,7 +61,7 @@ const dialogWith = (page: Page, text: string | RegExp) =>
 const anyDialog = (page: Page) => byTestId(page, 'dialog-text');
 
 async function tap(locator: Locator): Promise<boolean> {
-  if (!(await locator.isVisible().catch(() => false))) return false;
+  if (!(await isShown(locator))) return false;
   await locator.click();
   return true;
 }
@@ -67,7 +69,7 @@ async function tap(locator: Locator): Promise<boolean> {
 async function showWalletPage(page: Page, index: 0 | 1): Promise<void> {
   await byTestId(page, 'tab-balance').click();
   const dot = byTestId(page, `page-dot-${index}`);
-  if (await dot.isVisible().catch(() => false)) await dot.click();
+  if (await isShown(dot)) await dot.click();
   const card = byTestId(page, index === 0 ? 'card-vlm' : 'card-eth');
   await card.scrollIntoViewIfNeeded().catch(() => undefined);
 }
@@ -182,16 +184,11 @@ export const TOUR: TourStop[] = [
       },
     ],
     exercise: async (page) => {
-      if (
-        !(await byTestId(page, 'send-address')
-          .isVisible()
-          .catch(() => false))
-      )
-        return;
+      if (!(await isShown(byTestId(page, 'send-address')))) return;
       await byTestId(page, 'send-address').fill(VALID_ADDRESS);
       await byTestId(page, 'send-amount').fill('0.01');
       const submit = byTestId(page, 'send-submit');
-      if (await submit.isEnabled().catch(() => false)) {
+      if (await isEnabled(submit)) {
         await submit.click();
         await closeResultDialog(page, SETTLE_MS);
       }
@@ -238,10 +235,10 @@ export const TOUR: TourStop[] = [
     ],
     exercise: async (page) => {
       const give = byTestId(page, 'exchange-give-amount');
-      if (!(await give.isVisible().catch(() => false))) return;
+      if (!(await isShown(give))) return;
       await give.fill('1');
       const confirm = byTestId(page, 'exchange-confirm');
-      if (await confirm.isEnabled().catch(() => false)) {
+      if (await isEnabled(confirm)) {
         await confirm.click();
         await closeResultDialog(page, 5000);
       }
@@ -307,7 +304,7 @@ export const TOUR: TourStop[] = [
       await byTestId(page, 'improvement-text').fill('The tour was here');
       await byTestId(page, 'improvement-email').fill('tour@example.com');
       const send = byTestId(page, 'improvement-send');
-      if (await send.isEnabled().catch(() => false)) {
+      if (await isEnabled(send)) {
         await send.click();
         await closeResultDialog(page, SETTLE_MS);
       }
@@ -348,7 +345,7 @@ export async function shownErrorTexts(page: Page): Promise<string[]> {
   const found: string[] = [];
   for (const text of ERROR_TEXTS) {
     const locator = byText(page, text);
-    if (await locator.isVisible().catch(() => false)) found.push(String(await locator.textContent()));
+    if (await isShown(locator)) found.push(String(await locator.textContent()));
   }
   return found;
 }

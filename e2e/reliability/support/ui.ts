@@ -15,8 +15,25 @@ export function byText(page: Page, text: string | RegExp): Locator {
   return shown(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined));
 }
 
-async function isShown(locator: Locator): Promise<boolean> {
-  return locator.isVisible().catch(() => false);
+/**
+ * Visible to a person: laid out, and neither it nor a parent hidden or fully transparent (the
+ * wallet cards keep all their forms laid out and fade between them).
+ */
+export async function isShown(locator: Locator): Promise<boolean> {
+  return locator
+    .evaluateAll((elements) =>
+      elements.some((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const style = window.getComputedStyle(node);
+          if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
+            return false;
+        }
+        return true;
+      }),
+    )
+    .catch(() => false);
 }
 
 /** Index of the first locator that shows within `timeoutMs`, or -1. */
@@ -29,6 +46,12 @@ export async function firstShown(locators: Locator[], timeoutMs: number): Promis
     await new Promise((resolve) => setTimeout(resolve, 150));
   } while (Date.now() < deadline);
   return -1;
+}
+
+/** React Native's pressables mark a disabled state with aria-disabled, not the disabled property. */
+export async function isEnabled(control: Locator): Promise<boolean> {
+  if (!(await isShown(control))) return false;
+  return (await control.getAttribute('aria-disabled')) !== 'true' && (await control.isEnabled());
 }
 
 export async function isSignedOut(page: Page): Promise<boolean> {
