@@ -1,0 +1,106 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { EXPORTS } from './support/exports';
+import { type Figure } from './support/report';
+import { codeByModule } from './support/metro_modules';
+
+const BUDGET_KB = 330;
+const KB = 1000;
+const JS_DIR = '_expo/static/js/web';
+
+interface ExportedScript {
+  name: string;
+  code: string;
+  /** Loaded by index.html, as opposed to a chunk fetched later by a dynamic import. */
+  atStart: boolean;
+}
+
+const gzippedBytes = (code: string) => gzipSync(Buffer.from(code)).length;
+const kb = (bytes: number) => bytes / KB;
+
+/** The export's scripts without their source map comments (the measured build has maps beside it). */
+function exportedScripts(exportDir: string): ExportedScript[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const startScripts = new Set(
+    [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]),
+  );
+  return readdirSync(join(exportDir, JS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({
+      name,
+      code: readFileSync(join(exportDir, JS_DIR, name), 'utf8').replace(
+        /\n\/\/# (sourceMappingURL|debugId)=.*/g,
+        '',
+      ),
+      atStart: startScripts.has(name),
+    }));
+}
+
+const startBytes = (scripts: ExportedScript[]) =>
+  scripts.filter((script) => script.atStart).reduce((sum, script) => sum + gzippedBytes(script.code), 0);
+
+/** "node_modules/react-dom/cjs/x.js" for the path a source map gives, relative to whichever project. */
+function moduleName(source: string): string {
+  const inPackages = source.lastIndexOf('node_modules/');
+  return inPackages >= 0 ? source.slice(inPackages) : source.replace(/^(\/|\.\.\/)+/, '');
+}
+
+function packageName(module: string): string {
+  const match = /^node_modules\/((@[^/]+\/)?[^/]+)/.exec(module);
+  return match ? match[1] : module.startsWith('src/') ? 'src (the app)' : module;
+}
+
+/** Each module of the start-up scripts with its minified and gzipped size (gzipped on its own). */
+function startModules(exportDir: string, scripts: ExportedScript[]) {
+  const modules = new Map<string, string>();
+  for (const script of scripts.filter((entry) => entry.atStart)) {
+    const map = JSON.parse(readFileSync(join(exportDir, JS_DIR, `${script.name}.map`), 'utf8'));
+    for (const [source, code] of codeByModule(script.code, map)) {
+      const name = moduleName(source);
+      modules.set(name, (modules.get(name) ?? '') + code);
+    }
+  }
+  return [...modules].map(([name, code]) => ({ name, bytes: code.length, gzipped: gzippedBytes(code) }));
+}
+
+/** Gzipped JavaScript that a first visit loads, against the budget; floors and largest modules as notes. */
+export async function bundleFigures(): Promise<Figure[]> {
+  const app = exportedScripts(EXPORTS.app);
+  const appStart = kb(startBytes(app));
+  const appAll = kb(app.reduce((sum, script) => sum + gzippedBytes(script.code), 0));
+  const bare = kb(startBytes(exportedScripts(EXPORTS.bare)));
+  const libraries = kb(startBytes(exportedScripts(EXPORTS.libraries)));
+
+  const modules = startModules(EXPORTS.app, app).sort((a, b) => b.gzipped - a.gzipped);
+  const packages = new Map<string, number>();
+  for (const module of modules)
+    packages.set(packageName(module.name), (packages.get(packageName(module.name)) ?? 0) + module.gzipped);
+  const largestPackages = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 8);
+
+  return [
+    {
+      name: 'bundle: JavaScript loaded at start, gzipped',
+      value: appStart,
+      unit: 'KB',
+      base: { label: 'budget', value: BUDGET_KB },
+      maxRatio: 1,
+      notes: [
+        `floor, bare Expo app: ${bare.toFixed(1)} KB (app ${(appStart / bare).toFixed(2)}× of it); ` +
+          `floor, every library imported: ${libraries.toFixed(1)} KB (app ${(appStart / libraries).toFixed(2)}× of it)`,
+        `all chunks, with those loaded later: ${appAll.toFixed(1)} KB in ${app.length} files`,
+        'ten largest modules (gzipped on their own / minified):',
+        ...modules
+          .slice(0, 10)
+          .map(
+            (module) =>
+              `  ${kb(module.gzipped).toFixed(1).padStart(6)} KB / ${kb(module.bytes).toFixed(1).padStart(6)} KB  ${module.name}`,
+          ),
+        `largest packages (gzipped modules added up): ${largestPackages
+          .map(([name, bytes]) => `${name} ${kb(bytes).toFixed(1)}`)
+          .join(', ')}`,
+      ],
+    },
+  ];
+}

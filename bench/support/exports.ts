@@ -1,0 +1,56 @@
+import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { RunningDevServer } from '../../devserver/src/index';
+import { buildWebExport, type ExportSettings } from '../../e2e/support/web_export';
+import { BENCH } from './bench_env';
+import { withFileLock } from './file_lock';
+
+/** The web exports the benchmarks measure: the app, and the two floor apps built beside it. */
+export const EXPORTS = {
+  app: resolve(BENCH.artifactsDir, 'web-app'),
+  bare: resolve(BENCH.artifactsDir, 'floor-bare/dist'),
+  libraries: resolve(BENCH.artifactsDir, 'floor-libraries/dist'),
+};
+
+export type FloorApp = 'bare' | 'libraries';
+
+/**
+ * Builds the three production web exports with source maps, one after another under the machine's
+ * export lock. The floor apps are Expo projects of their own (bench/floor_apps) that share the
+ * project's node_modules, so they bundle the same SDK.
+ */
+export async function buildExports(devServer: RunningDevServer): Promise<void> {
+  const settings: Omit<ExportSettings, 'outputDir'> = {
+    apiUrl: devServer.apiUrl,
+    tickerUrl: devServer.tickerUrl,
+    botLinkPrefix: devServer.botLinkPrefix,
+    clientKey: devServer.clientKey,
+    sourceMaps: true,
+  };
+  await withFileLock(BENCH.exportLock, () => {
+    buildWebExport({ ...settings, outputDir: EXPORTS.app });
+    for (const floor of ['bare', 'libraries'] as const) {
+      buildWebExport({ ...settings, outputDir: EXPORTS[floor], projectDir: prepareFloorProject(floor) });
+    }
+  });
+}
+
+export function exportsPresent(): boolean {
+  return Object.values(EXPORTS).every((dir) => existsSync(resolve(dir, 'index.html')));
+}
+
+/** A throw-away Expo project for a floor app: its entry, app.json, and the project's node_modules. */
+function prepareFloorProject(floor: FloorApp): string {
+  const dir = resolve(BENCH.artifactsDir, `floor-${floor}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  cpSync(resolve('bench/floor_apps', floor, 'index.tsx'), resolve(dir, 'index.tsx'));
+  cpSync(resolve('bench/floor_apps/app.json'), resolve(dir, 'app.json'));
+  writeFileSync(
+    resolve(dir, 'package.json'),
+    `${JSON.stringify({ name: `floor-${floor}`, private: true, main: 'index.tsx' }, null, 2)}\n`,
+  );
+  symlinkSync(resolve('node_modules'), resolve(dir, 'node_modules'), 'dir');
+  return dir;
+}
