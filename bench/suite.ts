@@ -1,21 +1,23 @@
 import type { Server } from 'node:http';
 
-import { startDevServer } from '../devserver/src/index';
+import { type RunningDevServer, startDevServer } from '../devserver/src/index';
 import { serveStatic } from '../e2e/support/static_server';
 import { bundleFigures } from './bundle';
 import { startUpFigures } from './start_up';
+import { steadyStateFigures } from './steady_state';
 import { BENCH } from './support/bench_env';
 import { buildExports, EXPORTS, exportsPresent } from './support/exports';
 import { type Figure, formatFigure, withinBudget } from './support/report';
 
 interface Benchmark {
   name: string;
-  run(): Promise<Figure[]>;
+  run(devServer: RunningDevServer): Promise<Figure[]>;
 }
 
 const BENCHMARKS: Benchmark[] = [
   { name: 'bundle', run: bundleFigures },
   { name: 'start-up', run: startUpFigures },
+  { name: 'steady-state', run: steadyStateFigures },
 ];
 
 const closeServer = (server: Server) => new Promise((resolve) => server.close(resolve));
@@ -52,7 +54,7 @@ export async function runBenchmarks(names: string[]): Promise<number> {
     for (const benchmark of chosen) {
       console.log(`\n=== ${benchmark.name}`);
       try {
-        for (const figure of await benchmark.run()) {
+        for (const figure of await benchmark.run(devServer)) {
           figures.push(figure);
           console.log(formatFigure(figure));
         }

@@ -49,7 +49,7 @@ function prepareFloorProject(floor: FloorApp): string {
   cpSync(resolve('bench/floor_apps/app.json'), resolve(dir, 'app.json'));
   writeFileSync(
     resolve(dir, 'package.json'),
-    `${JSON.stringify({ name: `floor-${floor}`, private: true, main: 'index.tsx' }, null, 2)}\n`,
+    `${JSON.stringify({ private: true, main: 'index.tsx' }, null, 2)}\n`,
   );
   symlinkSync(resolve('node_modules'), resolve(dir, 'node_modules'), 'dir');
   return dir;
