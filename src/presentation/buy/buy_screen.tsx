@@ -1,6 +1,54 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import React, { useRef } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import { ValidateState } from '../../domain/bloc/buy/buy_form_bloc';
+import { BuyModule } from '../../internal/dependencies/buy/buy_module';
+import { useS } from '../design/localization';
+import { SectionPlaceholder } from '../design/section_placeholder';
+import { colors } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { CalculateButton } from './calculate_button';
+import { PaymentDropdown } from './payment_dropdown';
+import { PurchaseAmountField } from './purchase_amount_field';
+
+/** The purchase form under "/buy": an amount, a payment currency and Calculate, under construction. */
 export function BuyScreen() {
-  return <PendingScreen name="BuyScreen" />;
+  const s = useS();
+  const formBloc = useNewBloc(() => BuyModule.buyFormBloc());
+  const formState = useBlocState(formBloc);
+  const amountFocus = useRef<TextInput>(null);
+  const insets = useSafeAreaInsets();
+  // Browsers take the focus from a field by themselves when a tap lands elsewhere.
+  const blurOnTap =
+    Platform.OS === 'web'
+      ? {}
+      : { onStartShouldSetResponder: () => true, onResponderRelease: () => amountFocus.current?.blur() };
+
+  return (
+    <View style={styles.screen}>
+      <VelmoAppBar title={s.buy} />
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} {...blurOnTap}>
+        <View style={styles.amount}>
+          <PurchaseAmountField bloc={formBloc.amountFieldBloc} focusNode={amountFocus} />
+        </View>
+        <View style={styles.payment}>
+          <PaymentDropdown bloc={formBloc.dropdownPaymentBloc} />
+        </View>
+        <View style={styles.rest}>
+          <CalculateButton enabled={formState instanceof ValidateState} />
+          <SectionPlaceholder text={s.buy_placeholder} />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, marginTop: 5 },
+  amount: { marginHorizontal: 20 },
+  payment: { marginHorizontal: 20, marginVertical: 5 },
+  rest: { flex: 1 },
+});

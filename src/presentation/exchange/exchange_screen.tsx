@@ -1,6 +1,108 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
+import {
+  CurrenciesChangeReceivedEvent,
+  CurrenciesChangeSentEvent,
+  CurrenciesExchangeEvent,
+  CurrenciesGetEvent,
+} from '../../domain/bloc/exchange/currencies_events';
+import {
+  CurrenciesFailState,
+  CurrenciesLoadingState,
+  CurrenciesSuccessState,
+} from '../../domain/bloc/exchange/currencies_states';
+import { typedAmount } from '../../domain/bloc/exchange/exchange_arithmetic';
+import {
+  ExchangeCurrenciesFailState,
+  ExchangeCurrenciesLoadingState,
+  ExchangeCurrenciesRequestEvent,
+  ExchangeCurrenciesSuccessState,
+} from '../../domain/bloc/exchange/exchange_currencies_bloc';
+import { SendUpdateEvent } from '../../domain/bloc/exchange/send_bloc';
+import { ExchangeBody } from '../../domain/model';
+import { ExchangeModule } from '../../internal/dependencies/exchange/exchange_module';
+import { Dialogs } from '../design/dialogs';
+import { errorText } from '../design/error_text';
+import { useS } from '../design/localization';
+import { colors } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { DismissKeyboardArea } from './dismiss_keyboard_area';
+import { ExchangeCompletedDialog } from './exchange_completed_dialog';
+import { ExchangeForm } from './exchange_form';
+import { LoadingErrorPanel, LoadingOverlay } from './exchange_overlays';
+import { useKeyboardHeight } from './keyboard_height';
+
+/** The exchange page: a page of the main screen and the "/exchange" route. */
 export function ExchangeScreen() {
-  return <PendingScreen name="ExchangeScreen" />;
+  const s = useS();
+  const currenciesBloc = useNewBloc(() => ExchangeModule.currenciesBloc());
+  const sendBloc = useNewBloc(() => ExchangeModule.sendBloc());
+  const exchangeBloc = currenciesBloc.exchangeCurrenciesBloc;
+  const currencies = useBlocState(currenciesBloc);
+  const exchange = useBlocState(exchangeBloc);
+  const [giveText, setGiveText] = useState('');
+  const [completedShown, setCompletedShown] = useState(false);
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => currenciesBloc.add(new CurrenciesGetEvent()), [currenciesBloc]);
+  useEffect(() => sendBloc.add(new SendUpdateEvent(giveText)), [sendBloc, giveText]);
+  useBlocListener(exchangeBloc, (state) => {
+    if (state instanceof ExchangeCurrenciesSuccessState) {
+      setGiveText('');
+      setCompletedShown(true);
+    } else if (state instanceof ExchangeCurrenciesFailState) {
+      void Dialogs.showMessageDialog(errorText(s, state.error));
+    }
+  });
+
+  const swap = (swappedGiveText: string) => {
+    if (giveText !== '') setGiveText(swappedGiveText);
+    currenciesBloc.add(new CurrenciesExchangeEvent());
+  };
+  const confirm = (amountText: string) => {
+    if (!(currencies instanceof CurrenciesSuccessState)) return;
+    const body = new ExchangeBody({
+      send: typedAmount(amountText),
+      sendCurrency: currencies.sent.label ?? '',
+      receiveCurrency: currencies.received.label ?? '',
+    });
+    exchangeBloc.add(new ExchangeCurrenciesRequestEvent(body));
+  };
+
+  const loading =
+    currencies instanceof CurrenciesLoadingState || exchange instanceof ExchangeCurrenciesLoadingState;
+  return (
+    <DismissKeyboardArea style={[styles.screen, { paddingBottom: keyboardHeight }]}>
+      <VelmoAppBar title={s.exchange} />
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {currencies instanceof CurrenciesFailState && (
+          <LoadingErrorPanel detail={errorText(s, currencies.error)} />
+        )}
+        {currencies instanceof CurrenciesSuccessState && (
+          <ExchangeForm
+            state={currencies}
+            sendBloc={sendBloc}
+            giveText={giveText}
+            onGiveTextChange={setGiveText}
+            onPickSent={(currency) => currenciesBloc.add(new CurrenciesChangeSentEvent(currency))}
+            onPickReceived={(currency) => currenciesBloc.add(new CurrenciesChangeReceivedEvent(currency))}
+            onSwap={swap}
+            exchanging={exchange instanceof ExchangeCurrenciesLoadingState}
+            onConfirm={confirm}
+          />
+        )}
+        {loading && <LoadingOverlay />}
+      </View>
+      <ExchangeCompletedDialog visible={completedShown} onClose={() => setCompletedShown(false)} />
+    </DismissKeyboardArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});

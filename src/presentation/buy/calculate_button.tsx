@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+
+/** Calculate: enabled for a complete form; it has nothing to calculate yet. */
+export function CalculateButton({ enabled }: { enabled: boolean }) {
+  const s = useS();
+  return (
+    <Pressable
+      testID="buy-calculate"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      style={[styles.button, !enabled && styles.disabled]}
+    >
+      <Text style={styles.text}>{s.calculate}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    minWidth: 200,
+    margin: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: colors.lightGreen,
+  },
+  disabled: { backgroundColor: colors.grey },
+  text: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.white },
+});

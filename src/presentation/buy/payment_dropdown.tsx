@@ -1,0 +1,133 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../core/bloc';
+import {
+  DropdownChangeEvent,
+  DropdownPaymentBloc,
+  SelectedDropdownPaymentState,
+} from '../../domain/bloc/buy/dropdown_payment_bloc';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { buyColors } from './buy_colors';
+import { PAYMENT_CURRENCIES, PaymentCurrency } from './payment_currencies';
+
+interface MenuAnchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** The payment currency: an underlined drop-down whose items show symbol and title. */
+export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
+  const s = useS();
+  const state = useBlocState(bloc);
+  const pickedCode = state instanceof SelectedDropdownPaymentState ? state.value : undefined;
+  const picked = PAYMENT_CURRENCIES.find((currency) => currency.code === pickedCode);
+  const { decoration } = buyColors(picked !== undefined);
+  const opener = useRef<View>(null);
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+
+  const open = () => opener.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  const choose = (currency: PaymentCurrency) => {
+    setAnchor(null);
+    bloc.add(new DropdownChangeEvent(currency.code));
+  };
+
+  return (
+    <View>
+      <Pressable
+        ref={opener}
+        testID="buy-payment"
+        accessibilityRole="button"
+        accessibilityLabel={s.payment}
+        accessibilityState={{ expanded: anchor !== null }}
+        onPress={open}
+        style={[styles.field, { borderBottomColor: decoration }]}
+      >
+        <View style={styles.value}>
+          <Text style={[styles.label, { color: decoration }, !picked && styles.labelHidden]}>
+            {s.payment}
+          </Text>
+          {picked ? (
+            <PaymentItem currency={picked} picked />
+          ) : (
+            <Text style={[styles.placeholder, { color: decoration }]}>{s.payment}</Text>
+          )}
+        </View>
+        <FontAwesome5 name="caret-down" size={16} color={colors.accent} />
+      </Pressable>
+      <Modal
+        visible={anchor !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable style={styles.barrier} onPress={() => setAnchor(null)} accessibilityRole="none">
+          {anchor && (
+            <View
+              style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width }]}
+              accessibilityRole="menu"
+            >
+              {PAYMENT_CURRENCIES.map((currency, index) => (
+                <Pressable
+                  key={currency.code}
+                  testID={`buy-payment-item-${index}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: currency.code === pickedCode }}
+                  onPress={() => choose(currency)}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                >
+                  <PaymentItem currency={currency} picked={currency.code === pickedCode} />
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+/** A currency's symbol, a gap and its title, green when it is the picked one. */
+function PaymentItem({ currency, picked }: { currency: PaymentCurrency; picked: boolean }) {
+  const { text, decoration } = buyColors(picked);
+  const { Symbol } = currency;
+  return (
+    <View style={styles.itemRow}>
+      <Symbol color={decoration} />
+      <Text style={[styles.itemTitle, { color: text }]}>{currency.title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  value: { flex: 1 },
+  label: { fontFamily: fontFamily.regular, fontSize: 12, lineHeight: 16 },
+  labelHidden: { opacity: 0 },
+  placeholder: { paddingVertical: 6, fontFamily: fontFamily.regular, fontSize: 16, lineHeight: 22 },
+  barrier: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    paddingVertical: 8,
+    borderRadius: 2,
+    backgroundColor: colors.white,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: colors.highlight },
+  itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  itemTitle: { marginLeft: 5, fontFamily: fontFamily.regular, fontSize: 16, lineHeight: 22 },
+});

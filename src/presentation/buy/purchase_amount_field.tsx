@@ -1,0 +1,80 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBlocState } from '../../core/bloc';
+import {
+  AmountFieldBloc,
+  AmountFieldUpdateEvent,
+  ValidateAmountState,
+} from '../../domain/bloc/buy/amount_field_bloc';
+import { CurrencyInputFormatter } from '../design/input_formatters';
+import { useS } from '../design/localization';
+import { fontFamily } from '../design/theme';
+import { buyColors } from './buy_colors';
+import { FormattedTextInput } from './formatted_text_input';
+
+const amountFormatters = [new CurrencyInputFormatter()];
+const HINT = '1000.0';
+
+/** The purchase amount: an underlined field coloured by whether the amount is usable. */
+export function PurchaseAmountField({
+  bloc,
+  focusNode,
+}: {
+  bloc: AmountFieldBloc;
+  focusNode: React.Ref<TextInput>;
+}) {
+  const s = useS();
+  const state = useBlocState(bloc);
+  const [text, setText] = useState(() => state.getString());
+  const [focused, setFocused] = useState(false);
+  const { text: textColor, decoration } = buyColors(state instanceof ValidateAmountState);
+  const labelFloats = focused || text !== '';
+
+  const change = (next: string) => {
+    setText(next);
+    bloc.add(new AmountFieldUpdateEvent(next));
+  };
+
+  return (
+    <View style={[styles.field, { borderBottomColor: decoration }]}>
+      <View style={styles.input}>
+        <Text style={[styles.label, { color: decoration }, !labelFloats && styles.labelHidden]}>
+          {s.purchase_amount}
+        </Text>
+        <FormattedTextInput
+          ref={focusNode}
+          testID="buy-amount"
+          accessibilityLabel={s.purchase_amount}
+          value={text}
+          onChangeText={change}
+          inputFormatters={amountFormatters}
+          keyboardType="decimal-pad"
+          placeholder={labelFloats ? HINT : s.purchase_amount}
+          placeholderTextColor={labelFloats ? undefined : decoration}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.text, { color: textColor }]}
+        />
+      </View>
+      <View style={styles.suffix}>
+        <Text style={[styles.suffixText, { color: decoration }]}>{s.currency}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  input: { flex: 1 },
+  label: { fontFamily: fontFamily.regular, fontSize: 12, lineHeight: 16 },
+  labelHidden: { opacity: 0 },
+  text: { paddingVertical: 6, fontFamily: fontFamily.regular, fontSize: 16, outlineWidth: 0 },
+  suffix: { width: 40, paddingTop: 20, alignItems: 'center', justifyContent: 'center' },
+  suffixText: { fontFamily: fontFamily.medium, fontSize: 14 },
+});

@@ -1,0 +1,113 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ExchangeCurrency } from '../../domain/model';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+
+export interface CurrencyPickerProps {
+  currencies: readonly ExchangeCurrency[];
+  value: ExchangeCurrency;
+  onChanged: (currency: ExchangeCurrency) => void;
+  /** The sum of the wallet of the selected currency. */
+  balance: number;
+  /** The opener's id; the list entries get `${testID}-item-${index}`. */
+  testID: string;
+}
+
+interface MenuAnchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** A bordered box with a drop-down of the currencies and the selected wallet's balance below it. */
+export function CurrencyPicker({ currencies, value, onChanged, balance, testID }: CurrencyPickerProps) {
+  const s = useS();
+  const opener = useRef<View>(null);
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+
+  const open = () => {
+    opener.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const choose = (currency: ExchangeCurrency) => {
+    setAnchor(null);
+    onChanged(currency);
+  };
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        ref={opener}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: anchor !== null }}
+        onPress={open}
+        style={styles.opener}
+      >
+        <Text style={styles.selected} numberOfLines={1}>
+          {value.label}
+        </Text>
+        <FontAwesome5 name="caret-down" size={16} color={colors.accent} />
+      </Pressable>
+      <Text style={styles.balance} numberOfLines={1}>{`${s.balance} ${balance.toFixed(8)}`}</Text>
+      <Modal
+        visible={anchor !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable style={styles.barrier} onPress={() => setAnchor(null)} accessibilityRole="none">
+          {anchor && (
+            <View
+              style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width }]}
+              accessibilityRole="menu"
+            >
+              <ScrollView>
+                {currencies.map((currency, index) => (
+                  <Pressable
+                    key={index}
+                    testID={`${testID}-item-${index}`}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: currency === value }}
+                    onPress={() => choose(currency)}
+                    style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  >
+                    <Text style={[styles.itemText, currency === value && styles.itemSelected]}>
+                      {currency.label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          )}
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 60, borderWidth: 1, borderColor: colors.black, padding: 5, justifyContent: 'space-between' },
+  opener: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  selected: { flex: 1, fontFamily: fontFamily.regular, fontSize: 16, lineHeight: 22, color: colors.primary },
+  balance: { fontFamily: fontFamily.regular, fontSize: 14, lineHeight: 18, color: colors.primary },
+  barrier: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    maxHeight: 300,
+    paddingVertical: 8,
+    borderRadius: 2,
+    backgroundColor: colors.white,
+    elevation: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: colors.highlight },
+  itemText: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  itemSelected: { fontFamily: fontFamily.medium },
+});

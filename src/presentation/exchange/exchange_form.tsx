@@ -1,0 +1,130 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../core/bloc';
+import type { CurrenciesSuccessState } from '../../domain/bloc/exchange/currencies_states';
+import {
+  amountToGetText,
+  canConfirmExchange,
+  exchangeRate,
+  walletSum,
+} from '../../domain/bloc/exchange/exchange_arithmetic';
+import type { SendBloc } from '../../domain/bloc/exchange/send_bloc';
+import type { ExchangeCurrency } from '../../domain/model';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { ConfirmButton } from './confirm_button';
+import { CurrencyPicker } from './currency_picker';
+import { LabelledAmountField } from './labelled_amount_field';
+import { RateButton } from './rate_button';
+
+export interface ExchangeFormProps {
+  state: CurrenciesSuccessState;
+  sendBloc: SendBloc;
+  giveText: string;
+  onGiveTextChange: (text: string) => void;
+  onPickSent: (currency: ExchangeCurrency) => void;
+  onPickReceived: (currency: ExchangeCurrency) => void;
+  /** Swap the pair; `swappedGiveText` is the amount to get before the swap. */
+  onSwap: (swappedGiveText: string) => void;
+  /** An exchange is under way: Confirm takes no second tap. */
+  exchanging: boolean;
+  onConfirm: (amountText: string) => void;
+}
+
+/** The pair, the amounts, the rate and Confirm, for one loaded list of currencies. */
+export function ExchangeForm(props: ExchangeFormProps) {
+  const { state, giveText } = props;
+  const s = useS();
+  const { currencies, sent, received, balance } = state;
+  const rate = exchangeRate(sent, received);
+  const sentLabel = sent.label ?? '';
+  const receivedLabel = received.label ?? '';
+  return (
+    <View style={styles.form}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{s.send}</Text>
+        <CurrencyPicker
+          currencies={currencies}
+          value={sent}
+          balance={walletSum(balance, sent.label)}
+          onChanged={props.onPickSent}
+          testID="exchange-give-picker"
+        />
+        <View style={styles.gap} />
+        <LabelledAmountField
+          value={giveText}
+          onChangeText={props.onGiveTextChange}
+          labelText={s.amount}
+          hintText={s.amount_placeholder}
+          currencyLabel={sentLabel}
+          enabled
+          testID="exchange-give-amount"
+        />
+        <View style={styles.gap} />
+        <RateButton
+          sentLabel={sentLabel}
+          receivedLabel={receivedLabel}
+          rate={rate}
+          onPress={() => props.onSwap(amountToGetText(rate, giveText))}
+        />
+        <View style={styles.gap} />
+        <Text style={styles.title}>{s.receive}</Text>
+        <CurrencyPicker
+          currencies={currencies}
+          value={received}
+          balance={walletSum(balance, received.label)}
+          onChanged={props.onPickReceived}
+          testID="exchange-get-picker"
+        />
+        <View style={styles.gap} />
+        <LabelledAmountField
+          value={amountToGetText(rate, giveText)}
+          labelText=""
+          hintText={s.amount_placeholder}
+          currencyLabel={receivedLabel}
+          enabled={false}
+          testID="exchange-get-amount"
+        />
+      </ScrollView>
+      <ExchangeConfirm
+        sendBloc={props.sendBloc}
+        available={walletSum(balance, sent.label)}
+        exchanging={props.exchanging}
+        onConfirm={props.onConfirm}
+      />
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+/** Confirm follows the typed amount: more than 0 and at most the wallet of the currency given. */
+function ExchangeConfirm({
+  sendBloc,
+  available,
+  exchanging,
+  onConfirm,
+}: {
+  sendBloc: SendBloc;
+  available: number;
+  exchanging: boolean;
+  onConfirm: (amountText: string) => void;
+}) {
+  const { value } = useBlocState(sendBloc);
+  const enabled = !exchanging && canConfirmExchange(value, available);
+  return <ConfirmButton enabled={enabled} onPress={() => onConfirm(value)} />;
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  column: { paddingHorizontal: 10, paddingVertical: 20 },
+  title: {
+    marginBottom: 5,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    fontSize: 17,
+    color: colors.primary,
+  },
+  gap: { height: 20 },
+  bottomGap: { height: 30 },
+});

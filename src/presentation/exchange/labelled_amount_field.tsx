@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextField } from '../design/text_field';
+import { CurrencyInputFormatter } from '../design/input_formatters';
+import { colors, fontFamily } from '../design/theme';
+
+const amountFormatters = [new CurrencyInputFormatter()];
+
+/** An amount field with the currency's label laid over its right end. */
+export function LabelledAmountField({
+  value,
+  onChangeText,
+  labelText,
+  hintText,
+  currencyLabel,
+  enabled,
+  testID,
+}: {
+  value: string;
+  onChangeText?: (text: string) => void;
+  labelText: string;
+  hintText: string;
+  currencyLabel: string;
+  enabled: boolean;
+  testID: string;
+}) {
+  return (
+    <View>
+      <AppTextField
+        value={value}
+        onChangeText={onChangeText}
+        labelText={labelText}
+        hintText={hintText}
+        enabled={enabled}
+        autocorrect={false}
+        keyboardType="decimal-pad"
+        maxLines={1}
+        inputFormatters={amountFormatters}
+        testID={testID}
+        accessibilityLabel={labelText || hintText}
+      />
+      <View style={styles.suffix} pointerEvents="none">
+        <Text style={[styles.suffixText, !enabled && styles.disabled]}>{currencyLabel}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  suffix: { position: 'absolute', right: 8, top: 14, bottom: 14, justifyContent: 'center' },
+  suffixText: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.primary },
+  disabled: { color: colors.grey },
+});
