@@ -5,7 +5,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { Observable } from 'rxjs';
 
 import { Main } from '../../src/internal/main';
@@ -60,7 +59,8 @@ function liveSubscriptions(): Record<string, number> {
 /** The test renderer lays nothing out: every view that asks for its size gets the phone's. */
 function layOutAtPhoneSize(): void {
   const layout = { x: 0, y: 0, width: 390, height: 844 };
-  const asksForSize = (node: ReactTestInstance) => typeof node.props.onLayout === 'function';
+  const asksForSize: Parameters<typeof screen.UNSAFE_root.findAll>[0] = (node) =>
+    typeof node.props.onLayout === 'function';
   for (const view of screen.UNSAFE_root.findAll(asksForSize))
     fireEvent(view, 'layout', { nativeEvent: { layout } });
 }
