@@ -59,8 +59,7 @@ function liveSubscriptions(): Record<string, number> {
 /** The test renderer lays nothing out: every view that asks for its size gets the phone's. */
 function layOutAtPhoneSize(): void {
   const layout = { x: 0, y: 0, width: 390, height: 844 };
-  const asksForSize: Parameters<typeof screen.UNSAFE_root.findAll>[0] = (node) =>
-    typeof node.props.onLayout === 'function';
+  const asksForSize = (node: { props: Record<string, unknown> }) => typeof node.props.onLayout === 'function';
   for (const view of screen.UNSAFE_root.findAll(asksForSize))
     fireEvent(view, 'layout', { nativeEvent: { layout } });
 }
