@@ -66,12 +66,12 @@ async function tap(locator: Locator): Promise<boolean> {
   return true;
 }
 
+/** Builds the balance page anew (a tab switch does), so that it loads under the faults in force. */
 async function showWalletPage(page: Page, index: 0 | 1): Promise<void> {
+  await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'tab-balance').click();
   const dot = byTestId(page, `page-dot-${index}`);
   if (await isShown(dot)) await dot.click();
-  const card = byTestId(page, index === 0 ? 'card-vlm' : 'card-eth');
-  await card.scrollIntoViewIfNeeded().catch(() => undefined);
 }
 
 async function openProfileRow(page: Page, title: string): Promise<boolean> {
@@ -265,6 +265,16 @@ export const TOUR: TourStop[] = [
         failure: () => [],
       },
     ],
+    exercise: async (page) => {
+      const field = byTestId(page, 'personal-data-name');
+      await firstShown([byTestId(page, 'personal-data-save')], SETTLE_MS);
+      await field.fill(`tour ${Date.now() % 100000}`);
+      const save = byTestId(page, 'personal-data-save');
+      if (await isEnabled(save)) {
+        await save.click();
+        await closeResultDialog(page, 5000);
+      }
+    },
   },
   {
     name: 'language',
@@ -276,6 +286,10 @@ export const TOUR: TourStop[] = [
         failure: () => [],
       },
     ],
+    exercise: async (page) => {
+      await byText(page, 'English').click();
+      await byTestId(page, 'language-save').click();
+    },
   },
   {
     name: 'notification settings',
