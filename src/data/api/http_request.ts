@@ -1,3 +1,5 @@
+import { HTTP_CACHE_MODE } from './http_cache_mode';
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
@@ -18,6 +20,7 @@ export async function sendRequest(request: HttpRequest, connectTimeoutMs: number
       headers: request.headers,
       body: request.body,
       signal: controller.signal,
+      cache: HTTP_CACHE_MODE,
     });
   } finally {
     clearTimeout(timer);
