@@ -1,6 +1,195 @@
-import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-export function BalanceScreen() {
-  return <PendingScreen name="BalanceScreen" />;
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import { BalanceGetEvent } from '../../domain/bloc/balance/balance_bloc';
+import { OffsetUpdateEvent } from '../../domain/bloc/balance/offset_bloc';
+import { UserGetEvent } from '../../domain/bloc/balance/user_bloc';
+import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { invoiceStatus } from '../invoice_details/invoice_status';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+import { amountText, tickerOf } from './amount_text';
+import { COLLAPSED_TITLE_HEIGHT, CollapsedTitle } from './collapsed_title';
+import { DAY_HEADER_HEIGHT, DayHeader } from './day_header';
+import { HistoryRow, historyRows } from './history_rows';
+import { HistoryTab, InvoicesTabBar, TAB_BAR_HEIGHT } from './invoices_tab_bar';
+import { TRANSACTION_ITEM_HEIGHT, TransactionItem } from './transaction_item';
+import { PAGER_HEIGHT, WalletCardPager } from './wallet_card_pager';
+
+/** The rows of the one scrolling list: the cards, room for the tab bar, the history, and space below. */
+type ListItem =
+  { kind: 'pager'; key: string } | { kind: 'tabs'; key: string } | { kind: 'end'; key: string } | HistoryRow;
+
+const MESSAGE_HEIGHT = 100;
+const END_SPACE = 30;
+const HEAD_ITEMS: ListItem[] = [
+  { kind: 'pager', key: 'pager' },
+  { kind: 'tabs', key: 'tabs' },
+];
+const END_ITEM: ListItem = { kind: 'end', key: 'end' };
+/** Scrolled this far, the tab bar reaches the collapsed title and stays under it. */
+const COLLAPSE_AT = PAGER_HEIGHT - COLLAPSED_TITLE_HEIGHT;
+
+function itemHeight(item: ListItem): number {
+  switch (item.kind) {
+    case 'pager':
+      return PAGER_HEIGHT;
+    case 'tabs':
+      return TAB_BAR_HEIGHT;
+    case 'end':
+      return END_SPACE;
+    case 'progress':
+    case 'message':
+      return MESSAGE_HEIGHT;
+    case 'day':
+      return DAY_HEADER_HEIGHT;
+    case 'deposit':
+    case 'withdrawal':
+      return TRANSACTION_ITEM_HEIGHT;
+  }
 }
+
+/** The wallets and their history: swipeable cards over the deposit and withdrawal tabs. */
+export function BalanceScreen() {
+  const s = useS();
+  const navigation = useAppNavigation();
+  const userBloc = useNewBloc(() => BalanceModule.userBloc());
+  const pageBloc = useNewBloc(() => BalanceModule.pageBloc());
+  const offsetBloc = useNewBloc(() => BalanceModule.offsetBloc());
+  const balanceBloc = useNewBloc(() => BalanceModule.balanceBloc());
+  useEffect(() => {
+    userBloc.add(new UserGetEvent());
+    balanceBloc.add(new BalanceGetEvent());
+  }, [userBloc, balanceBloc]);
+
+  const [tab, setTab] = useState(HistoryTab.deposit);
+  const { page } = useBlocState(pageBloc);
+  const deposits = useBlocState(pageBloc.deposits);
+  const withdrawals = useBlocState(pageBloc.withdrawals);
+  const items = useMemo(
+    () => [...HEAD_ITEMS, ...historyRows(tab, page, deposits, withdrawals, s), END_ITEM],
+    [tab, page, deposits, withdrawals, s],
+  );
+  const offsets = useMemo(() => {
+    const starts = [0];
+    items.forEach((item, index) => starts.push((starts[index] ?? 0) + itemHeight(item)));
+    return starts;
+  }, [items]);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+          offsetBloc.add(new OffsetUpdateEvent(event.nativeEvent.contentOffset.y)),
+      }),
+    [scrollY, offsetBloc],
+  );
+  const tabBarTop = scrollY.interpolate({
+    inputRange: [0, COLLAPSE_AT],
+    outputRange: [PAGER_HEIGHT, COLLAPSED_TITLE_HEIGHT],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: ListItem }) => {
+      switch (item.kind) {
+        case 'pager':
+          return <WalletCardPager balanceBloc={balanceBloc} userBloc={userBloc} pageBloc={pageBloc} />;
+        case 'tabs':
+          return <View style={{ height: TAB_BAR_HEIGHT }} />;
+        case 'end':
+          return <View style={{ height: END_SPACE }} />;
+        case 'progress':
+          return (
+            <View style={styles.message}>
+              <ActivityIndicator color={colors.primary} />
+            </View>
+          );
+        case 'message':
+          return (
+            <View style={styles.message}>
+              <Text style={styles.messageText}>{item.text}</Text>
+            </View>
+          );
+        case 'day':
+          return <DayHeader day={item.day} />;
+        case 'deposit': {
+          const { entry, currency } = item;
+          const status = invoiceStatus(entry.status);
+          return (
+            <TransactionItem
+              title={entry.addressTransactionFrom ?? ''}
+              value={`+${amountText(entry.sum)} ${tickerOf(currency)}`}
+              glyph={status.glyph}
+              statusText={status.text(s)}
+              position={item.position}
+              onPress={() =>
+                navigation.push('InvoiceDepositDetails', { invoice: entry, currency: tickerOf(currency) })
+              }
+            />
+          );
+        }
+        case 'withdrawal': {
+          const { entry } = item;
+          const status = invoiceStatus(entry.status);
+          return (
+            <TransactionItem
+              title={entry.address ?? ''}
+              value={`-${amountText(entry.sumWithCommissionETH ?? entry.sumETH)} ETH`}
+              glyph={status.glyph}
+              statusText={status.text(s)}
+              position={item.position}
+              onPress={() => navigation.push('InvoiceWithdrawalDetails', { invoice: entry, currency: 'ETH' })}
+            />
+          );
+        }
+      }
+    },
+    [balanceBloc, userBloc, pageBloc, navigation, s],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <VelmoAppBar title={s.balance} />
+      <View style={styles.body}>
+        <Animated.FlatList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={(item: ListItem) => item.key}
+          getItemLayout={(_: unknown, index: number) => ({
+            length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+            offset: offsets[index] ?? 0,
+            index,
+          })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={16}
+          maxToRenderPerBatch={20}
+          windowSize={11}
+          testID="balance-list"
+        />
+        <View style={styles.overlay} pointerEvents="box-none">
+          <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
+          <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
+            <InvoicesTabBar selected={tab} onSelect={setTab} />
+          </Animated.View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  tabBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  message: { height: MESSAGE_HEIGHT, alignItems: 'center', paddingTop: 32, paddingHorizontal: 20 },
+  messageText: { color: colors.grey, fontSize: 16, fontFamily: fontFamily.regular, textAlign: 'center' },
+});

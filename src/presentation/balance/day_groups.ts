@@ -42,5 +42,7 @@ export function dayHeaderText(day: Date | undefined, now: Date, languageCode: st
   if (day === undefined) return s.awaiting;
   if (startOfDay(now).getTime() === startOfDay(day).getTime()) return s.today;
   if (Math.trunc((now.getTime() - startOfDay(day).getTime()) / DAY_MS) === 1) return s.yesterday;
-  return new Intl.DateTimeFormat(languageCode, { year: 'numeric', month: 'short', day: 'numeric' }).format(day);
+  return new Intl.DateTimeFormat(languageCode, { year: 'numeric', month: 'short', day: 'numeric' }).format(
+    day,
+  );
 }

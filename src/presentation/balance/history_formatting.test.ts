@@ -41,7 +41,9 @@ describe('groupByDay', () => {
       entry('e', at(2024, 3, 5, 23)),
     ];
     const groups = groupByDay(list, (item) => item.date);
-    expect(groups.map((group) => [group.day?.getDate(), group.entries.map((item) => item.name).join('')])).toEqual([
+    expect(
+      groups.map((group) => [group.day?.getDate(), group.entries.map((item) => item.name).join('')]),
+    ).toEqual([
       [5, 'bde'],
       [4, 'ac'],
     ]);
@@ -50,7 +52,9 @@ describe('groupByDay', () => {
   it('puts entries without a readable date last, under a group of their own', () => {
     const list = [entry('x', undefined), entry('a', at(2024, 3, 4)), entry('y', new Date(Number.NaN))];
     const groups = groupByDay(list, (item) => item.date);
-    expect(groups.map((group) => [group.day?.getDate(), group.entries.map((item) => item.name).join('')])).toEqual([
+    expect(
+      groups.map((group) => [group.day?.getDate(), group.entries.map((item) => item.name).join('')]),
+    ).toEqual([
       [4, 'a'],
       [undefined, 'xy'],
     ]);
@@ -83,7 +87,9 @@ describe('dayHeaderText', () => {
     expect(dayHeaderText(at(2024, 3, 5), now, 'ru', ru)).toBe(ru.today);
     expect(dayHeaderText(at(2024, 3, 4), now, 'ru', ru)).toBe(ru.yesterday);
     expect(dayHeaderText(at(2024, 2, 5), now, 'ru', ru)).toBe(
-      new Intl.DateTimeFormat('ru', { year: 'numeric', month: 'short', day: 'numeric' }).format(at(2024, 2, 5)),
+      new Intl.DateTimeFormat('ru', { year: 'numeric', month: 'short', day: 'numeric' }).format(
+        at(2024, 2, 5),
+      ),
     );
     expect(ru.today).not.toBe(s.today);
   });

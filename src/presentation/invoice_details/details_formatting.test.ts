@@ -35,12 +35,17 @@ describe('dateTimeText', () => {
 
 describe('explorerLink', () => {
   it('is the base, "/" and the hash', () => {
-    expect(explorerLink('https://explorer.example/tx', '0xabc123')).toBe('https://explorer.example/tx/0xabc123');
+    expect(explorerLink('https://explorer.example/tx', '0xabc123')).toBe(
+      'https://explorer.example/tx/0xabc123',
+    );
   });
 
   it.each([
     ['../../evil.example', 'https://explorer.example/tx/..%2F..%2Fevil.example'],
-    ['x?redirect=https://evil.example', 'https://explorer.example/tx/x%3Fredirect%3Dhttps%3A%2F%2Fevil.example'],
+    [
+      'x?redirect=https://evil.example',
+      'https://explorer.example/tx/x%3Fredirect%3Dhttps%3A%2F%2Fevil.example',
+    ],
     ['x#frag', 'https://explorer.example/tx/x%23frag'],
   ])('keeps a hash %p inside one path segment', (hash, link) => {
     const made = explorerLink('https://explorer.example/tx', hash);

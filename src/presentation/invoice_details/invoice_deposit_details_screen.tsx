@@ -1,6 +1,41 @@
+import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
 
+import { appConfig } from '../../core/config/app_config';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { dateTimeText } from './date_time_text';
+import { DetailsLayout } from './details_layout';
+import { Header, Item, Label, LinkItem } from './details_parts';
+import { explorerLink } from './explorer_link';
+import { invoiceStatus } from './invoice_status';
+import { numberText } from './number_text';
+
+/** One deposit of the history: status, amount, both addresses, time and explorer link. */
 export function InvoiceDepositDetailsScreen() {
-  return <PendingScreen name="InvoiceDepositDetailsScreen" />;
+  const s = useS();
+  const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceDepositDetails'>>().params;
+  const status = invoiceStatus(invoice.status);
+  const amount = `${numberText(invoice.sum)} ${currency}`;
+  return (
+    <DetailsLayout
+      title={s.deposit}
+      header={<Header glyph={status.glyph} statusText={status.text(s)} amountText={amount} />}
+    >
+      <Label text={s.from} />
+      <Item text={invoice.addressTransactionFrom ?? ''} />
+      <Label text={s.to} />
+      <Item text={invoice.addressTransactionTo ?? ''} />
+      <Label text={s.amount_credited} />
+      <Item text={amount} />
+      <Label text={s.transaction_date_time} />
+      <Item text={dateTimeText(invoice.dateInvoice)} />
+      {invoice.txHash ? (
+        <>
+          <Label text={s.transaction_details} />
+          <LinkItem link={explorerLink(appConfig().explorerTxUrl, invoice.txHash)} />
+        </>
+      ) : null}
+    </DetailsLayout>
+  );
 }

@@ -1,6 +1,40 @@
+import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { PendingScreen } from '../design/pending_screen';
 
+import { appConfig } from '../../core/config/app_config';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { dateTimeText } from './date_time_text';
+import { DetailsLayout } from './details_layout';
+import { Header, Item, Label, LinkItem } from './details_parts';
+import { explorerLink } from './explorer_link';
+import { invoiceStatus } from './invoice_status';
+import { numberText } from './number_text';
+
+/** One withdrawal of the history: status, amount with the fee, address, time and explorer link. */
 export function InvoiceWithdrawalDetailsScreen() {
-  return <PendingScreen name="InvoiceWithdrawalDetailsScreen" />;
+  const s = useS();
+  const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceWithdrawalDetails'>>().params;
+  const status = invoiceStatus(invoice.status);
+  // Without the total the backend charged, the amount sent is the best figure there is.
+  const amount = `${numberText(invoice.sumWithCommissionETH ?? invoice.sumETH)} ${currency}`;
+  return (
+    <DetailsLayout
+      title={s.withdrawal}
+      header={<Header glyph={status.glyph} statusText={status.text(s)} amountText={amount} />}
+    >
+      <Label text={s.from} />
+      <Item text={invoice.address ?? ''} />
+      <Label text={s.amount_credited} />
+      <Item text={amount} />
+      <Label text={s.transaction_date_time} />
+      <Item text={dateTimeText(invoice.dateInvoice)} />
+      {invoice.txHash ? (
+        <>
+          <Label text={s.transaction_details} />
+          <LinkItem link={explorerLink(appConfig().explorerTxUrl, invoice.txHash)} />
+        </>
+      ) : null}
+    </DetailsLayout>
+  );
 }

@@ -1,0 +1,46 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState, useNewBloc } from '../../core/bloc';
+import {
+  CurrencyPriceGetEvent,
+  CurrencyPriceLoadingState,
+  CurrencyPriceSuccessState,
+} from '../../domain/bloc/balance/currency_price_bloc';
+import { Currency } from '../../domain/model/currency';
+import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
+import { colors, fontFamily } from '../design/theme';
+import { usdText } from './amount_text';
+
+interface BalanceInUsdProps {
+  currency: Currency;
+  /** The amount in the priced currency (Ether for both wallets). */
+  amount: number;
+}
+
+/** The estimated dollar value of a wallet: "$ " and 2 decimals, "---" without a price. */
+export function BalanceInUsd({ currency, amount }: BalanceInUsdProps) {
+  const bloc = useNewBloc(() => BalanceModule.currencyPriceBloc());
+  const state = useBlocState(bloc);
+  // The feed prices Ether only; the VLM wallet is valued through its amount in Ether.
+  const pricedCurrency = currency === Currency.vlm ? Currency.eth : currency;
+  useEffect(() => bloc.add(new CurrencyPriceGetEvent(pricedCurrency)), [bloc, pricedCurrency]);
+
+  return (
+    <View style={styles.line}>
+      {state instanceof CurrencyPriceLoadingState ? (
+        <ActivityIndicator size="small" color={colors.white} style={styles.progress} />
+      ) : (
+        <Text style={styles.text} testID="balance-in-usd">
+          {state instanceof CurrencyPriceSuccessState ? usdText(state.price.price, amount) : '---'}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 25, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 20, height: 20 },
+  text: { color: colors.white, fontSize: 22, lineHeight: 25, fontFamily: fontFamily.regular },
+});

@@ -1,0 +1,44 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../design/theme';
+
+interface CardButtonProps {
+  /** A Font Awesome 5 glyph name: solid, or of the brands set when `brand` is set. */
+  glyph: string;
+  brand?: boolean;
+  /** What the button does, in the current language. */
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** A square button with a white glyph on a translucent white ground, on a wallet card. */
+export function CardButton({ glyph, brand = false, label, testID, onPress }: CardButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: colors.splash }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <FontAwesome5 name={glyph} solid={!brand} brand={brand} size={18} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 5,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../core/bloc';
+import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/balance_bloc';
+import type { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
+import type { PageBloc } from '../../domain/bloc/balance/page_bloc';
+import { colors, fontFamily } from '../design/theme';
+import { amountText } from './amount_text';
+
+export const COLLAPSED_TITLE_HEIGHT = 56;
+const FADE_FROM = 180;
+const FADE_TO = 200;
+
+/** Transparent up to 180 px of scrolling, opaque from 200 px, linear in between. */
+export function collapsedTitleOpacity(offset: number): number {
+  if (offset <= FADE_FROM) return 0;
+  if (offset >= FADE_TO) return 1;
+  return (offset - FADE_FROM) / (FADE_TO - FADE_FROM);
+}
+
+interface CollapsedTitleProps {
+  balanceBloc: BalanceBloc;
+  pageBloc: PageBloc;
+  offsetBloc: OffsetBloc;
+}
+
+/** The amount of the wallet in view, fading in as the cards scroll away. */
+export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedTitleProps) {
+  const balanceState = useBlocState(balanceBloc);
+  const { page } = useBlocState(pageBloc);
+  const { offset } = useBlocState(offsetBloc);
+  const balance = balanceState instanceof BalanceSuccessState ? balanceState.balance[page] : undefined;
+  const opacity = collapsedTitleOpacity(offset);
+  return (
+    <View style={[styles.bar, { opacity }]} pointerEvents="none" aria-hidden={opacity === 0}>
+      <Text style={styles.title} testID="collapsed-title">
+        {`${amountText(balance?.sum ?? 0)} ${page !== 0 ? 'ETH' : 'VLM'}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: COLLAPSED_TITLE_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  title: { color: colors.black, fontSize: 20, fontFamily: fontFamily.medium },
+});

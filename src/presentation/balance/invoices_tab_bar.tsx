@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+
+export const TAB_BAR_HEIGHT = 50;
+
+/** The two history tabs, deposits first. */
+export enum HistoryTab {
+  deposit = 0,
+  withdrawal = 1,
+}
+
+interface InvoicesTabBarProps {
+  selected: HistoryTab;
+  onSelect: (tab: HistoryTab) => void;
+}
+
+export function InvoicesTabBar({ selected, onSelect }: InvoicesTabBarProps) {
+  const s = useS();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      <TabButton
+        label={s.deposit}
+        testID="history-deposit-tab"
+        selected={selected === HistoryTab.deposit}
+        onPress={() => onSelect(HistoryTab.deposit)}
+      />
+      <TabButton
+        label={s.withdrawal}
+        testID="history-withdrawal-tab"
+        selected={selected === HistoryTab.withdrawal}
+        onPress={() => onSelect(HistoryTab.withdrawal)}
+      />
+    </View>
+  );
+}
+
+interface TabButtonProps {
+  label: string;
+  testID: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function TabButton({ label, testID, selected, onPress }: TabButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      android_ripple={{ color: colors.splash }}
+      style={styles.tab}
+    >
+      <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{label}</Text>
+      <View style={[styles.indicator, selected ? styles.selectedIndicator : null]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { color: colors.black, fontSize: 15, fontFamily: fontFamily.regular, marginBottom: 12 },
+  selectedLabel: { fontFamily: fontFamily.medium, fontWeight: '600' },
+  indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
+  selectedIndicator: { backgroundColor: colors.primary },
+});

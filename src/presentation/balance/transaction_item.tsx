@@ -1,0 +1,104 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from '../design/theme';
+import type { StatusGlyph } from '../invoice_details/invoice_status';
+import type { CardPosition } from './history_rows';
+
+export const TRANSACTION_ITEM_HEIGHT = 56;
+const CARD_RADIUS = 20;
+
+interface TransactionItemProps {
+  title: string;
+  value: string;
+  glyph: StatusGlyph;
+  /** The status in words, for screen readers. */
+  statusText: string;
+  position: CardPosition;
+  onPress: () => void;
+}
+
+/** One history entry: address, signed amount and status glyph, as a slice of its day's card. */
+export function TransactionItem({
+  title,
+  value,
+  glyph,
+  statusText,
+  position,
+  onPress,
+}: TransactionItemProps) {
+  return (
+    <View style={styles.margin}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: colors.splash }}
+        style={({ pressed }) => [styles.row, cardEdges[position], pressed && styles.pressed]}
+      >
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle">
+          {title}
+        </Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+        <View accessibilityLabel={statusText} accessibilityRole="image">
+          <FontAwesome5 name={glyph} size={20} color={colors.grey} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const edge = '#E6E6E6';
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 15 },
+  row: {
+    height: TRANSACTION_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.white,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: edge,
+  },
+  pressed: { backgroundColor: colors.highlight },
+  title: {
+    flex: 1,
+    color: colors.darkGreen,
+    fontSize: 14,
+    fontFamily: fontFamily.extraLight,
+    marginRight: 12,
+  },
+  value: {
+    color: colors.grey,
+    fontSize: 12,
+    fontFamily: fontFamily.bold,
+    fontWeight: '700',
+    marginRight: 12,
+  },
+});
+
+/** The rounded corners and outer lines of a day card, shared out among its rows. */
+const cardEdges = StyleSheet.create({
+  only: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderRadius: CARD_RADIUS,
+  },
+  first: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F0F0F0',
+  },
+  middle: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F0F0F0' },
+  last: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+});

@@ -1,0 +1,135 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { Balance } from '../../domain/model/balance';
+import type { Currency } from '../../domain/model/currency';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+import { amountText, tickerOf } from './amount_text';
+import { BalanceInUsd } from './balance_in_usd';
+
+export enum WalletCardState {
+  loading = 'loading',
+  ready = 'ready',
+  failed = 'failed',
+}
+
+/** Green at the top-left to cyan at the bottom, as on the details headers. */
+export const CARD_GRADIENT = ['#4CAF50', '#00BCD4'] as const;
+export const CARD_GRADIENT_START = { x: 0, y: 0 };
+export const CARD_GRADIENT_END = { x: 0.5, y: 1 };
+
+const FADE_MS = 300;
+
+interface WalletCardProps {
+  actions: ReactNode[];
+  form: WalletCardState;
+  /** Absent until the balances are known. */
+  balance: Balance | undefined;
+  currency: Currency;
+  holderName: string;
+  testID: string;
+  width: number;
+  height: number;
+}
+
+/** One wallet: a gradient card that fades between its loading, failed and ready forms. */
+export function WalletCard({
+  actions,
+  form,
+  balance,
+  currency,
+  holderName,
+  testID,
+  width,
+  height,
+}: WalletCardProps) {
+  const s = useS();
+  return (
+    <View style={[styles.card, { width, height }]} testID={testID}>
+      <View style={styles.clip}>
+        <LinearGradient
+          colors={CARD_GRADIENT}
+          start={CARD_GRADIENT_START}
+          end={CARD_GRADIENT_END}
+          style={StyleSheet.absoluteFill}
+        />
+        <Fade visible={form === WalletCardState.loading}>
+          <View style={styles.centred}>
+            <ActivityIndicator color={colors.white} size="large" />
+          </View>
+        </Fade>
+        <Fade visible={form === WalletCardState.failed}>
+          <View style={styles.centred}>
+            <Text style={styles.failed}>{s.loading_error}</Text>
+          </View>
+        </Fade>
+        <Fade visible={form === WalletCardState.ready}>
+          <View style={styles.ready}>
+            <View style={styles.actions}>{actions}</View>
+            <View>
+              <Text style={styles.estimated}>{s.estimated_value}</Text>
+              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+                {`${amountText(balance?.sum ?? 0)} ${tickerOf(currency)}`}
+              </Text>
+              <BalanceInUsd currency={currency} amount={balance?.sumInEth ?? balance?.sum ?? 0} />
+            </View>
+            <Text style={styles.holder} numberOfLines={1}>
+              {holderName}
+            </Text>
+          </View>
+        </Fade>
+      </View>
+    </View>
+  );
+}
+
+/** Shows its content at full opacity when visible, fading in and out linearly. */
+function Fade({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity, visible]);
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={visible ? 'box-none' : 'none'}
+      aria-hidden={!visible}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    backgroundColor: CARD_GRADIENT[0],
+  },
+  clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failed: { color: colors.white, fontSize: 18, fontFamily: fontFamily.extraLight, textAlign: 'center' },
+  ready: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 12 },
+  actions: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  estimated: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, textAlign: 'center' },
+  amount: {
+    color: colors.white,
+    fontSize: 22,
+    fontFamily: fontFamily.medium,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  holder: { color: colors.white, fontSize: 15, fontFamily: fontFamily.regular, textAlign: 'left' },
+});

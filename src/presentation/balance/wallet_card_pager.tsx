@@ -1,0 +1,179 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useBlocState } from '../../core/bloc';
+import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/balance_bloc';
+import { PageBloc, PageUpdateEvent } from '../../domain/bloc/balance/page_bloc';
+import { UserBloc, UserFailState, UserReadyState, UserState } from '../../domain/bloc/balance/user_bloc';
+import type { Balance } from '../../domain/model/balance';
+import { Currency } from '../../domain/model/currency';
+import { useAppNavigation } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
+import { colors } from '../design/theme';
+import { CardButton } from './card_button';
+import { WalletCard, WalletCardState } from './wallet_card';
+
+/** Height of the card area, dots included. */
+export const PAGER_HEIGHT = 250;
+const CARD_MARGIN = { side: 20, top: 20, bottom: 30 };
+const CARD_ASPECT_RATIO = 1.6;
+const PAGES = [Currency.vlm, Currency.eth] as const;
+
+interface WalletCardPagerProps {
+  balanceBloc: BalanceBloc;
+  userBloc: UserBloc;
+  pageBloc: PageBloc;
+}
+
+/** The VLM and ETH cards side by side, one per view, with the page dots over their bottom. */
+export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardPagerProps) {
+  const s = useS();
+  const navigation = useAppNavigation();
+  const balanceState = useBlocState(balanceBloc);
+  const userState = useBlocState(userBloc);
+  const { page } = useBlocState(pageBloc);
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<Currency>>(null);
+  const shownPage = useRef(page);
+
+  const balances = balanceState instanceof BalanceSuccessState ? balanceState.balance : [];
+  const form = cardForm(userState);
+  const holderName = userState instanceof UserReadyState ? (userState.user.userName ?? '') : '';
+  const ethBalance: Balance | undefined = balances[1];
+
+  const scrollToPage = useCallback(
+    (target: number, animated: boolean) => list.current?.scrollToOffset({ offset: target * width, animated }),
+    [width],
+  );
+
+  // A pager made anew (or resized) opens on the page in view.
+  useEffect(() => {
+    if (width > 0) scrollToPage(pageBloc.state.page, false);
+  }, [width, pageBloc, scrollToPage]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next === shownPage.current || next < 0 || next >= PAGES.length) return;
+    shownPage.current = next;
+    pageBloc.add(new PageUpdateEvent(next));
+  };
+
+  const cardWidth = Math.max(
+    0,
+    Math.min(
+      width - 2 * CARD_MARGIN.side,
+      (PAGER_HEIGHT - CARD_MARGIN.top - CARD_MARGIN.bottom) * CARD_ASPECT_RATIO,
+    ),
+  );
+  const renderCard = ({ item: currency, index }: { item: Currency; index: number }) => (
+    <View style={[styles.page, { width }]}>
+      <WalletCard
+        testID={currency === Currency.vlm ? 'card-vlm' : 'card-eth'}
+        currency={currency}
+        balance={balances[index]}
+        form={form}
+        holderName={holderName}
+        width={cardWidth}
+        height={cardWidth / CARD_ASPECT_RATIO}
+        actions={
+          currency === Currency.eth
+            ? [
+                <CardButton
+                  key="receive"
+                  testID="card-receive"
+                  label={s.receive}
+                  glyph="qrcode"
+                  onPress={() => navigation.push('/receive')}
+                />,
+                <CardButton
+                  key="send"
+                  testID="card-send"
+                  label={s.send}
+                  glyph="telegram-plane"
+                  brand
+                  onPress={() => {
+                    // Without a known ETH balance there is nothing to send from.
+                    if (ethBalance)
+                      navigation.push('Send', { balance: ethBalance.sum, currency: Currency.eth });
+                  }}
+                />,
+              ]
+            : []
+        }
+      />
+    </View>
+  );
+
+  return (
+    <View
+      style={styles.pager}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          data={PAGES}
+          keyExtractor={(currency) => currency}
+          renderItem={renderCard}
+          extraData={[balanceState, userState, width]}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        />
+      ) : null}
+      <View style={styles.dots} pointerEvents="box-none">
+        {PAGES.map((currency, index) => (
+          <Pressable
+            key={currency}
+            testID={`page-dot-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={currency === Currency.vlm ? 'VLM' : 'ETH'}
+            accessibilityState={{ selected: index === page }}
+            onPress={() => scrollToPage(index, true)}
+            hitSlop={6}
+            style={[styles.dot, { backgroundColor: index === page ? colors.lightGreen : colors.grey }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The cards follow the user record: failed, ready, or loading while it is on its way. */
+function cardForm(state: UserState): WalletCardState {
+  if (state instanceof UserFailState) return WalletCardState.failed;
+  if (state instanceof UserReadyState) return WalletCardState.ready;
+  return WalletCardState.loading;
+}
+
+const styles = StyleSheet.create({
+  pager: { height: PAGER_HEIGHT, backgroundColor: colors.white },
+  page: {
+    height: PAGER_HEIGHT,
+    alignItems: 'center',
+    paddingTop: CARD_MARGIN.top,
+    paddingBottom: CARD_MARGIN.bottom,
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 4,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 9, height: 9, borderRadius: 4.5, margin: 6 },
+});

@@ -1,0 +1,33 @@
+import React, { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../design/theme';
+import { VelmoAppBar } from '../main/velmo_app_bar';
+
+/** A details screen: title bar with back arrow and no bell, then the header and fields scrolling as one. */
+export function DetailsLayout({
+  title,
+  header,
+  children,
+}: {
+  title: string;
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <VelmoAppBar title={title} back actions={[]} />
+      <ScrollView contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}>
+        {header}
+        <View style={styles.fields}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fields: { backgroundColor: colors.white, paddingHorizontal: 10, paddingBottom: 10 },
+});

@@ -1,0 +1,94 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Linking from 'expo-linking';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '../../core/log/logger';
+import { CARD_GRADIENT, CARD_GRADIENT_END, CARD_GRADIENT_START } from '../balance/wallet_card';
+import { colors, fontFamily } from '../design/theme';
+import type { StatusGlyph } from './invoice_status';
+
+/** The gradient block at the top of a details screen: status glyph, status and amount. */
+export function Header({
+  glyph,
+  statusText,
+  amountText,
+}: {
+  glyph: StatusGlyph;
+  statusText: string;
+  amountText: string;
+}) {
+  return (
+    <LinearGradient
+      colors={CARD_GRADIENT}
+      start={CARD_GRADIENT_START}
+      end={CARD_GRADIENT_END}
+      style={styles.header}
+    >
+      <FontAwesome5 name={glyph} size={50} color={colors.white} />
+      <Text style={styles.status} testID="details-status">
+        {statusText}
+      </Text>
+      <Text style={styles.amount} testID="details-amount" numberOfLines={1} adjustsFontSizeToFit>
+        {amountText}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+export function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+export function Item({ text }: { text: string }) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.itemText} selectable>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The link address itself; a tap hands it to the browser. A link that cannot be opened shows nothing. */
+export function LinkItem({ link }: { link: string }) {
+  const open = () => {
+    Linking.openURL(link).catch((error: unknown) => logger.debug('explorer link not opened', String(error)));
+  };
+  return (
+    <View style={styles.item}>
+      <Text style={styles.linkText} accessibilityRole="link" onPress={open} testID="details-link">
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 200,
+    paddingHorizontal: 30,
+    paddingVertical: 35,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  status: { color: colors.white, fontSize: 18, fontFamily: fontFamily.regular },
+  amount: { color: colors.white, fontSize: 25, fontFamily: fontFamily.bold, fontWeight: '700' },
+  label: {
+    color: colors.accent,
+    fontSize: 14,
+    fontFamily: fontFamily.regular,
+    marginTop: 10,
+    marginBottom: 5,
+  },
+  item: {
+    padding: 10,
+    backgroundColor: '#F5F5F5',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.lightGreen,
+  },
+  itemText: { color: colors.darkGreen, fontSize: 13, fontFamily: fontFamily.extraLight },
+  linkText: { color: '#2196F3', fontSize: 13, fontFamily: fontFamily.extraLight },
+});
