@@ -5,7 +5,7 @@ import { AppState, Platform } from 'react-native';
  * In the browser, coming back to the tab fires the page's visibility change and the window's focus
  * one right after the other; signals this close together count as one return.
  */
-const WEB_RETURN_MERGE_MS = 1000;
+const WEB_RETURN_MERGE_MS = 300;
 
 /**
  * Calls `onReturn` each time the app comes back to the foreground: the app state turning active,

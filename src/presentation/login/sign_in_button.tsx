@@ -27,7 +27,7 @@ export function SignInButton({
       testID="login-telegram"
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -14,9 +14,19 @@ export class ReturnEvent extends LoginEvent {}
 
 export abstract class LoginState {}
 
-export class LoginLoadingState extends LoginState {}
+/** Carries nothing: equal to any other loading state, so a check that starts while loading emits nothing new. */
+export class LoginLoadingState extends LoginState {
+  equals(other: unknown): boolean {
+    return other instanceof LoginLoadingState;
+  }
+}
 
-export class LoginNormalState extends LoginState {}
+/** Carries nothing; equal to any other normal state. */
+export class LoginNormalState extends LoginState {
+  equals(other: unknown): boolean {
+    return other instanceof LoginNormalState;
+  }
+}
 
 export class LoginTelegramState extends LoginState {
   constructor(readonly opened: boolean) {

@@ -1,0 +1,90 @@
+import { AppSession, openApp, screenshot } from './support/browser';
+import { dev, loggedRequests, resetDevServer } from './support/dev_api';
+import { openBotPage, pressStart, returnToApp, signIn, waitForSignInButton } from './support/sign_in';
+
+const TOKEN_KEYS = ['access_token', 'refresh_token', 'crypt_token'];
+
+/** What the app keeps in the browser's storage (AsyncStorage and the token store live there). */
+function storedPreferences(app: AppSession): Promise<Record<string, string | null>> {
+  return app.page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, window.localStorage.getItem(key)])),
+    [...TOKEN_KEYS, 'user_id', 'login_status'],
+  );
+}
+
+const WIPED = { access_token: '', refresh_token: '', crypt_token: '', user_id: '-1', login_status: 'false' };
+
+describe('sign-in', () => {
+  let app: AppSession;
+  beforeEach(() => resetDevServer());
+  afterEach(async () => app?.close());
+
+  it('a fresh start checks the stored sign-in, then shows the button', async () => {
+    app = await openApp();
+    await waitForSignInButton(app.page);
+    await app.page.waitForTimeout(400); // the 300 ms fade of the button's content
+    await screenshot(app.page, 'sign-in-fresh');
+    const checks = (await loggedRequests()).filter(
+      (r) => r.method === 'GET' && r.path === '/api/currentuser/token/access',
+    );
+    expect(checks).toHaveLength(1);
+    expect(await storedPreferences(app)).toEqual(WIPED);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the button opens the bot page with the new crypt token; Start and back shows the main screen', async () => {
+    app = await openApp();
+    const bot = await openBotPage(app);
+    const stored = await storedPreferences(app);
+    expect(stored.crypt_token).toMatch(/^[0-9a-f]{32}$/);
+    const link = new URL(bot.url());
+    expect(link.pathname).toBe('/dev/bot');
+    expect(link.searchParams.get('start')).toBe(stored.crypt_token);
+    await screenshot(bot, 'sign-in-bot-page');
+    await pressStart(bot);
+    await bot.close();
+    await returnToApp(app.page);
+    await app.page.getByTestId('tab-balance').waitFor();
+    await app.page.getByTestId('unread-badge').getByText('3', { exact: true }).waitFor();
+    await screenshot(app.page, 'sign-in-main');
+    expect(await storedPreferences(app)).toMatchObject({ user_id: '42', login_status: 'true' });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('returning without Start wipes the pending sign-in and shows the button, no message', async () => {
+    app = await openApp();
+    const bot = await openBotPage(app);
+    await bot.close();
+    await returnToApp(app.page);
+    await app.page.waitForFunction(() => window.localStorage.getItem('crypt_token') === '');
+    await waitForSignInButton(app.page);
+    expect(await storedPreferences(app)).toEqual(WIPED);
+    expect(await app.page.getByTestId('dialog-text').count()).toBe(0);
+  });
+
+  it('a revoked token brings the login screen back within a refresh cycle, with the tokens wiped', async () => {
+    app = await openApp();
+    await signIn(app);
+    await dev('POST', '/revoke');
+    await waitForSignInButton(app.page, 25_000);
+    await screenshot(app.page, 'sign-in-after-revoke');
+    expect(await storedPreferences(app)).toEqual(WIPED);
+    expect(await app.page.getByTestId('tab-balance').count()).toBe(0);
+  });
+
+  it('a stored sign-in is kept across a reload: the app opens on the main screen', async () => {
+    app = await openApp();
+    await signIn(app);
+    await app.page.reload();
+    await app.page.getByTestId('tab-balance').waitFor();
+  });
+
+  it('a check without a connection shows the button again and wipes the stored credentials', async () => {
+    app = await openApp();
+    await signIn(app);
+    await dev('POST', '/faults', { rules: [{ path: '/api/currentuser/token/access', drop: true }] });
+    await app.page.reload();
+    await waitForSignInButton(app.page);
+    expect(await storedPreferences(app)).toEqual(WIPED);
+  });
+});

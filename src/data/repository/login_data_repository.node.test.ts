@@ -1,0 +1,468 @@
+import { ReplaySubject } from 'rxjs';
+
+import { AuthBloc, AuthState } from '../../domain/bloc/login/auth_bloc';
+import {
+  CheckAuthEvent,
+  LoginBloc,
+  LoginFailState,
+  LoginLoadingState,
+  LoginNormalState,
+  type LoginState,
+  LoginSuccessState,
+  LoginTelegramState,
+  ReturnEvent,
+  TelegramLoginEvent,
+} from '../../domain/bloc/login/login_bloc';
+import { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
+import type { BalanceRepository } from '../../domain/repository/balance_repository';
+import { ApiService } from '../api/api_service';
+import { ApiUtil } from '../api/api_util';
+import { BinanceApiService } from '../api/binance_api_service';
+import { SPUtil } from '../sp/sp_util';
+import { memoryStores } from '../sp/test_support/memory_stores';
+import { DevBackend } from '../test_support/dev_backend';
+import { LoginDataRepository } from './login_data_repository';
+
+jest.mock('../../core/config/app_config', () => ({
+  appConfig: () => {
+    throw new Error('tests pass the backend settings explicitly');
+  },
+}));
+jest.mock('../../core/linking/url_opener', () => ({
+  openUrlOutside: () => {
+    throw new Error('tests give the repository its opener');
+  },
+}));
+jest.mock('../../core/storage/platform_preference_stores', () => ({
+  platformPreferenceStores: () => {
+    throw new Error('tests give SPUtil its stores');
+  },
+}));
+
+const BOT_LINK = { telegramLink: 'tg://resolve?domain=', telegramBot: 'velmo_wallet_dev_bot' };
+const WIPED = { access_token: '', refresh_token: '', crypt_token: '' };
+const WIPED_PLAIN = { user_id: '-1', login_status: 'false' };
+
+let backend: DevBackend;
+let stores: ReturnType<typeof memoryStores>;
+let spUtil: SPUtil;
+let tokenSubject: ReplaySubject<boolean>;
+let apiUtil: ApiUtil;
+let opened: string[];
+let openUrl: (url: string) => Promise<unknown>;
+let repository: LoginDataRepository;
+
+beforeAll(async () => {
+  backend = await DevBackend.start();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  stores = memoryStores();
+  spUtil = new SPUtil(stores);
+  tokenSubject = new ReplaySubject<boolean>(1);
+  apiUtil = new ApiUtil(
+    new ApiService(backend.apiUrl, backend.clientKey),
+    new BinanceApiService(backend.tickerUrl),
+    spUtil,
+    tokenSubject,
+  );
+  opened = [];
+  openUrl = async (url) => void opened.push(url);
+  repository = new LoginDataRepository(
+    apiUtil,
+    spUtil,
+    (url) => openUrl(url),
+    () => BOT_LINK,
+  );
+});
+
+/** Lets the unawaited work (the listener's clearing, bloc handlers) run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const secrets = () => Object.fromEntries(stores.secret.items);
+const plain = () => Object.fromEntries(stores.plain.items);
+
+async function storeTokens(access: string, crypt: string): Promise<void> {
+  await spUtil.setAccessToken(access);
+  await spUtil.setRefreshToken('refresh');
+  await spUtil.setCryptToken(crypt);
+}
+
+/** New credentials confirmed by the bot, as after the user pressed Start. */
+async function confirmedCredentials(): Promise<void> {
+  await repository.getCredentials();
+  await backend.confirm(await spUtil.getCryptToken());
+}
+
+function recordStates(bloc: LoginBloc): string[] {
+  const seen: string[] = [];
+  bloc.stream.subscribe((state: LoginState) => seen.push(describeState(state)));
+  return seen;
+}
+
+function describeState(state: LoginState): string {
+  if (state instanceof LoginTelegramState) return `Telegram(${state.opened})`;
+  if (state instanceof LoginSuccessState) return `Success(${state.user.id})`;
+  if (state instanceof LoginFailState) return `Fail(${(state.error as Error).name})`;
+  return state.constructor.name.replace(/^Login|State$/g, '');
+}
+
+describe('LoginDataRepository', () => {
+  it('construction clears nothing: the authentication stream has no value yet', async () => {
+    await storeTokens('access', 'crypt');
+    new LoginDataRepository(apiUtil, spUtil, openUrl, () => BOT_LINK);
+    await settle();
+    expect(secrets()).toEqual({ access_token: 'access', refresh_token: 'refresh', crypt_token: 'crypt' });
+  });
+
+  it('getCredentials stores a new token set, reports signed in, and a second call replaces all three', async () => {
+    const pushed: boolean[] = [];
+    tokenSubject.subscribe((value) => pushed.push(value));
+    await repository.getCredentials();
+    const first = secrets();
+    await repository.getCredentials();
+    const second = secrets();
+    expect(pushed).toEqual([true, true]);
+    for (const key of ['access_token', 'refresh_token', 'crypt_token']) {
+      expect(second[key]).toMatch(/\S/);
+      expect(second[key]).not.toBe(first[key]);
+    }
+    expect(await repository.loginWithTelegram()).toBe(true);
+    expect(opened).toEqual([`tg://resolve?domain=velmo_wallet_dev_bot&start=${second.crypt_token}`]);
+  });
+
+  it.each([
+    ['no crypt token stored', undefined, 'tg://resolve?domain=velmo_wallet_dev_bot&start='],
+    [
+      'a token with link characters',
+      'a&b=c d#',
+      'tg://resolve?domain=velmo_wallet_dev_bot&start=a%26b%3Dc%20d%23',
+    ],
+  ])('the bot link with %s keeps the token one start parameter', async (_case, token, link) => {
+    if (token !== undefined) await spUtil.setCryptToken(token);
+    expect(await repository.loginWithTelegram()).toBe(true);
+    expect(opened).toEqual([link]);
+  });
+
+  it('the bot link of the dev bot page opens the pending sign-in there', async () => {
+    const devBot = {
+      telegramLink: `${new URL(backend.apiUrl).origin}/dev/bot?domain=`,
+      telegramBot: BOT_LINK.telegramBot,
+    };
+    repository = new LoginDataRepository(apiUtil, spUtil, openUrl, () => devBot);
+    await repository.getCredentials();
+    await repository.loginWithTelegram();
+    const page = await fetch(opened[0] as string);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Start');
+  });
+
+  it.each([
+    ['the opener rejects', () => (openUrl = () => Promise.reject(new Error('no app for tg:')))],
+    [
+      'the opener throws at once',
+      () =>
+        (openUrl = () => {
+          throw new Error('invalid url');
+        }),
+    ],
+    [
+      'the bot settings cannot be read',
+      () =>
+        (repository = new LoginDataRepository(apiUtil, spUtil, openUrl, () => {
+          throw new Error('no settings');
+        })),
+    ],
+  ])('loginWithTelegram answers false when %s', async (_case, arrange) => {
+    arrange();
+    await spUtil.setCryptToken('crypt');
+    await expect(repository.loginWithTelegram()).resolves.toBe(false);
+  });
+
+  it('loginWithTelegram fails with the error of a store that cannot be read', async () => {
+    const failure = new Error('keychain locked');
+    stores.secret.getItem = () => Promise.reject(failure);
+    await expect(repository.loginWithTelegram()).rejects.toBe(failure);
+    expect(opened).toEqual([]);
+  });
+
+  it('getUser after the bot confirmed stores the user id and the sign-in flag; late listeners learn true', async () => {
+    await confirmedCredentials();
+    const user = await repository.getUser();
+    expect(user.id).toBe(42);
+    expect(plain()).toEqual({ user_id: '42', login_status: 'true' });
+    const late: boolean[] = [];
+    repository.getAuthStream().subscribe((value) => late.push(value));
+    expect(late).toEqual([true]);
+  });
+
+  it('getUser before the bot confirmed fails with 401, stores no user and wipes the credentials', async () => {
+    await repository.getCredentials();
+    await expect(repository.getUser()).rejects.toBeInstanceOf(AuthorizationException);
+    await settle();
+    expect(secrets()).toEqual(WIPED);
+    expect(plain()).toEqual(WIPED_PLAIN);
+  });
+
+  it('getUser without a connection fails and stores nothing', async () => {
+    await confirmedCredentials();
+    await backend.faults([{ path: '/api/currentuser/token/access', drop: true }]);
+    await expect(repository.getUser()).rejects.toBeInstanceOf(ConnectionException);
+    await settle();
+    expect(plain()).toEqual({});
+    expect(secrets().access_token).toMatch(/\S/);
+  });
+
+  it('clearCredentials writes empty tokens, user id -1 and sign-in flag false, in this order', async () => {
+    await confirmedCredentials();
+    await repository.getUser();
+    stores.secret.writes.length = 0;
+    stores.plain.writes.length = 0;
+    const order: string[] = [];
+    for (const store of [stores.secret, stores.plain]) {
+      const write = store.setItem.bind(store);
+      store.setItem = (key, value) => (order.push(key), write(key, value));
+    }
+    await repository.clearCredentials();
+    expect(order).toEqual(['access_token', 'refresh_token', 'crypt_token', 'user_id', 'login_status']);
+    expect(secrets()).toEqual(WIPED);
+    expect(plain()).toEqual(WIPED_PLAIN);
+  });
+
+  it('clearCredentials stops at the first failing write and keeps the writes before it', async () => {
+    await storeTokens('access', 'crypt');
+    stores.secret.failingKey = 'crypt_token';
+    await expect(repository.clearCredentials()).rejects.toThrow('crypt_token');
+    expect(secrets()).toEqual({ access_token: '', refresh_token: '', crypt_token: 'crypt' });
+    expect(plain()).toEqual({});
+  });
+
+  it.each([
+    ['a sign-out', () => repository.logout()],
+    [
+      'a rejected token on any guarded call',
+      async () => {
+        await backend.revoke();
+        await apiUtil.getBalance().catch(() => undefined);
+      },
+    ],
+    ['a push of false from elsewhere', async () => tokenSubject.next(false)],
+  ])('%s wipes the stored credentials with no screen listening', async (_case, signOut) => {
+    await confirmedCredentials();
+    await repository.getUser();
+    await signOut();
+    await settle();
+    expect(secrets()).toEqual(WIPED);
+    expect(plain()).toEqual(WIPED_PLAIN);
+  });
+
+  it('logout revokes the token at the backend', async () => {
+    await confirmedCredentials();
+    await repository.logout();
+    await expect(apiUtil.getBalance()).rejects.toBeInstanceOf(AuthorizationException);
+  });
+
+  it("getAuthStream is the facade's stream itself, on every call", () => {
+    expect(repository.getAuthStream()).toBe(tokenSubject);
+    expect(repository.getAuthStream()).toBe(repository.getAuthStream());
+  });
+});
+
+describe('LoginBloc', () => {
+  let bloc: LoginBloc;
+  afterEach(() => bloc.close());
+
+  it('a first start with nothing stored checks, wipes and shows the button; Loading is not repeated', async () => {
+    bloc = new LoginBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(new CheckAuthEvent());
+    await settle();
+    expect(states).toEqual(['Loading', 'Normal']);
+    expect(secrets()).toEqual(WIPED);
+    expect(plain()).toEqual(WIPED_PLAIN);
+  });
+
+  it('a check after the bot confirmed ends in success with the user', async () => {
+    await confirmedCredentials();
+    bloc = new LoginBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(new CheckAuthEvent());
+    await settle();
+    expect(states).toEqual(['Loading', 'Success(42)']);
+  });
+
+  it.each([
+    ['no connection', { drop: true }],
+    ['a server failure', { status: 500 }],
+    ['a malformed answer', { malformed: 'shape' }],
+  ])('a check that fails with %s signs out locally and shows the button', async (_case, fault) => {
+    await confirmedCredentials();
+    await repository.getUser();
+    await backend.faults([{ path: '/api/currentuser/token/access', ...fault }]);
+    bloc = new LoginBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(new CheckAuthEvent());
+    await settle();
+    expect(states).toEqual(['Loading', 'Normal']);
+    expect(secrets()).toEqual(WIPED);
+    expect(plain()).toEqual(WIPED_PLAIN);
+  });
+
+  it('a check or a return whose wiping fails emits nothing more', async () => {
+    stores.secret.failingKey = 'access_token';
+    bloc = new LoginBloc(repository);
+    bloc.add(new CheckAuthEvent());
+    bloc.add(new ReturnEvent());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(LoginLoadingState);
+  });
+
+  it('the sign-in fetches new credentials and opens the bot with their crypt token', async () => {
+    bloc = new LoginBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(new TelegramLoginEvent());
+    await settle();
+    expect(states).toEqual(['Loading', 'Telegram(true)']);
+    expect(opened).toEqual([`tg://resolve?domain=velmo_wallet_dev_bot&start=${secrets().crypt_token}`]);
+  });
+
+  it('a bot link that cannot be opened gives Telegram(false); the return then wipes and shows the button', async () => {
+    openUrl = () => Promise.reject(new Error('no Telegram'));
+    bloc = new LoginBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(new TelegramLoginEvent());
+    await settle();
+    expect(states).toEqual(['Loading', 'Telegram(false)']);
+    expect(secrets().crypt_token).toMatch(/\S/);
+    bloc.add(new ReturnEvent());
+    await settle();
+    expect(states).toEqual(['Loading', 'Telegram(false)', 'Normal']);
+    expect(secrets()).toEqual(WIPED);
+  });
+
+  it.each([
+    [
+      'a server failure keeps the stored tokens',
+      500,
+      'Fail(ApiException)',
+      { access_token: 'old', refresh_token: 'refresh', crypt_token: 'old-crypt' },
+    ],
+    ['a 401 has them wiped by the repository', 401, 'Fail(AuthorizationException)', WIPED],
+  ])('credentials that cannot be fetched end in Fail: %s', async (_case, status, fail, left) => {
+    await storeTokens('old', 'old-crypt');
+    await backend.faults([{ path: '/api/credentials', status }]);
+    bloc = new LoginBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(new TelegramLoginEvent());
+    await settle();
+    expect(states).toEqual(['Loading', fail]);
+    expect(opened).toEqual([]);
+    expect(secrets()).toEqual(left);
+  });
+
+  it('a check that arrives while the bot link is being opened waits for the sign-in to end', async () => {
+    let finishOpening: () => void = () => undefined;
+    openUrl = () => new Promise<void>((resolve) => (finishOpening = resolve));
+    bloc = new LoginBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(new TelegramLoginEvent());
+    await settle();
+    bloc.add(new CheckAuthEvent());
+    await settle();
+    expect(states).toEqual(['Loading']);
+    await backend.confirm(await spUtil.getCryptToken());
+    finishOpening();
+    await settle();
+    expect(states).toEqual(['Loading', 'Telegram(true)', 'Loading', 'Success(42)']);
+  });
+
+  it('a return from the bot without Start wipes the pending credentials, so the next try gets new ones', async () => {
+    bloc = new LoginBloc(repository);
+    bloc.add(new TelegramLoginEvent());
+    await settle();
+    const abandoned = secrets().crypt_token;
+    bloc.add(new CheckAuthEvent());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(LoginNormalState);
+    expect(secrets()).toEqual(WIPED);
+    bloc.add(new TelegramLoginEvent());
+    await settle();
+    expect(secrets().crypt_token).toMatch(/\S/);
+    expect(secrets().crypt_token).not.toBe(abandoned);
+  });
+});
+
+describe('AuthBloc', () => {
+  let calls: string[];
+  let balanceRepository: BalanceRepository;
+  let bloc: AuthBloc;
+
+  beforeEach(() => {
+    calls = [];
+    balanceRepository = {
+      sync: async () => void calls.push('sync'),
+      stopSync: async () => void calls.push('stopSync'),
+    } as Partial<BalanceRepository> as BalanceRepository;
+  });
+  afterEach(() => bloc.close());
+
+  const authorized = () => bloc.state.authorized;
+
+  it('made after a confirmed check: signed in at once, and the balance refresh starts', async () => {
+    await confirmedCredentials();
+    await repository.getUser();
+    bloc = new AuthBloc(repository, balanceRepository);
+    await settle();
+    expect(authorized()).toBe(true);
+    expect(calls).toEqual(['sync']);
+  });
+
+  it('made before anything was reported: no value, the refresh neither starts nor stops', async () => {
+    bloc = new AuthBloc(repository, balanceRepository);
+    await settle();
+    expect(bloc.state).toEqual(new AuthState());
+    expect(authorized()).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  it('made after a sign-out: signed out at once, and the refresh is stopped', async () => {
+    tokenSubject.next(false);
+    bloc = new AuthBloc(repository, balanceRepository);
+    await settle();
+    expect(authorized()).toBe(false);
+    expect(calls).toEqual(['stopSync']);
+  });
+
+  it.each([
+    ['a sign-out', () => repository.logout()],
+    [
+      'a revoked token met by a guarded call',
+      async () => {
+        await backend.revoke();
+        await apiUtil.getBalance().catch(() => undefined);
+      },
+    ],
+  ])('%s while signed in gives signed out and stops the refresh', async (_case, signOut) => {
+    await confirmedCredentials();
+    await repository.getUser();
+    bloc = new AuthBloc(repository, balanceRepository);
+    const states: (boolean | undefined)[] = [];
+    bloc.stream.subscribe((state) => states.push(state.authorized));
+    await signOut();
+    await settle();
+    expect(states).toEqual([true, false]);
+    expect(authorized()).toBe(false);
+    expect(calls).toEqual(['sync', 'stopSync']);
+  });
+
+  it('after close it follows the stream no more', async () => {
+    bloc = new AuthBloc(repository, balanceRepository);
+    bloc.close();
+    tokenSubject.next(true);
+    await settle();
+    expect(calls).toEqual([]);
+  });
+});
