@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
-import { FakeNotificationRepository } from '../notifications/test_support/fake_notification_repository';
+import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { MainScreen } from './main_screen';
 import { VelmoAppBar } from './velmo_app_bar';
 

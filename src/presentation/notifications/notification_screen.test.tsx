@@ -12,7 +12,7 @@ import { DialogHost } from '../design/dialogs';
 import { LocalizationProvider } from '../design/localization';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationScreen } from './notification_screen';
-import { FakeNotificationRepository } from './test_support/fake_notification_repository';
+import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 
 let mockRepository: FakeNotificationRepository;
 jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
