@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
+import type { FaultRule } from '../../../devserver/src/index';
 import { AuthBloc, AuthState } from '../../domain/bloc/login/auth_bloc';
 import {
   CheckAuthEvent,
@@ -13,7 +14,7 @@ import {
   ReturnEvent,
   TelegramLoginEvent,
 } from '../../domain/bloc/login/login_bloc';
-import { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
+import { AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
@@ -294,7 +295,7 @@ describe('LoginBloc', () => {
     expect(states).toEqual(['Loading', 'Success(42)']);
   });
 
-  it.each([
+  it.each<[string, Omit<FaultRule, 'path'>]>([
     ['no connection', { drop: true }],
     ['a server failure', { status: 500 }],
     ['a malformed answer', { malformed: 'shape' }],

@@ -1,0 +1,254 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { AppState, type AppStateStatus, Modal, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ReplaySubject } from 'rxjs';
+
+import type { LoginBloc } from '../../domain/bloc/login/login_bloc';
+import { ApiException, ConnectionException } from '../../domain/model/exceptions';
+import { User } from '../../domain/model/user';
+import type { LoginRepository } from '../../domain/repository/login_repository';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { DialogHost } from '../design/dialogs';
+import { LocalizationProvider } from '../design/localization';
+import { LoginScreen } from './login_screen';
+
+/** A login repository whose answers the test gives; it records what was asked, in order. */
+class ScriptedLoginRepository implements LoginRepository {
+  readonly asked: string[] = [];
+  private readonly pending = new Map<
+    string,
+    { resolve(value: unknown): void; reject(error: unknown): void }
+  >();
+
+  getUser = () => this.call<User>('getUser');
+  getCredentials = () => this.call<void>('getCredentials');
+  loginWithTelegram = () => this.call<boolean>('loginWithTelegram');
+  clearCredentials = () => this.call<void>('clearCredentials');
+  logout = () => this.call<void>('logout');
+  getAuthStream = () => new ReplaySubject<boolean>(1);
+
+  async answer(what: string, value?: unknown): Promise<void> {
+    this.take(what).resolve(value);
+    await flush();
+  }
+
+  async fail(what: string, error: unknown): Promise<void> {
+    this.take(what).reject(error);
+    await flush();
+  }
+
+  get open(): string[] {
+    return [...this.pending.keys()];
+  }
+
+  private take(what: string) {
+    const call = this.pending.get(what);
+    if (!call) throw new Error(`"${what}" was not asked; open: ${this.open.join(', ')}`);
+    this.pending.delete(what);
+    return call;
+  }
+
+  private call<T>(what: string): Promise<T> {
+    this.asked.push(what);
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(what, { resolve: resolve as (value: unknown) => void, reject });
+    });
+  }
+}
+
+let mockRepository: ScriptedLoginRepository;
+const mockBlocs: LoginBloc[] = [];
+jest.mock('../../internal/dependencies/login/login_module', () => ({
+  LoginModule: {
+    loginBloc: () => {
+      const { LoginBloc: Bloc } = jest.requireActual('../../domain/bloc/login/login_bloc');
+      const bloc = new Bloc(mockRepository);
+      mockBlocs.push(bloc);
+      return bloc;
+    },
+  },
+}));
+
+const mockLinkListeners = new Set<() => void>();
+const mockOrder: string[] = [];
+jest.mock('expo-linking', () => ({
+  addEventListener: (_type: string, listener: () => void) => {
+    mockLinkListeners.add(listener);
+    return { remove: () => mockLinkListeners.delete(listener) };
+  },
+}));
+jest.mock('expo-web-browser', () => ({
+  dismissBrowser: async () => void mockOrder.push('dismissBrowser'),
+}));
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+
+function MainStandIn() {
+  return <Text>main screen</Text>;
+}
+
+function renderLogin(languageCode = 'en') {
+  navigationRef = createRef();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode={languageCode}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="Main" component={MainStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const flush = () => act(async () => {});
+const busy = () => screen.getByTestId('login-telegram').props.accessibilityState?.busy;
+const tap = () => fireEvent.press(screen.getByTestId('login-telegram'));
+const routeNames = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name);
+const dialogText = () => screen.queryByTestId('dialog-text')?.props.children;
+const USER = new User({ id: 42, balance: 0, balanceETH: 0 });
+
+/** Presses the dialog's button and lets its fade-out end, so that no dialog is left for the next test. */
+async function closeDialog(): Promise<void> {
+  fireEvent.press(screen.getByTestId('dialog-button'));
+  await act(async () => screen.UNSAFE_getByType(Modal).props.onDismiss());
+}
+
+async function changeAppState(state: AppStateStatus): Promise<void> {
+  await act(async () => appStateListeners.forEach((listener) => listener(state)));
+}
+
+async function arriveLink(): Promise<void> {
+  await act(async () => mockLinkListeners.forEach((listener) => listener()));
+}
+
+/** The first check has failed: the button is shown, nothing is open. */
+async function startSignedOut(): Promise<void> {
+  renderLogin();
+  await flush();
+  await mockRepository.fail('getUser', new ConnectionException());
+  await mockRepository.answer('clearCredentials');
+  mockRepository.asked.length = 0;
+}
+
+beforeEach(() => {
+  mockRepository = new ScriptedLoginRepository();
+  mockBlocs.length = 0;
+  mockOrder.length = 0;
+  mockLinkListeners.clear();
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+});
+
+describe('LoginScreen', () => {
+  it('checks the stored sign-in on start, with the progress indicator, and ignores taps meanwhile', async () => {
+    renderLogin();
+    await flush();
+    expect(mockRepository.asked).toEqual(['getUser']);
+    expect(busy()).toBe(true);
+    tap();
+    await flush();
+    expect(mockRepository.asked).toEqual(['getUser']);
+  });
+
+  it('a failed check brings the button back with no message', async () => {
+    await startSignedOut();
+    expect(busy()).toBe(false);
+    expect(screen.getByText('Log in with Telegram')).toBeTruthy();
+    expect(dialogText()).toBeUndefined();
+  });
+
+  it('a confirmed sign-in replaces the login screen by the main screen and lets go of everything', async () => {
+    renderLogin();
+    await flush();
+    await mockRepository.answer('getUser', USER);
+    expect(routeNames()).toEqual(['Main']);
+    expect(screen.getByText('main screen')).toBeTruthy();
+    expect(mockBlocs[0]?.isClosed).toBe(true);
+    expect(mockLinkListeners.size).toBe(0);
+    expect(appStateListeners.size).toBe(0);
+  });
+
+  it.each([
+    ['active', true],
+    ['background', false],
+    ['inactive', false],
+  ] as const)('the app state turning %s checks again: %s', async (state, checks) => {
+    await startSignedOut();
+    await changeAppState(state);
+    expect(mockRepository.asked).toEqual(checks ? ['getUser'] : []);
+  });
+
+  it('a link into the app closes the in-app browser, then checks again', async () => {
+    await startSignedOut();
+    await arriveLink();
+    expect(mockOrder).toEqual(['dismissBrowser']);
+    expect(mockRepository.asked).toEqual(['getUser']);
+  });
+
+  it('a tap fetches credentials and opens the bot; the check on return then signs in', async () => {
+    await startSignedOut();
+    tap();
+    await flush();
+    expect(busy()).toBe(true);
+    await mockRepository.answer('getCredentials');
+    await mockRepository.answer('loginWithTelegram', true);
+    expect(busy()).toBe(false);
+    expect(dialogText()).toBeUndefined();
+    await changeAppState('active');
+    await mockRepository.answer('getUser', USER);
+    expect(mockRepository.asked).toEqual(['getCredentials', 'loginWithTelegram', 'getUser']);
+    expect(routeNames()).toEqual(['Main']);
+  });
+
+  it('a bot link that cannot be opened shows the message, wipes the credentials and brings the button back', async () => {
+    await startSignedOut();
+    tap();
+    await flush();
+    await mockRepository.answer('getCredentials');
+    await mockRepository.answer('loginWithTelegram', false);
+    expect(dialogText()).toBe('Have a problem with authorization');
+    expect(mockRepository.open).toEqual(['clearCredentials']);
+    await mockRepository.answer('clearCredentials');
+    expect(busy()).toBe(false);
+    await closeDialog();
+    expect(dialogText()).toBeUndefined();
+    expect(screen.getByText('Log in with Telegram')).toBeTruthy();
+  });
+
+  it('credentials that cannot be fetched show the message and the button, and wipe nothing', async () => {
+    await startSignedOut();
+    tap();
+    await flush();
+    await mockRepository.fail('getCredentials', new ApiException(500));
+    expect(dialogText()).toBe('Have a problem with authorization');
+    expect(busy()).toBe(false);
+    expect(mockRepository.asked).toEqual(['getCredentials']);
+    await closeDialog();
+  });
+
+  it('the button speaks the interface language', async () => {
+    renderLogin('ru');
+    await flush();
+    expect(screen.queryByText('Log in with Telegram')).toBeNull();
+    expect(screen.getByTestId('login-telegram').props.accessibilityLabel).toMatch(/[А-Яа-я]/);
+  });
+});
