@@ -1,47 +1,78 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-import { InvoiceDepositDetailsScreen } from '../../presentation/invoice_details/invoice_deposit_details_screen';
-import { InvoiceWithdrawalDetailsScreen } from '../../presentation/invoice_details/invoice_withdrawal_details_screen';
+import React, { useEffect } from 'react';
 import { LoginScreen } from '../../presentation/login/login_screen';
-import { MainScreen } from '../../presentation/main/main_screen';
-import { NotificationScreen } from '../../presentation/notifications/notification_screen';
-import { AboutScreen } from '../../presentation/profile/about_screen';
-import { ImprovementScreen } from '../../presentation/profile/improvement_screen';
-import { LanguageScreen } from '../../presentation/profile/language_screen';
-import { NotificationSettingScreen } from '../../presentation/profile/notification_setting_screen';
-import { PersonalDataScreen } from '../../presentation/profile/personal_data_screen';
-import { ProfileScreen } from '../../presentation/profile/profile_screen';
-import { BalanceScreen } from '../../presentation/balance/balance_screen';
-import { BuyScreen } from '../../presentation/buy/buy_screen';
-import { ExchangeScreen } from '../../presentation/exchange/exchange_screen';
-import { ReceiveScreen } from '../../presentation/receive/receive_screen';
-import { QrScannerScreen } from '../../presentation/send/qr_scanner_screen';
-import { SendScreen } from '../../presentation/send/send_screen';
+import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Only the login screen is part of the start; the others load together, right after it.
+const loadScreens = () => import('./signed_in_screens');
+const main = lazyScreen(() => loadScreens().then((screens) => screens.MainScreen));
+const balance = lazyScreen(() => loadScreens().then((screens) => screens.BalanceScreen));
+const receive = lazyScreen(() => loadScreens().then((screens) => screens.ReceiveScreen));
+const buy = lazyScreen(() => loadScreens().then((screens) => screens.BuyScreen));
+const profile = lazyScreen(() => loadScreens().then((screens) => screens.ProfileScreen));
+const exchange = lazyScreen(() => loadScreens().then((screens) => screens.ExchangeScreen));
+const notifications = lazyScreen(() => loadScreens().then((screens) => screens.NotificationScreen));
+const depositDetails = lazyScreen(() => loadScreens().then((screens) => screens.InvoiceDepositDetailsScreen));
+const withdrawalDetails = lazyScreen(() =>
+  loadScreens().then((screens) => screens.InvoiceWithdrawalDetailsScreen),
+);
+const send = lazyScreen(() => loadScreens().then((screens) => screens.SendScreen));
+const qrScanner = lazyScreen(() => loadScreens().then((screens) => screens.QrScannerScreen));
+const language = lazyScreen(() => loadScreens().then((screens) => screens.LanguageScreen));
+const personalData = lazyScreen(() => loadScreens().then((screens) => screens.PersonalDataScreen));
+const improvement = lazyScreen(() => loadScreens().then((screens) => screens.ImprovementScreen));
+const about = lazyScreen(() => loadScreens().then((screens) => screens.AboutScreen));
+const notificationSetting = lazyScreen(() =>
+  loadScreens().then((screens) => screens.NotificationSettingScreen),
+);
+const LAZY_SCREENS = [
+  main,
+  balance,
+  receive,
+  buy,
+  profile,
+  exchange,
+  notifications,
+  depositDetails,
+  withdrawalDetails,
+  send,
+  qrScanner,
+  language,
+  personalData,
+  improvement,
+  about,
+  notificationSetting,
+];
+
 /** The navigation stack: the login screen first, then every screen the app pushes or names. */
 export function RootStack() {
+  // Ready before a sign-in check can open the main screen, and before any push.
+  useEffect(() => LAZY_SCREENS.forEach((screen) => void screen.preload()), []);
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
       <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'fade' }} />
-      <Stack.Screen name="Main" component={MainScreen} options={{ animation: 'fade' }} />
-      <Stack.Screen name="/balance" component={BalanceScreen} />
-      <Stack.Screen name="/receive" component={ReceiveScreen} />
-      <Stack.Screen name="/buy" component={BuyScreen} />
-      <Stack.Screen name="/profile" component={ProfileScreen} />
-      <Stack.Screen name="/exchange" component={ExchangeScreen} />
-      <Stack.Screen name="Notifications" component={NotificationScreen} />
-      <Stack.Screen name="InvoiceDepositDetails" component={InvoiceDepositDetailsScreen} />
-      <Stack.Screen name="InvoiceWithdrawalDetails" component={InvoiceWithdrawalDetailsScreen} />
-      <Stack.Screen name="Send" component={SendScreen} />
-      <Stack.Screen name="QrScanner" component={QrScannerScreen} options={{ animation: 'fade' }} />
-      <Stack.Screen name="Language" component={LanguageScreen} />
-      <Stack.Screen name="PersonalData" component={PersonalDataScreen} />
-      <Stack.Screen name="Improvement" component={ImprovementScreen} />
-      <Stack.Screen name="About" component={AboutScreen} />
-      <Stack.Screen name="NotificationSetting" component={NotificationSettingScreen} />
+      <Stack.Screen name="Main" component={main.Screen} options={{ animation: 'fade' }} />
+      <Stack.Screen name="/balance" component={balance.Screen} />
+      <Stack.Screen name="/receive" component={receive.Screen} />
+      <Stack.Screen name="/buy" component={buy.Screen} />
+      <Stack.Screen name="/profile" component={profile.Screen} />
+      <Stack.Screen name="/exchange" component={exchange.Screen} />
+      <Stack.Screen name="Notifications" component={notifications.Screen} />
+      <Stack.Screen name="InvoiceDepositDetails" component={depositDetails.Screen} />
+      <Stack.Screen name="InvoiceWithdrawalDetails" component={withdrawalDetails.Screen} />
+      <Stack.Screen name="Send" component={send.Screen} />
+      <Stack.Screen name="QrScanner" component={qrScanner.Screen} options={{ animation: 'fade' }} />
+      <Stack.Screen name="Language" component={language.Screen} />
+      <Stack.Screen name="PersonalData" component={personalData.Screen} />
+      <Stack.Screen name="Improvement" component={improvement.Screen} />
+      <Stack.Screen name="About" component={about.Screen} />
+      <Stack.Screen name="NotificationSetting" component={notificationSetting.Screen} />
     </Stack.Navigator>
   );
 }
