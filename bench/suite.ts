@@ -3,8 +3,10 @@ import type { Server } from 'node:http';
 import { type RunningDevServer, startDevServer } from '../devserver/src/index';
 import { serveStatic } from '../e2e/support/static_server';
 import { bundleFigures } from './bundle';
+import { historyFigures } from './history';
 import { startUpFigures } from './start_up';
 import { steadyStateFigures } from './steady_state';
+import { timeToBalanceFigures } from './time_to_balance';
 import { BENCH } from './support/bench_env';
 import { buildExports, EXPORTS, exportsPresent } from './support/exports';
 import { type Figure, formatFigure, withinBudget } from './support/report';
@@ -17,6 +19,8 @@ interface Benchmark {
 const BENCHMARKS: Benchmark[] = [
   { name: 'bundle', run: bundleFigures },
   { name: 'start-up', run: startUpFigures },
+  { name: 'time-to-balance', run: timeToBalanceFigures },
+  { name: 'history', run: historyFigures },
   { name: 'steady-state', run: steadyStateFigures },
 ];
 
