@@ -11,7 +11,15 @@ import {
   signedInSession,
   WatchedSession,
 } from './support/sessions';
-import { backToMain, byTestId, byText, dismissDialog, firstShown } from './support/ui';
+import {
+  backToMain,
+  byTestId,
+  byText,
+  dismissDialog,
+  firstShown,
+  openSendForm,
+  showEthCardWithBalance,
+} from './support/ui';
 
 const VALID_ADDRESS = `0x${'cd34'.repeat(10)}`;
 const UNREAD_POLL_MS = 15_000 + 5_000;
@@ -39,7 +47,7 @@ async function openProfileRow(page: Page, title: string): Promise<void> {
 }
 
 async function showEthCard(page: Page): Promise<void> {
-  await byTestId(page, 'page-dot-1').click();
+  await showEthCardWithBalance(page);
 }
 
 const GUARDED: Call[] = [
@@ -336,8 +344,7 @@ describe('a 401 on an unguarded call', () => {
       withinMs: 10_000,
     };
     await backToMain(page);
-    await showEthCard(page);
-    await byTestId(page, 'card-send').click();
+    await openSendForm(page);
     await byTestId(page, 'send-address').fill(VALID_ADDRESS);
     await byTestId(page, 'send-amount').fill('0.01');
     await dev('DELETE', '/requests');

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { dev, resetDevServer } from '../support/dev_api';
 import { Figures, recordFigures, tally } from './support/figures';
 import { signedInSession, WatchedSession } from './support/sessions';
-import { backToMain, byTestId, byText, dismissDialog, firstShown, isEnabled } from './support/ui';
+import {
+  backToMain,
+  byTestId,
+  byText,
+  dismissDialog,
+  firstShown,
+  isEnabled,
+  openSendForm,
+} from './support/ui';
 
 const ADDRESS = `0x${'0123456789abcdefABCD'.repeat(2)}`;
 /** Over the dev backend's 64 KB body limit once sent as JSON. */
@@ -142,10 +150,7 @@ describe('user name', () => {
 describe('send form', () => {
   async function openSend(page: Page): Promise<void> {
     await backToMain(page);
-    await byTestId(page, 'tab-balance').click();
-    await byTestId(page, 'page-dot-1').click();
-    await byTestId(page, 'card-send').click();
-    await byTestId(page, 'send-address').waitFor();
+    await openSendForm(page);
   }
 
   it.each([

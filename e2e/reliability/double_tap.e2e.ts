@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dev, loggedRequests, resetDevServer } from '../support/dev_api';
 import { Figures, recordFigures, tally } from './support/figures';
 import { signedInSession, WatchedSession } from './support/sessions';
-import { backToMain, byTestId, dismissDialog, firstShown } from './support/ui';
+import { anyDialog, backToMain, byTestId, dismissDialog, firstShown, openSendForm } from './support/ui';
 
 const ADDRESS = `0x${'9f'.repeat(20)}`;
 /** Keeps the first request in flight while the second tap lands. */
@@ -59,11 +59,25 @@ async function countAfterTaps(
   control: Locator,
   tapStyle: TapStyle,
   path: string,
-): Promise<number> {
+): Promise<{ taps: number; requests: number }> {
   await dev('DELETE', '/requests');
   await dev('POST', '/faults', SLOW_ANSWER);
+  // Counts the presses the page receives, to show that both taps landed (on the control, or on
+  // whatever the first tap put over it).
+  await page.evaluate(() => {
+    const body = document.body;
+    if (!body.hasAttribute('data-taps')) {
+      window.addEventListener(
+        'pointerdown',
+        () => body.setAttribute('data-taps', String(Number(body.getAttribute('data-taps')) + 1)),
+        { capture: true },
+      );
+    }
+    body.setAttribute('data-taps', '0');
+  });
   await tapStyle(page, control);
-  await firstShown([byTestId(page, 'dialog-text')], 10_000);
+  const taps = Number(await page.locator('body').getAttribute('data-taps'));
+  await firstShown([anyDialog(page)], 10_000);
   // Time for a late second request to arrive.
   await page.waitForTimeout(1500);
   const count = await postsTo(path);
@@ -75,16 +89,14 @@ async function countAfterTaps(
     (await loggedRequests()).filter((r) => r.method !== 'OPTIONS').length,
   );
   if (count !== 1) tally(figures.errorsSeen, `taps with ${count} requests`);
-  return count;
+  return { taps, requests: count };
 }
 
 describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
   it('on Send makes exactly one withdrawal request', async () => {
     const { page } = session;
     await backToMain(page);
-    await byTestId(page, 'tab-balance').click();
-    await byTestId(page, 'page-dot-1').click();
-    await byTestId(page, 'card-send').click();
+    await openSendForm(page);
     await byTestId(page, 'send-address').fill(ADDRESS);
     await byTestId(page, 'send-amount').pressSequentially('0.02');
     const count = await countAfterTaps(
@@ -93,7 +105,7 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
       tapStyle,
       '/api/currentuser/currency/send',
     );
-    expect(count).toBe(1);
+    expect(count).toEqual({ taps: 2, requests: 1 });
   }, 60_000);
 
   it('on Confirm makes exactly one exchange request', async () => {
@@ -107,6 +119,6 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
       tapStyle,
       '/api/currentuser/currency/change',
     );
-    expect(count).toBe(1);
+    expect(count).toEqual({ taps: 2, requests: 1 });
   }, 60_000);
 });

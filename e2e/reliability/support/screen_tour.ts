@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { SecretWatch } from './secret_watch';
 import {
+  anyDialog,
   backToMain,
   byTestId,
   byText,
@@ -58,7 +59,6 @@ const dialogWith = (page: Page, text: string | RegExp) =>
   shown(
     page.getByTestId('dialog-text').getByText(text, typeof text === 'string' ? { exact: true } : undefined),
   );
-const anyDialog = (page: Page) => byTestId(page, 'dialog-text');
 
 async function tap(locator: Locator): Promise<boolean> {
   if (!(await isShown(locator))) return false;

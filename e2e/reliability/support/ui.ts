@@ -64,13 +64,25 @@ export class SignedOutError extends Error {
   }
 }
 
+/** The shared message and success dialogs, and the exchange screen's own alert. */
+const DIALOG_BUTTONS = ['dialog-button', 'exchange-completed-ok'];
+const DIALOGS = ['dialog-text', 'exchange-completed-dialog'];
+
+/** Any dialog that is shown. */
+export function anyDialog(page: Page): Locator {
+  return shown(page.locator(DIALOGS.map((id) => `[data-testid="${id}"]`).join(', ')));
+}
+
 /** Presses the button of the dialog on top, if one is shown. */
 export async function dismissDialog(page: Page): Promise<boolean> {
-  const button = byTestId(page, 'dialog-button');
-  if (!(await isShown(button))) return false;
-  await button.click();
-  await button.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
-  return true;
+  for (const id of DIALOG_BUTTONS) {
+    const button = byTestId(page, id);
+    if (!(await isShown(button))) continue;
+    await button.click();
+    await button.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+    return true;
+  }
+  return false;
 }
 
 /**
@@ -93,4 +105,18 @@ export async function backToMain(page: Page, timeoutMs = 20_000): Promise<void> 
     await page.waitForTimeout(200);
   }
   throw new Error('the main screen did not come back');
+}
+
+/** The ETH card in view with its balance loaded: its send button only opens the form then. */
+export async function showEthCardWithBalance(page: Page): Promise<void> {
+  await byTestId(page, 'page-dot-1').click();
+  await shown(page.getByTestId('card-eth').getByText(/\d\.\d{8} ETH/)).waitFor({ timeout: 30_000 });
+}
+
+/** From the main screen: the ETH card's send form, loaded. */
+export async function openSendForm(page: Page): Promise<void> {
+  await byTestId(page, 'tab-balance').click();
+  await showEthCardWithBalance(page);
+  await byTestId(page, 'card-send').click();
+  await byTestId(page, 'send-address').waitFor();
 }
