@@ -87,4 +87,55 @@ describe('sign-in', () => {
     await waitForSignInButton(app.page);
     expect(await storedPreferences(app)).toEqual(WIPED);
   });
+
+  it('a return seen both as the tab turning visible and as focus checks once; each later return again', async () => {
+    app = await openApp();
+    await waitForSignInButton(app.page);
+    const checks = async () =>
+      (await loggedRequests()).filter((r) => r.method === 'GET' && r.path === '/api/currentuser/token/access')
+        .length;
+    /** Waits for the checks to reach `count`, then gives a second one time to show up. */
+    const checksSettleAt = async (count: number) => {
+      for (let tries = 0; (await checks()) < count && tries < 50; tries++) await app.page.waitForTimeout(100);
+      await app.page.waitForTimeout(600);
+      return checks();
+    };
+    const returnBoth = () =>
+      app.page.evaluate(() => {
+        document.dispatchEvent(new Event('visibilitychange'));
+        window.dispatchEvent(new Event('focus'));
+      });
+    const before = await checks();
+    await returnBoth();
+    expect(await checksSettleAt(before + 1)).toBe(before + 1);
+    await returnBoth();
+    expect(await checksSettleAt(before + 2)).toBe(before + 2);
+    await waitForSignInButton(app.page);
+  });
+
+  it('a bot link the browser will not open shows "Have a problem with authorization" and the button', async () => {
+    app = await openApp();
+    await app.page.evaluate(() => {
+      window.open = () => null;
+    });
+    await waitForSignInButton(app.page);
+    await app.page.getByTestId('login-telegram').click();
+    await app.page.getByTestId('dialog-text').getByText('Have a problem with authorization').waitFor();
+    await screenshot(app.page, 'sign-in-not-opened');
+    await app.page.getByTestId('dialog-button').click();
+    await waitForSignInButton(app.page);
+    expect(await storedPreferences(app)).toEqual(WIPED);
+    expect(app.context.pages()).toHaveLength(1);
+  });
+
+  it('the interface starts in the stored language', async () => {
+    app = await openApp();
+    await waitForSignInButton(app.page);
+    await app.page.evaluate(() => window.localStorage.setItem('locale', 'ru'));
+    await app.page.reload();
+    await app.page.getByText('Войти с помощью Telegram').waitFor();
+    await waitForSignInButton(app.page);
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, 'sign-in-russian');
+  });
 });
