@@ -17,6 +17,7 @@ import {
   byText,
   dismissDialog,
   firstShown,
+  isSignedOut,
   openSendForm,
   showEthCardWithBalance,
 } from './support/ui';
@@ -184,23 +185,23 @@ const UNGUARDED: Call[] = [
     method: 'POST',
     counts: /^\/api\/currentuser\/notifications\/\d+\/change$/,
     trigger: async (page) => {
-      const unread = await unreadNotificationText();
+      const unread = await unreadNotification();
       await byTestId(page, 'appbar-bell').click();
-      await byText(page, unread).click();
+      await byTestId(page, `notification-${unread.id}`).click();
     },
     withinMs: 10_000,
   },
 ];
 
-async function unreadNotificationText(): Promise<string> {
+async function unreadNotification(): Promise<{ id: number }> {
   const state = await dev<{
     demoUserId: number;
-    users: { id: number; notifications: { status: string; text: string }[] }[];
+    users: { id: number; notifications: { id: number; status: string }[] }[];
   }>('GET', '/state');
   const user = state.users.find((candidate) => candidate.id === state.demoUserId);
   const unread = user?.notifications.find((notification) => notification.status === 'unread');
   if (!unread) throw new Error('the demo user has no unread notification');
-  return unread.text;
+  return unread;
 }
 
 async function openSendAndLeave(page: Page): Promise<void> {
@@ -216,8 +217,11 @@ function rule(call: Call) {
 
 async function requestsTo(call: Call): Promise<number> {
   const requests = await loggedRequests();
+  const path = (request: { path: string }) => request.path.split('?')[0];
   return requests.filter(
-    (request) => request.method === (call.method ?? 'GET') && request.path.split('?')[0] === call.path,
+    (request) =>
+      request.method === (call.method ?? 'GET') &&
+      (call.counts ? call.counts.test(path(request)) : path(request) === call.path),
   ).length;
 }
 
@@ -319,6 +323,7 @@ describe('a 401 on an unguarded call', () => {
       // Room for a sign-out to show, had the 401 caused one.
       await page.waitForTimeout(2000);
       await dev('DELETE', '/faults');
+      if (!(await isSignedOut(page))) await backToMain(page);
       figures.rounds += 1;
       tally(figures.faultsInjected, '401 on an unguarded call', await requestsTo(call));
       const stored = await storedPreferences(page);
@@ -329,6 +334,8 @@ describe('a 401 on an unguarded call', () => {
       };
       if (!outcome.signedIn || !outcome.tokenKept)
         tally(figures.errorsSeen, 'signed out by an unguarded 401');
+      if (!made || !outcome.signedIn)
+        await screenshot(page, `reliability-401-${call.name.replace(/\W+/g, '-')}`);
       expect(outcome).toEqual({ made: true, signedIn: true, tokenKept: true });
     },
     60_000,

@@ -212,6 +212,8 @@ describe('exchange form', () => {
     async (_name, typed, shownText, received) => {
       const { page } = session;
       await backToMain(page);
+      // A new exchange page, with its amount empty.
+      await byTestId(page, 'tab-balance').click();
       await byTestId(page, 'tab-exchange').click();
       const give = byTestId(page, 'exchange-give-amount');
       await give.waitFor();
