@@ -29,7 +29,7 @@ export function NotificationScreen() {
   useEffect(() => bloc.add(new NotificationsGetEvent()), [bloc]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notifications-screen">
       <VelmoAppBar title={s.notifications} back actions={[]} />
       <View style={styles.body}>
         {state instanceof NotificationsSuccessState && state.notifications.size > 0 ? (
