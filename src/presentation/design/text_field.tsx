@@ -92,7 +92,9 @@ export function AppTextField({
     setSelection(event.nativeEvent.selection);
   };
 
-  const labelFloats = focused || value.length > 0;
+  // Without a label the hint stands alone, as soon as the field is empty.
+  const labelFloats = labelText !== '' && (focused || value.length > 0);
+  const showsHint = labelText === '' || labelFloats;
   return (
     <View style={[styles.outline, { borderColor: enabled ? colors.lightGreen : colors.grey }]}>
       {labelFloats && (
@@ -111,8 +113,8 @@ export function AppTextField({
         onSelectionChange={handleSelectionChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder={labelFloats ? hintText : labelText}
-        placeholderTextColor={labelFloats ? colors.grey : colors.lightGreen}
+        placeholder={showsHint ? hintText : labelText}
+        placeholderTextColor={showsHint ? colors.grey : colors.lightGreen}
         keyboardType={keyboardType}
         returnKeyType={inputAction}
         editable={enabled}
