@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: 16,
     color: colors.darkGreen,
-    // The outline already marks the field; no focus ring of the browser's own.
+    // The outline already marks the field; no focus ring of the browser's own (a ring of the
+    // browser's "auto" style is drawn whatever its width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { textAlignVertical: 'top' },
