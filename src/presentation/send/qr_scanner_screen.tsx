@@ -57,9 +57,9 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
       <View style={[styles.controls, { paddingBottom: insets.bottom + 24 }]}>
         <Pressable
           testID="qr-scanner-flash"
-          accessibilityRole="switch"
-          accessibilityLabel={texts.flash}
-          accessibilityState={{ checked: torch }}
+          role="switch"
+          aria-label={texts.flash}
+          aria-checked={torch}
           onPress={() => setTorch((on) => !on)}
           style={[styles.roundButton, torch && styles.torchOn]}
         >

@@ -296,8 +296,8 @@ describe('SendScreen QR scan', () => {
     await openScanner();
     expect(screen.queryByTestId('camera')).toBeNull();
     const flash = screen.getByTestId('qr-scanner-flash');
-    expect(flash.props.accessibilityState.checked).toBe(false);
+    expect(flash).not.toBeChecked();
     fireEvent.press(flash);
-    expect(screen.getByTestId('qr-scanner-flash').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('qr-scanner-flash')).toBeChecked();
   });
 });
