@@ -4,7 +4,7 @@ import { dev, loggedRequests, resetDevServer } from '../support/dev_api';
 import { signIn } from '../support/sign_in';
 import { cardsShowBalances, ONE_REFRESH_CYCLE_MS } from './support/balances';
 import { appRequests, countBrokenAnswers, describeRound, faultRound } from './support/fault_plan';
-import { Figures, recordFigures, ROUNDS, tally } from './support/figures';
+import { Figures, FIRST_ROUND, recordFigures, ROUNDS, tally } from './support/figures';
 import { runTour, StopOutcome } from './support/screen_tour';
 import { issuedTokens, leaksInRequests, SecretWatch } from './support/secret_watch';
 import { backToMain, byTestId } from './support/ui';
@@ -43,7 +43,7 @@ describe('a tour of every screen under faults', () => {
     await app?.close();
   });
 
-  it.each(Array.from({ length: ROUNDS }, (_, index) => index))(
+  it.each(Array.from({ length: ROUNDS }, (_, index) => FIRST_ROUND + index))(
     'round %i: every screen shows its content or its failure text, nobody is signed out, and the balances return within one refresh cycle of the faults stopping',
     async (index) => {
       const round = faultRound(index);

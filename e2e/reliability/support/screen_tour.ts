@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { screenshot } from '../../support/browser';
 import type { SecretWatch } from './secret_watch';
 import {
   anyDialog,
@@ -174,7 +175,9 @@ export const TOUR: TourStop[] = [
     open: async (page) => {
       await showWalletPage(page, 1);
       await firstShown([within(page, 'card-eth', AMOUNT_ETH)], SETTLE_MS);
-      return tap(byTestId(page, 'card-send'));
+      if (!(await tap(byTestId(page, 'card-send')))) return false;
+      // Without a known ETH balance (its fetch failed) the card's send button does nothing.
+      return (await firstShown([byTestId(page, 'appbar-back')], 5000)) === 0;
     },
     expect: [
       {
@@ -380,7 +383,13 @@ async function visit(page: Page, stop: TourStop, watch: SecretWatch): Promise<St
   for (const expectation of stop.expect) {
     const settled = await settle(page, expectation);
     if (await isSignedOut(page)) return outcome('signed out', `while waiting for the ${expectation.what}`);
-    if (!settled) return outcome('blank', `neither the ${expectation.what} nor its failure text showed`);
+    if (!settled) {
+      const picture = await screenshot(
+        page,
+        `reliability-blank-${stop.name.replace(/\W+/g, '-')}-${Date.now()}`,
+      );
+      return outcome('blank', `neither the ${expectation.what} nor its failure text showed (${picture})`);
+    }
     if (settled === 'failure text') result = 'failure text';
     seen.push(`${expectation.what}: ${settled}`);
   }
