@@ -42,6 +42,12 @@ const underline = (locator: Locator) =>
     return 'none';
   });
 
+/** A screenshot once the fade of a menu is over. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
   await field.press('Control+A');
@@ -114,7 +120,7 @@ describe('the buy page', () => {
         color(page.getByTestId(`buy-payment-item-${index}`).getByText(title, { exact: true })),
       ),
     );
-    await screenshot(page, 'buy-payment-list');
+    await settledScreenshot(page, 'buy-payment-list');
     expect(titles).toEqual([BLUE_GREY, BLUE_GREY, BLUE_GREY, DARK_GREEN]);
     await expect(page.getByTestId('buy-payment-item-2').locator('img').count()).resolves.toBe(1);
   });

@@ -14,6 +14,12 @@ async function openExchangePage(app: AppSession): Promise<Page> {
   return page;
 }
 
+/** A screenshot once the fade of a dialog or a menu is over. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 const disabled = async (control: Locator) => (await control.getAttribute('aria-disabled')) === 'true';
 
 /** Types into a field as a user does: select what is there, then type over it. */
@@ -71,9 +77,22 @@ describe('the exchange page', () => {
 
     await typeInto(give, '');
     await expect(get.inputValue()).resolves.toBe('');
+    await expect(get.getAttribute('placeholder')).resolves.toBe('0.00000000');
     await rate.click();
     await expect(give.inputValue()).resolves.toBe('');
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('moves the currency to get aside when it is picked as the currency to give', async () => {
+    const page = await openExchangePage(app);
+    await page.getByTestId('exchange-rate').click();
+    await expect(page.getByTestId('exchange-give-picker').textContent()).resolves.toMatch(/^ETH/);
+    await page.getByTestId('exchange-give-picker').click();
+    await settledScreenshot(page, 'exchange-picker-open');
+    await page.getByTestId('exchange-give-picker-item-0').click();
+    await expect(page.getByTestId('exchange-give-picker').textContent()).resolves.toMatch(/^VLM/);
+    await expect(page.getByTestId('exchange-get-picker').textContent()).resolves.toMatch(/^ETH/);
+    await expect(page.getByTestId('exchange-rate').textContent()).resolves.toContain('1 VLM = 0.001 ETH');
   });
 
   it('enables Confirm only for more than nothing and at most the wallet of the currency given', async () => {
@@ -108,7 +127,7 @@ describe('the exchange page', () => {
     await expect(dialog.getByText('Exchange completed successfully').count()).resolves.toBe(1);
     await page.getByText('Balance 2000.50000000').waitFor();
     await page.getByText('Balance 2.23524000').waitFor();
-    await screenshot(page, 'exchange-completed');
+    await settledScreenshot(page, 'exchange-completed');
     await page.getByTestId('exchange-completed-ok').click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -142,7 +161,7 @@ describe('the exchange page', () => {
     await dev('POST', '/faults', { rules: [{ path: EXCHANGE_PATH, method: 'POST', status: 500 }] });
     await page.getByTestId('exchange-confirm').click();
     await page.getByText('Server error (HTTP 500)').waitFor();
-    await screenshot(page, 'exchange-refused');
+    await settledScreenshot(page, 'exchange-refused');
     await expect(give.inputValue()).resolves.toBe('10');
     await page.getByText('Balance 2500.50000000').waitFor();
     expect(await page.getByTestId('exchange-completed-dialog').count()).toBe(0);
