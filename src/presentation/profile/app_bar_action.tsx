@@ -28,9 +28,9 @@ export function AppBarAction({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       android_ripple={{ color: colors.splash, borderless: true, radius: 24 }}

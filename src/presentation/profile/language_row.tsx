@@ -18,8 +18,8 @@ export function LanguageRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onSelect}
       android_ripple={{ color: colors.splash }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

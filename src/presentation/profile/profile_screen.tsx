@@ -46,8 +46,8 @@ export function ProfileScreen() {
         <View style={styles.spacer} />
         <Pressable
           testID="profile-exit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: signingOut }}
+          role="button"
+          aria-disabled={signingOut}
           disabled={signingOut}
           onPress={() => profileBloc.add(new ProfileLogoutEvent())}
           android_ripple={{ color: colors.splash }}
