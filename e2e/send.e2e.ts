@@ -32,10 +32,12 @@ async function expectSend(page: Page, state: 'enabled' | 'disabled'): Promise<vo
 
 /** Waits until the field holds `value`. */
 async function expectField(page: Page, testID: string, value: string, timeout = 5_000): Promise<void> {
+  // Runs in the page as written (no destructuring, which the test transform would rewrite into helpers).
   await page.waitForFunction(
-    ([id, expected]) =>
-      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === expected,
-    [testID, value],
+    (wanted) =>
+      (document.querySelector('[data-testid="' + wanted.testID + '"]') as HTMLInputElement | null)?.value ===
+      wanted.value,
+    { testID, value },
     { timeout },
   );
 }
