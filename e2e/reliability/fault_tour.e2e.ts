@@ -7,7 +7,7 @@ import { appRequests, countBrokenAnswers, describeRound, faultRound } from './su
 import { Figures, FIRST_ROUND, recordFigures, ROUNDS, tally } from './support/figures';
 import { runTour, StopOutcome } from './support/screen_tour';
 import { issuedTokens, leaksInRequests, SecretWatch } from './support/secret_watch';
-import { backToMain, byTestId } from './support/ui';
+import { backToMain, byTestId, firstShown, isShown, within } from './support/ui';
 
 const ROUND_TIMEOUT_MS = 6 * 60_000;
 const BACKEND = /^http:\/\/127\.0\.0\.1:\d+\/api\//;
@@ -56,15 +56,24 @@ describe('a tour of every screen under faults', () => {
       await dev('POST', '/faults', round.setting);
 
       const outcomes = await runTour(page, watch);
+      const signedOut = outcomes.some((outcome) => outcome.result === 'signed out');
+      if (!signedOut) {
+        // The faults stop while the balance page, built under them, is in view.
+        await backToMain(page);
+        await byTestId(page, 'tab-profile').click();
+        await byTestId(page, 'tab-balance').click();
+        await firstShown([byTestId(page, 'card-vlm')], 15_000);
+      }
       await dev('DELETE', '/faults');
       const requests = await loggedRequests();
 
       let recovery: string | undefined = 'not checked: the tour ended signed out';
-      if (!outcomes.some((outcome) => outcome.result === 'signed out')) {
-        await backToMain(page);
-        // A page is built anew on each tab switch; the cards then follow the refresh cycle.
-        await byTestId(page, 'tab-profile').click();
-        await byTestId(page, 'tab-balance').click();
+      if (!signedOut) {
+        // A failed user record keeps "Error loading" on the cards until the page is made again.
+        if (await isShown(within(page, 'card-vlm', 'Error loading'))) {
+          await byTestId(page, 'tab-profile').click();
+          await byTestId(page, 'tab-balance').click();
+        }
         recovery = await cardsShowBalances(page, ONE_REFRESH_CYCLE_MS);
       }
 

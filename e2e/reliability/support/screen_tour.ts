@@ -13,6 +13,7 @@ import {
   isSignedOut,
   shown,
   SignedOutError,
+  within,
 } from './ui';
 
 /** What shows when a screen has settled: its content, or the failure text the screen gives. */
@@ -54,8 +55,6 @@ const ERROR_TEXTS = [
   'Unexpected error',
 ];
 
-const within = (page: Page, id: string, text: string | RegExp) =>
-  shown(page.getByTestId(id).getByText(text, typeof text === 'string' ? { exact: true } : undefined));
 const dialogWith = (page: Page, text: string | RegExp) =>
   shown(
     page.getByTestId('dialog-text').getByText(text, typeof text === 'string' ? { exact: true } : undefined),

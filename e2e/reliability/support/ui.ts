@@ -11,6 +11,11 @@ export function byTestId(page: Page, id: string): Locator {
   return shown(page.getByTestId(id));
 }
 
+/** A text inside the control with that test id. */
+export function within(page: Page, id: string, text: string | RegExp): Locator {
+  return shown(page.getByTestId(id).getByText(text, typeof text === 'string' ? { exact: true } : undefined));
+}
+
 export function byText(page: Page, text: string | RegExp): Locator {
   return shown(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined));
 }
