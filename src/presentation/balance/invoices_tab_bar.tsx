@@ -49,7 +49,7 @@ function TabButton({ label, testID, selected, onPress }: TabButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: colors.splash }}
       style={styles.tab}

@@ -43,6 +43,7 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<Currency>>(null);
   const shownPage = useRef(page);
+  const hidden = useRef(false);
 
   const balances = balanceState instanceof BalanceSuccessState ? balanceState.balance : [];
   const form = cardForm(userState);
@@ -54,13 +55,27 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
     [width],
   );
 
-  // A pager made anew (or resized) opens on the page in view.
+  // A pager made anew, resized, or shown again (a hidden page loses its scroll position in the
+  // browser) opens on the page in view.
+  const [shownAgain, setShownAgain] = useState(0);
   useEffect(() => {
     if (width > 0) scrollToPage(pageBloc.state.page, false);
-  }, [width, pageBloc, scrollToPage]);
+  }, [width, shownAgain, pageBloc, scrollToPage]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === 0) {
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current) setShownAgain((count) => count + 1);
+    hidden.current = false;
+    setWidth(next);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    // A hidden pager reports its lost scroll position; that is no swipe.
+    if (width === 0 || hidden.current || event.nativeEvent.layoutMeasurement.width === 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next === shownPage.current || next < 0 || next >= PAGES.length) return;
     shownPage.current = next;
@@ -114,10 +129,7 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
   );
 
   return (
-    <View
-      style={styles.pager}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.pager} onLayout={onLayout}>
       {width > 0 ? (
         <FlatList
           ref={list}
@@ -141,7 +153,7 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
             testID={`page-dot-${index}`}
             accessibilityRole="button"
             accessibilityLabel={currency === Currency.vlm ? 'VLM' : 'ETH'}
-            accessibilityState={{ selected: index === page }}
+            aria-selected={index === page}
             onPress={() => scrollToPage(index, true)}
             hitSlop={6}
             style={[styles.dot, { backgroundColor: index === page ? colors.lightGreen : colors.grey }]}

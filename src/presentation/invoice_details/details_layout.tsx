@@ -6,18 +6,17 @@ import { colors } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 
 /** A details screen: title bar with back arrow and no bell, then the header and fields scrolling as one. */
-export function DetailsLayout({
-  title,
-  header,
-  children,
-}: {
+interface DetailsLayoutProps {
   title: string;
   header: ReactNode;
   children: ReactNode;
-}) {
+  testID: string;
+}
+
+export function DetailsLayout({ title, header, children, testID }: DetailsLayoutProps) {
   const { bottom, left, right } = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <VelmoAppBar title={title} back actions={[]} />
       <ScrollView contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}>
         {header}

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { openUrlOutside } from '../../core/linking/url_opener';
 import { logger } from '../../core/log/logger';
 import { CARD_GRADIENT, CARD_GRADIENT_END, CARD_GRADIENT_START } from '../balance/wallet_card';
 import { colors, fontFamily } from '../design/theme';
@@ -54,7 +54,7 @@ export function Item({ text }: { text: string }) {
 /** The link address itself; a tap hands it to the browser. A link that cannot be opened shows nothing. */
 export function LinkItem({ link }: { link: string }) {
   const open = () => {
-    Linking.openURL(link).catch((error: unknown) => logger.debug('explorer link not opened', String(error)));
+    openUrlOutside(link).catch((error: unknown) => logger.debug('explorer link not opened', String(error)));
   };
   return (
     <View style={styles.item}>

@@ -19,6 +19,7 @@ export function InvoiceDepositDetailsScreen() {
   const amount = `${numberText(invoice.sum)} ${currency}`;
   return (
     <DetailsLayout
+      testID="invoice-deposit-details"
       title={s.deposit}
       header={<Header glyph={status.glyph} statusText={status.text(s)} amountText={amount} />}
     >

@@ -20,6 +20,7 @@ export function InvoiceWithdrawalDetailsScreen() {
   const amount = `${numberText(invoice.sumWithCommissionETH ?? invoice.sumETH)} ${currency}`;
   return (
     <DetailsLayout
+      testID="invoice-withdrawal-details"
       title={s.withdrawal}
       header={<Header glyph={status.glyph} statusText={status.text(s)} amountText={amount} />}
     >

@@ -1,0 +1,119 @@
+import {
+  InvoiceDepositFailState,
+  InvoiceDepositLoadingState,
+  InvoiceDepositReadyState,
+} from '../../domain/bloc/balance/invoice_deposit_bloc';
+import {
+  InvoiceWithdraweFailState,
+  InvoiceWithdraweLoadingState,
+  InvoiceWithdraweReadyState,
+} from '../../domain/bloc/balance/invoice_withdraw_bloc';
+import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
+import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import { baseTable as s } from '../../generated/i18n';
+import { collapsedTitleOpacity } from './collapsed_title';
+import { HistoryRow, historyRows } from './history_rows';
+import { HistoryTab } from './invoices_tab_bar';
+
+const day = (d: number, h = 12) => new Date(2024, 2, d, h);
+const withdrawal = new InvoiceWithdraw({ sumETH: 1, commission: 0.1, dateInvoice: day(5) });
+const withdrawals = new InvoiceWithdraweReadyState([withdrawal]);
+const noDeposits = new InvoiceDepositReadyState([]);
+
+/** Rows as short words: the kind, and the text, day or position that matters. */
+function rowWords(rows: HistoryRow[]): string[] {
+  return rows.map((row) => {
+    switch (row.kind) {
+      case 'message':
+        return `message: ${row.text}`;
+      case 'day':
+        return `day ${row.day?.getDate() ?? 'none'}`;
+      case 'deposit':
+        return `deposit ${row.entry.sum} ${row.currency} ${row.position}`;
+      case 'withdrawal':
+        return `withdrawal ${row.entry.sumETH} ${row.position}`;
+      default:
+        return row.kind;
+    }
+  });
+}
+
+describe('historyRows', () => {
+  it('groups the deposits of the page by day, newest first, with the day card positions', () => {
+    const list = [
+      new InvoiceDeposit({ sum: 1, dateInvoice: day(4) }),
+      new InvoiceDeposit({ sum: 2, dateInvoice: day(5, 9) }),
+      new InvoiceDeposit({ sum: 3, dateInvoice: day(5, 18) }),
+      new InvoiceDeposit({ sum: 4, dateInvoice: day(5, 1) }),
+      new InvoiceDeposit({ sum: 5 }),
+    ];
+    const rows = historyRows(HistoryTab.deposit, 1, new InvoiceDepositReadyState(list), withdrawals, s);
+    expect(rowWords(rows)).toEqual([
+      'day 5',
+      'deposit 2 eth first',
+      'deposit 3 eth middle',
+      'deposit 4 eth last',
+      'day 4',
+      'deposit 1 eth only',
+      'day none',
+      'deposit 5 eth only',
+    ]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+
+  it.each([
+    ['loading', new InvoiceDepositLoadingState(), ['progress']],
+    ['empty', noDeposits, ['message: There were no transactions']],
+    ['failed', new InvoiceDepositFailState(new Error('502')), ['message: There were no transactions']],
+  ])('a %s deposit history', (_name, state, expected) => {
+    expect(rowWords(historyRows(HistoryTab.deposit, 0, state, withdrawals, s))).toEqual(expected);
+  });
+
+  it('deposits of the VLM page are in VLM', () => {
+    const state = new InvoiceDepositReadyState([new InvoiceDeposit({ sum: 7, dateInvoice: day(5) })]);
+    expect(rowWords(historyRows(HistoryTab.deposit, 0, state, withdrawals, s))).toContain(
+      'deposit 7 vlm only',
+    );
+  });
+
+  it.each([
+    ['loading', new InvoiceWithdraweLoadingState()],
+    ['full', withdrawals],
+    ['failed', new InvoiceWithdraweFailState(new Error('x'))],
+  ])('withdrawals on the VLM page while %s: none for VLM', (_name, state) => {
+    expect(rowWords(historyRows(HistoryTab.withdrawal, 0, noDeposits, state, s))).toEqual([
+      'message: No withdrawal for VLM',
+    ]);
+  });
+
+  it.each([
+    ['loading', new InvoiceWithdraweLoadingState(), ['progress']],
+    ['full', withdrawals, ['day 5', 'withdrawal 1 only']],
+    ['empty', new InvoiceWithdraweReadyState([]), ['message: There were no transactions']],
+    ['failed', new InvoiceWithdraweFailState(new Error('x')), ['message: There were no transactions']],
+  ])('withdrawals on the ETH page while %s', (_name, state, expected) => {
+    expect(rowWords(historyRows(HistoryTab.withdrawal, 1, noDeposits, state, s))).toEqual(expected);
+  });
+
+  it('the withdrawal page ignores the deposit state and the reverse', () => {
+    const deposits = new InvoiceDepositReadyState([new InvoiceDeposit({ sum: 7, dateInvoice: day(5) })]);
+    expect(rowWords(historyRows(HistoryTab.withdrawal, 1, deposits, withdrawals, s))).toEqual([
+      'day 5',
+      'withdrawal 1 only',
+    ]);
+  });
+});
+
+describe('collapsedTitleOpacity', () => {
+  it.each([
+    [0, 0],
+    [180, 0],
+    [190, 0.5],
+    [195, 0.75],
+    [200, 1],
+    [1000, 1],
+    [-40, 0],
+  ])('scrolled by %p px: %p', (offset, opacity) => {
+    expect(collapsedTitleOpacity(offset)).toBeCloseTo(opacity);
+  });
+});
