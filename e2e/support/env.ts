@@ -15,6 +15,6 @@ export const E2E = {
   get webUrl() {
     return `http://127.0.0.1:${this.webPort}`;
   },
-  exportDir: 'dist/web-e2e',
+  exportDir: process.env.E2E_EXPORT_DIR ?? 'dist/web-e2e',
   artifactsDir: 'e2e/artifacts',
 };
