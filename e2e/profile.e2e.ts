@@ -175,6 +175,7 @@ describe('personal data', () => {
     expect(await isEnabled(save)).toBe(false);
     await field.fill('Alex Demo');
     expect(await isEnabled(save)).toBe(true);
+    await screenshot(page, 'personal-data-edited-en');
     await save.click();
 
     await page.getByTestId('profile-exit').waitFor();
@@ -211,7 +212,16 @@ describe('feedback', () => {
     await openRow('Improvement');
     const send = page.getByTestId('improvement-send');
     expect(await isEnabled(send)).toBe(false);
-    await page.getByTestId('improvement-text').fill('A dark theme, please');
+    const message = page.getByTestId('improvement-text');
+    await message.fill('A dark theme, please');
+    const oneLine = (await message.boundingBox())!.height;
+    await message.fill(Array.from({ length: 12 }, (_, line) => `line ${line}`).join('\n'));
+    const fiveLines = (await message.boundingBox())!.height;
+    expect(fiveLines).toBeGreaterThan(3 * oneLine);
+    await message.fill(Array.from({ length: 20 }, (_, line) => `line ${line}`).join('\n'));
+    expect((await message.boundingBox())!.height).toBe(fiveLines);
+    await message.fill('A dark theme, please');
+    expect((await message.boundingBox())!.height).toBe(oneLine);
     expect(await isEnabled(send)).toBe(false);
     await page.getByTestId('improvement-email').fill('ann.smith at example.com');
     expect(await isEnabled(send)).toBe(false);

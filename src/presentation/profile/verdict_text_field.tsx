@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
 
 import { colors, fontFamily } from '../design/theme';
 
@@ -34,9 +34,7 @@ export function VerdictTextField({
   keyboardType,
   autoFocus = false,
 }: VerdictTextFieldProps) {
-  const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const multiline = maxLines > 1;
-  const visibleHeight = Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * maxLines);
   const verdictColor = accepted ? colors.lightGreen : colors.accent;
   return (
     <View style={[styles.field, { borderBottomColor: verdictColor }]}>
@@ -54,11 +52,10 @@ export function VerdictTextField({
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         autoCorrect={false}
         autoFocus={autoFocus}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         style={[
           styles.input,
           { color: accepted ? colors.darkGreen : colors.accent },
-          multiline && { height: visibleHeight + 2 * VERTICAL_PADDING },
+          multiline && [styles.growing, { maxHeight: LINE_HEIGHT * maxLines + 2 * VERTICAL_PADDING }],
         ]}
       />
     </View>
@@ -75,5 +72,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
+    // The underline marks the field; no focus ring of the browser's own.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  /** Grows with its lines: by itself on phones; a browser's text area needs to be told. */
+  growing: {
+    minHeight: LINE_HEIGHT + 2 * VERTICAL_PADDING,
+    ...Platform.select<TextStyle>({ web: { fieldSizing: 'content' } as TextStyle }),
   },
 });
