@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { dev, loggedRequests, resetDevServer } from '../support/dev_api';
-import { screenshot } from '../support/browser';
+import { AppSession, openApp, screenshot } from '../support/browser';
+import { waitForSignInButton } from '../support/sign_in';
 import { Figures, recordFigures, tally } from './support/figures';
 import { ONE_REFRESH_CYCLE_MS } from './support/balances';
 import { storedPreferences } from './support/secret_watch';
@@ -374,5 +375,42 @@ describe('a 401 on an unguarded call', () => {
     };
     if (!outcome.tokenKept) tally(figures.errorsSeen, 'signed out by an unguarded 401');
     expect(outcome).toEqual({ made: true, dialogShown: true, formKept: VALID_ADDRESS, tokenKept: true });
+  }, 60_000);
+});
+
+describe('a 401 on the credentials call, before any sign-in', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await dev('DELETE', '/faults');
+    await app?.close();
+  });
+
+  it('shows the authorisation message on the one login screen and stores no token', async () => {
+    await resetDevServer();
+    app = await openApp();
+    const { page } = app;
+    await waitForSignInButton(page);
+    await dev('POST', '/faults', { rules: [{ path: '/api/credentials', status: 401 }] });
+    await page.getByTestId('login-telegram').click();
+    const dialog = await firstShown([byTestId(page, 'dialog-text')], 10_000);
+    const shownText = dialog === 0 ? await byTestId(page, 'dialog-text').textContent() : undefined;
+    await dismissDialog(page);
+    const onLogin = await settledOnLogin(page, 10_000);
+    figures.rounds += 1;
+    tally(figures.faultsInjected, '401 on a guarded call', 1);
+    const stored = await storedPreferences(page);
+    expect({
+      shownText,
+      onLogin,
+      loginScreens: await loginScreenCount(page),
+      tokens: [stored.access_token, stored.refresh_token, stored.crypt_token].map((value) => value ?? ''),
+      uncaught: app.pageErrors,
+    }).toEqual({
+      shownText: 'Have a problem with authorization',
+      onLogin: true,
+      loginScreens: 1,
+      tokens: ['', '', ''],
+      uncaught: [],
+    });
   }, 60_000);
 });
