@@ -223,6 +223,44 @@ describe('balance screen', () => {
       expect(app.pageErrors).toEqual([]);
     });
 
+    it('failures: the cards say so, amounts fall back to 0 and prices to "---"', async () => {
+      const { page } = app;
+      const reopenBalance = async () => {
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('tab-balance').click();
+      };
+      await page.getByTestId('card-vlm').getByText(/^\$ /).waitFor();
+
+      await dev('POST', '/faults', { rules: [{ path: '/api/currentuser/token/access', status: 500 }] });
+      await reopenBalance();
+      for (const card of ['card-vlm', 'card-eth']) {
+        await page.getByTestId(card).getByText('Error loading', { exact: true }).waitFor();
+      }
+      await expectOpacity(page.getByTestId('card-vlm').getByText('Error loading', { exact: true }), 1);
+      await screenshot(page, 'balance-user-failed');
+
+      await dev('POST', '/faults', {
+        rules: [
+          { path: '/api/currentuser/balance', status: 500 },
+          { path: '/api/v3/ticker', status: 502 },
+          { path: '/api/currentuser/invoices', status: 500 },
+        ],
+      });
+      await reopenBalance();
+      const vlmCard = page.getByTestId('card-vlm');
+      await vlmCard.getByText('0.00000000 VLM', { exact: true }).waitFor();
+      await vlmCard.getByText('---', { exact: true }).waitFor();
+      await page.getByText('There were no transactions', { exact: true }).waitFor();
+      await expectOpacity(vlmCard.getByText('0.00000000 VLM', { exact: true }), 1);
+      await screenshot(page, 'balance-backend-failing');
+
+      // The next refresh cycle that succeeds brings the amounts and prices back.
+      await dev('DELETE', '/faults');
+      await vlmCard.getByText(/^\$ \d+\.\d\d$/).waitFor({ timeout: 25_000 });
+      await vlmCard.getByText('2500.50000000 VLM', { exact: true }).waitFor();
+      expect(app.pageErrors).toEqual([]);
+    });
+
     it('signed in and idle: one balance request and two price requests per 20 s, nothing more often', async () => {
       const { page } = app;
       await page.getByTestId('card-vlm').getByText(/^\$ /).waitFor();
