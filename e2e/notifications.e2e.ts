@@ -60,14 +60,14 @@ describe('notifications', () => {
     const badge = page.getByTestId('unread-badge');
     await expectText(badge, String(unread));
     expect(await page.getByLabel('Notifications', { exact: true }).count()).toBe(1);
-    await screenshot(page, 'notifications-main-screen');
+    await settledScreenshot(page, 'notifications-main-screen');
 
     await openNotifications(page);
     for (const header of ['Today', 'Yesterday', dayKey(3), dayKey(5)]) {
       await notificationsScreen(page).getByText(header, { exact: true }).waitFor();
     }
     await expectCount(unreadRows(page), unread);
-    await screenshot(page, 'notifications-list');
+    await settledScreenshot(page, 'notifications-list');
 
     // With the poll failing, only the local decrement can lower the badge.
     await dev('POST', '/faults', { rules: [{ path: UNREAD_COUNT_PATH, status: 500 }] });
@@ -87,7 +87,7 @@ describe('notifications', () => {
     await openNotifications(page);
     await page.getByText('Have a problem with loading notifications').waitFor();
     await notificationsScreen(page).getByText('You have no notifications').waitFor();
-    await screenshot(page, 'notifications-failed');
+    await settledScreenshot(page, 'notifications-failed');
     await page.getByText('\u041E\u043A', { exact: true }).click();
     await notificationsScreen(page).waitFor({ state: 'detached' });
     await page.getByTestId('appbar-bell').waitFor();
@@ -123,6 +123,12 @@ describe('notifications', () => {
     expect(otherNotificationRequests).toEqual([]);
   });
 });
+
+/** Fades (cards, dialogs) run on timers; a picture is taken once they are over. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await screenshot(page, name);
+}
 
 /** Requests other than preflights that reach the dev backend in the next `windowMs`, each with when it was seen. */
 async function watchRequests(windowMs: number): Promise<{ path: string; at: number }[]> {
