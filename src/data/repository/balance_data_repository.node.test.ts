@@ -110,7 +110,10 @@ describe('BalanceDataRepository against the dev backend', () => {
     repository.getUpdateCurrencyPriceStream().subscribe((list) => pushed.push(list));
     expect(pushed).toEqual([]);
     // The second price is not asked for once the first has failed.
-    expect(await requestLines()).toEqual(['GET /api/currentuser/balance', 'GET /api/v3/ticker/price?symbol=ETHUSDC']);
+    expect(await requestLines()).toEqual([
+      'GET /api/currentuser/balance',
+      'GET /api/v3/ticker/price?symbol=ETHUSDC',
+    ]);
   });
 });
 

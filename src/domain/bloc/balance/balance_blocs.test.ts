@@ -4,7 +4,13 @@ import { Currency } from '../../model/currency';
 import { CurrencyPrice } from '../../model/currency_price';
 import { ConnectionException } from '../../model/exceptions';
 import { User } from '../../model/user';
-import { BalanceBloc, BalanceFailState, BalanceGetEvent, BalanceLoadingState, BalanceSuccessState } from './balance_bloc';
+import {
+  BalanceBloc,
+  BalanceFailState,
+  BalanceGetEvent,
+  BalanceLoadingState,
+  BalanceSuccessState,
+} from './balance_bloc';
 import {
   CurrencyPriceBloc,
   CurrencyPriceFailState,
@@ -105,13 +111,20 @@ describe('CurrencyPriceBloc', () => {
     bloc.add(new CurrencyPriceGetEvent(Currency.eth));
     await settle();
     await repository.answer('price eth', ethPrice(2001));
-    repository.prices.next([new CurrencyPrice({ symbol: 'BTCUSDC', price: 9 }), ethPrice(2002), ethPrice(2003)]);
+    repository.prices.next([
+      new CurrencyPrice({ symbol: 'BTCUSDC', price: 9 }),
+      ethPrice(2002),
+      ethPrice(2003),
+    ]);
     await settle();
     expect(seen.map(describeState)).toEqual(['Loading', 'Success 2001', 'Success 2002']);
   });
 
   it.each([
-    ['no ETHUSDC entry', [new CurrencyPrice({ symbol: 'BTCUSDC', price: 9 }), new CurrencyPrice({ price: 8 })]],
+    [
+      'no ETHUSDC entry',
+      [new CurrencyPrice({ symbol: 'BTCUSDC', price: 9 }), new CurrencyPrice({ price: 8 })],
+    ],
     ['an empty list', []],
   ])('a pushed price list with %s changes nothing', async (_name, prices) => {
     const bloc = new CurrencyPriceBloc(repository);
@@ -155,7 +168,11 @@ describe('UserBloc', () => {
 
   it.each([
     ['a user', (r: FakeBalanceRepository) => r.answer('user', user), ['Loading', 'Ready alice']],
-    ['an expired sign-in', (r: FakeBalanceRepository) => r.fail('user', new Error('401')), ['Loading', 'Fail']],
+    [
+      'an expired sign-in',
+      (r: FakeBalanceRepository) => r.fail('user', new Error('401')),
+      ['Loading', 'Fail'],
+    ],
   ])('fetches on UserGetEvent: %s', async (_name, respond, expected) => {
     const bloc = new UserBloc(repository);
     const seen = record(bloc);

@@ -7,7 +7,11 @@ import {
   InvoiceDepositLoadingState,
   InvoiceDepositReadyState,
 } from './invoice_deposit_bloc';
-import { InvoiceWithdrawBloc, InvoiceWithdraweLoadingState, InvoiceWithdraweReadyState } from './invoice_withdraw_bloc';
+import {
+  InvoiceWithdrawBloc,
+  InvoiceWithdraweLoadingState,
+  InvoiceWithdraweReadyState,
+} from './invoice_withdraw_bloc';
 import { OffsetBloc, OffsetState, OffsetUpdateEvent } from './offset_bloc';
 import { PageBloc, PageState, PageUpdateEvent } from './page_bloc';
 import { FakeBalanceRepository, settle } from './test_support/fake_balance_repository';

@@ -39,7 +39,10 @@ export class InvoiceDepositBloc extends Bloc<InvoiceDepositEvent, InvoiceDeposit
     super(new InvoiceDepositLoadingState());
   }
 
-  protected async mapEventToState(event: InvoiceDepositEvent, emit: Emit<InvoiceDepositState>): Promise<void> {
+  protected async mapEventToState(
+    event: InvoiceDepositEvent,
+    emit: Emit<InvoiceDepositState>,
+  ): Promise<void> {
     if (!(event instanceof InvoiceDepositGetListEvent)) return;
     emit(new InvoiceDepositLoadingState());
     try {

@@ -34,7 +34,10 @@ export class InvoiceWithdrawBloc extends Bloc<InvoiceWithdrawEvent, InvoiceWithd
     super(new InvoiceWithdraweLoadingState());
   }
 
-  protected async mapEventToState(event: InvoiceWithdrawEvent, emit: Emit<InvoiceWithdrawState>): Promise<void> {
+  protected async mapEventToState(
+    event: InvoiceWithdrawEvent,
+    emit: Emit<InvoiceWithdrawState>,
+  ): Promise<void> {
     if (!(event instanceof InvoiceWithdrawGetListEvent)) return;
     emit(new InvoiceWithdraweLoadingState());
     try {
