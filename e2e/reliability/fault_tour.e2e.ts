@@ -6,7 +6,7 @@ import { cardsShowBalances, ONE_REFRESH_CYCLE_MS } from './support/balances';
 import { appRequests, countBrokenAnswers, describeRound, faultRound } from './support/fault_plan';
 import { Figures, FIRST_ROUND, recordFigures, ROUNDS, tally } from './support/figures';
 import { runTour, StopOutcome } from './support/screen_tour';
-import { issuedTokens, leaksInRequests, SecretWatch } from './support/secret_watch';
+import { issuedTokens, leaksInRequests, SecretWatch, storedPreferences } from './support/secret_watch';
 import { backToMain, byTestId, firstShown, isShown, within } from './support/ui';
 
 const ROUND_TIMEOUT_MS = 6 * 60_000;
@@ -96,6 +96,7 @@ describe('a tour of every screen under faults', () => {
         ...uncaught.map((error) => `uncaught: ${error}`),
         ...consoleErrors.map((line) => `console: ${line}`),
         ...(recovery ? [`balances after the faults stopped: ${recovery}`] : []),
+        ...((await storedPreferences(page)).access_token ? [] : ['the stored access token was wiped']),
         ...leaksInRequests(await issuedTokens(), requests).map(
           (leak) => `${leak.token} token in ${leak.where}`,
         ),
