@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     package: 'com.velmo.wallet',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A3758' },
     permissions: ['android.permission.CAMERA'],
+    softwareKeyboardLayoutMode: 'pan',
   },
   web: {
     favicon: './assets/favicon.png',
