@@ -1,4 +1,4 @@
-import React, { Ref, useRef, useState } from 'react';
+import React, { Ref, useMemo, useRef, useState } from 'react';
 import {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
@@ -62,6 +62,15 @@ export function AppTextField({
   accessibilityLabel,
 }: AppTextFieldProps) {
   const [selection, setSelection] = useState<TextSelection>(() => collapsedSelection(value.length));
+  /** The text the selection belongs to: a text set by the screen puts the cursor at its end. */
+  const [selectedText, setSelectedText] = useState(value);
+  if (value !== selectedText) {
+    setSelectedText(value);
+    setSelection(collapsedSelection(value.length));
+  }
+  // The same object until the selection changes, so that a redraw (on focus, say) does not put the
+  // cursor back over where the user has just tapped or selected.
+  const shownSelection = useMemo(() => clampSelection(selection, value.length), [selection, value.length]);
   const [focused, setFocused] = useState(false);
   /** The selection the browser reports with a change; native change events carry none. */
   const selectionWithChange = useRef<TextSelection | null>(null);
@@ -85,6 +94,7 @@ export function AppTextField({
         );
     // A fresh object even when unchanged, so that the input is put back where it was.
     setSelection({ ...result.selection });
+    setSelectedText(result.text);
     if (result.text !== value) onChangeText?.(result.text);
   };
 
@@ -107,7 +117,7 @@ export function AppTextField({
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? labelText}
         value={value}
-        selection={clampSelection(selection, value.length)}
+        selection={shownSelection}
         onChange={handleChange}
         onChangeText={handleChangeText}
         onSelectionChange={handleSelectionChange}

@@ -155,6 +155,10 @@ describe('SendScreen form', () => {
     await flush();
     expect(fieldText('send-amount')).toBe('1.25000000');
     expect(fieldText('send-received')).toBe('1.24500000');
+    // The cursor follows the filled text, so the user edits it from its end.
+    expect(screen.getByTestId('send-amount').props.selection).toEqual({ start: 10, end: 10 });
+    await type('send-amount', '1.2500000');
+    expect(fieldText('send-amount')).toBe('1.2500000');
   });
 
   it('enables Send only while both the address and the amount are valid', async () => {
