@@ -68,7 +68,9 @@ describe('receive screen', () => {
     const { page } = app;
     await dev('POST', '/faults', { rules: [{ path: '/api/currentuser/address', status: 500 }] });
     await openReceiveScreen(page);
-    await page.getByText('Error loading').waitFor();
+    // The balance page stays mounted under the pushed screen: look on the receive screen only.
+    await page.getByTestId('receive-loading-error').waitFor();
+    expect(await page.getByTestId('receive-loading-error').textContent()).toBe('Error loading');
     expect(await page.getByTestId('receive-qr').count()).toBe(0);
     expect(await page.getByTestId('receive-address').count()).toBe(0);
     await screenshot(page, 'receive-error');

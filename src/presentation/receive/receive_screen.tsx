@@ -29,7 +29,9 @@ export function ReceiveScreen() {
         <AddressView address={state.address} />
       ) : (
         <View style={styles.centre}>
-          <Text style={styles.error}>{s.loading_error}</Text>
+          <Text style={styles.error} testID="receive-loading-error">
+            {s.loading_error}
+          </Text>
         </View>
       )}
     </View>
