@@ -5,7 +5,7 @@ import { signIn } from '../support/sign_in';
 import { cardsShowBalances, ONE_REFRESH_CYCLE_MS } from './support/balances';
 import { appRequests, countBrokenAnswers, describeRound, faultRound } from './support/fault_plan';
 import { Figures, FIRST_ROUND, recordFigures, ROUNDS, tally } from './support/figures';
-import { runTour, StopOutcome } from './support/screen_tour';
+import { runTour, StopOutcome, TOUR } from './support/screen_tour';
 import { issuedTokens, leaksInRequests, SecretWatch, storedPreferences } from './support/secret_watch';
 import { backToMain, byTestId, firstShown, isShown, within } from './support/ui';
 
@@ -109,6 +109,41 @@ describe('a tour of every screen under faults', () => {
         `round ${index} (${describeRound(round)}):\n${outcomes.map((o) => `  ${o.stop}: ${o.result} ${o.detail}`).join('\n')}`,
       );
       expect(problems).toEqual([]);
+    },
+    ROUND_TIMEOUT_MS,
+  );
+
+  it(
+    'leaving each screen before its slow answers arrive leaves no dialog, error or sign-out behind',
+    async () => {
+      const { page } = app;
+      const errorsBefore = watch.pageErrors.length;
+      await dev('POST', '/faults', {
+        latencyMs: 1500,
+        jitterMs: 0,
+        errorRate: 0.5,
+        errorStatus: 500,
+        rules: [],
+      });
+      const strayDialogs: string[] = [];
+      let left = 0;
+      for (const stop of TOUR) {
+        strayDialogs.push(...(await backToMain(page)));
+        // Each way in waits at most for the data it needs to be offered; then the user leaves at once.
+        if (await stop.open(page).catch(() => false)) left += 1;
+        strayDialogs.push(...(await backToMain(page)));
+      }
+      await page.waitForTimeout(4000);
+      await dev('DELETE', '/faults');
+      strayDialogs.push(...(await backToMain(page)));
+      figures.rounds += 1;
+      tally(figures.faultsInjected, 'screens left before their answers', left);
+      tally(figures.errorsSeen, 'stray dialogs', strayDialogs.length);
+      expect({
+        strayDialogs,
+        onMain: await isShown(byTestId(page, 'tab-balance')),
+        uncaught: watch.pageErrors.slice(errorsBefore),
+      }).toEqual({ strayDialogs: [], onMain: true, uncaught: [] });
     },
     ROUND_TIMEOUT_MS,
   );

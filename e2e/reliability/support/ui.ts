@@ -91,17 +91,23 @@ export async function dismissDialog(page: Page): Promise<boolean> {
 }
 
 /**
- * Closes dialogs and pops screens until the main screen's bottom bar shows. Throws
- * `SignedOutError` when the login screen shows instead.
+ * Closes dialogs and pops screens until the main screen's bottom bar shows; gives the texts of the
+ * dialogs it closed. Throws `SignedOutError` when the login screen shows instead.
  */
-export async function backToMain(page: Page, timeoutMs = 20_000): Promise<void> {
+export async function backToMain(page: Page, timeoutMs = 20_000): Promise<string[]> {
   const deadline = Date.now() + timeoutMs;
   const tabBar = byTestId(page, 'tab-balance');
   const back = byTestId(page, 'appbar-back');
+  const closed: string[] = [];
   while (Date.now() < deadline) {
     if (await isSignedOut(page)) throw new SignedOutError('on the way back to the main screen');
-    if (await dismissDialog(page)) continue;
-    if (await isShown(tabBar)) return;
+    const dialog = anyDialog(page);
+    const text = (await isShown(dialog)) ? await dialog.innerText().catch(() => '') : undefined;
+    if (await dismissDialog(page)) {
+      closed.push(text ?? '');
+      continue;
+    }
+    if (await isShown(tabBar)) return closed;
     if (await isShown(back)) {
       await back.click().catch(() => undefined);
       await page.waitForTimeout(300);
