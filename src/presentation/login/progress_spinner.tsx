@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 const SIZE = 24;
 const STROKE_WIDTH = 2;
-const RADIUS = (SIZE - STROKE_WIDTH) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const TURN_MS = 1000;
 
-/** A circular progress indicator: a three-quarter ring turning while `spinning`. */
+/**
+ * A circular progress indicator: a three-quarter ring turning while `spinning`. The ring is a
+ * bordered view, so that the login screen needs no vector drawing library.
+ */
 export function ProgressSpinner({ color, spinning }: { color: string; spinning: boolean }) {
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -31,19 +31,12 @@ export function ProgressSpinner({ color, spinning }: { color: string; spinning: 
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={color}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE * 0.75} ${CIRCUMFERENCE}`}
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
+    <Animated.View
+      style={[styles.ring, { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: STROKE_WIDTH },
+});
