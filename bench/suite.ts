@@ -4,6 +4,7 @@ import { type RunningDevServer, startDevServer } from '../devserver/src/index';
 import { serveStatic } from '../e2e/support/static_server';
 import { bundleFigures } from './bundle';
 import { historyFigures } from './history';
+import { pushedScreenFigures } from './pushed_screens';
 import { startUpFigures } from './start_up';
 import { steadyStateFigures } from './steady_state';
 import { timeToBalanceFigures } from './time_to_balance';
@@ -22,6 +23,7 @@ const BENCHMARKS: Benchmark[] = [
   { name: 'time-to-balance', run: timeToBalanceFigures },
   { name: 'history', run: historyFigures },
   { name: 'steady-state', run: steadyStateFigures },
+  { name: 'pushed-screens', run: pushedScreenFigures },
 ];
 
 const closeServer = (server: Server) => new Promise((resolve) => server.close(resolve));
