@@ -14,7 +14,10 @@ const config: ExpoConfig = {
     requireFullScreen: true,
     infoPlist: {
       LSApplicationQueriesSchemes: ['tg'],
-      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
     },
   },
   android: {
@@ -29,7 +32,10 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-splash-screen', { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#2A3758' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#2A3758' },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-camera',

@@ -16,7 +16,16 @@ module.exports = defineConfig([
   },
   {
     // The logger facade is the app's one way to the debug output; node-side tools print freely.
-    files: ['src/core/log/logger.ts', 'devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    files: [
+      'src/core/log/logger.ts',
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.js',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -10,7 +10,12 @@ import { buildWebExport } from './support/web_export';
 export default async function globalSetup(): Promise<void> {
   findChromium();
   mkdirSync(E2E.artifactsDir, { recursive: true });
-  const devServer = await startDevServer({ port: E2E.apiPort, tickerPort: E2E.tickerPort, host: '127.0.0.1', quiet: true });
+  const devServer = await startDevServer({
+    port: E2E.apiPort,
+    tickerPort: E2E.tickerPort,
+    host: '127.0.0.1',
+    quiet: true,
+  });
   if (process.env.E2E_SKIP_BUILD !== '1') {
     buildWebExport({
       apiUrl: devServer.apiUrl,

@@ -35,7 +35,11 @@ function jestStep(name: string, args: string[]): void {
   const ok = run('npx', ['jest', ...args, '--json', `--outputFile=${output}`]);
   let counted = false;
   try {
-    const report = JSON.parse(readFileSync(output, 'utf8')) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
+    const report = JSON.parse(readFileSync(output, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numRuntimeErrorTestSuites: number;
+    };
     tally.passed += report.numPassedTests;
     tally.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
     counted = true;
@@ -66,9 +70,14 @@ if (wants('typecheck')) step('typecheck', 'npx', ['tsc', '--noEmit']);
 if (wants('lint')) step('lint', 'npm', ['run', '--silent', 'lint']);
 if (wants('unit')) jestStep('unit and data', ['--selectProjects', 'app', 'node']);
 if (wants('bundles'))
-  step('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native-check'], {
-    EXPO_OFFLINE: '1',
-  });
+  step(
+    'phone bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native-check'],
+    {
+      EXPO_OFFLINE: '1',
+    },
+  );
 if (wants('e2e')) {
   if (chromiumPresent()) jestStep('e2e', ['--selectProjects', 'e2e', '--runInBand']);
   else {

@@ -39,7 +39,8 @@ export const accountRoutes: readonly WalletRoute[] = [
     access: true,
     handle: ({ bodyText }, user) => {
       const languageCode = requireString(parseJsonObject(bodyText), 'languageCode');
-      if (!/^[a-z]{2,3}$/.test(languageCode)) throw new HttpError(400, '"languageCode" must be a language code');
+      if (!/^[a-z]{2,3}$/.test(languageCode))
+        throw new HttpError(400, '"languageCode" must be a language code');
       user.languageCode = languageCode;
       return emptyReply();
     },
@@ -50,7 +51,11 @@ export const accountRoutes: readonly WalletRoute[] = [
     access: true,
     handle: ({ bodyText }, user) => {
       const userName = requireString(parseJsonObject(bodyText), 'userName');
-      if (userName.trim() === '' || userName.length > MAX_USER_NAME_LENGTH || CONTROL_CHARACTERS.test(userName)) {
+      if (
+        userName.trim() === '' ||
+        userName.length > MAX_USER_NAME_LENGTH ||
+        CONTROL_CHARACTERS.test(userName)
+      ) {
         throw new HttpError(400, `"userName" must be 1 to ${MAX_USER_NAME_LENGTH} printable characters`);
       }
       user.userName = userName;

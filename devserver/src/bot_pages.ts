@@ -47,7 +47,10 @@ export function botStartPressed(ctx: DevServerContext, formText: string): Reply 
   if (outcome === 'revoked') return endedSignIn(botName);
   const user = demoUser(ctx.state);
   return htmlReply(
-    page('Signed in', `<h1>@${botName}</h1><p>Welcome, @${escapeHtml(user.userName)}!</p><p>${RETURN_TEXT}</p>`),
+    page(
+      'Signed in',
+      `<h1>@${botName}</h1><p>Welcome, @${escapeHtml(user.userName)}!</p><p>${RETURN_TEXT}</p>`,
+    ),
   );
 }
 
@@ -57,13 +60,19 @@ function checkLink(ctx: DevServerContext, params: URLSearchParams): Reply | unde
   if (domain !== ctx.options.botName) {
     const named = domain ? `@${escapeHtml(domain)}` : 'no bot name';
     return htmlReply(
-      page('Unknown bot', `<h1>Unknown bot</h1><p>The link names ${named}; this server plays @${botName}.</p>`),
+      page(
+        'Unknown bot',
+        `<h1>Unknown bot</h1><p>The link names ${named}; this server plays @${botName}.</p>`,
+      ),
       404,
     );
   }
   if (!params.get('start')) {
     return htmlReply(
-      page('No sign-in', `<h1>@${botName}</h1><p>This link carries no sign-in. Start the sign-in from the app.</p>`),
+      page(
+        'No sign-in',
+        `<h1>@${botName}</h1><p>This link carries no sign-in. Start the sign-in from the app.</p>`,
+      ),
       400,
     );
   }
@@ -82,7 +91,10 @@ function unknownSignIn(botName: string): Reply {
 
 function endedSignIn(botName: string): Reply {
   return htmlReply(
-    page('Sign-in ended', `<h1>@${botName}</h1><p>This sign-in has ended. Start a new sign-in from the app.</p>`),
+    page(
+      'Sign-in ended',
+      `<h1>@${botName}</h1><p>This sign-in has ended. Start a new sign-in from the app.</p>`,
+    ),
     410,
   );
 }

@@ -40,7 +40,10 @@ const FLAG_ENV: Record<string, string> = {
 };
 
 /** Flags win over the environment; every value is checked, and a bad one is a CliError naming it. */
-export function parseCli(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): CliResult {
+export function parseCli(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): CliResult {
   const values = new Map<string, string>();
   for (const [flag, name] of Object.entries(FLAG_ENV)) {
     const value = env[name];

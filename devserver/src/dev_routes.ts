@@ -51,7 +51,12 @@ const DEV_ROUTES: Record<string, Partial<Record<string, DevHandler>>> = {
   '/dev/revoke': { POST: revoke },
   '/dev/reset': {
     POST: (ctx, _query, bodyText) => {
-      const depositCount = optionalInteger(parseOptionalJsonObject(bodyText), 'depositCount', 0, MAX_DEPOSIT_COUNT);
+      const depositCount = optionalInteger(
+        parseOptionalJsonObject(bodyText),
+        'depositCount',
+        0,
+        MAX_DEPOSIT_COUNT,
+      );
       ctx.reset(depositCount);
       return jsonReply({ reset: true, depositCount: depositCount ?? ctx.options.depositCount });
     },
@@ -77,7 +82,8 @@ export function handleDevRoute(
 function confirmForTests(ctx: DevServerContext, _query: URLSearchParams, bodyText: string): Reply {
   const body = parseJsonObject(bodyText);
   const cryptToken = body.cryptToken;
-  if (typeof cryptToken !== 'string' || cryptToken === '') throw new HttpError(400, '"cryptToken" must be a string');
+  if (typeof cryptToken !== 'string' || cryptToken === '')
+    throw new HttpError(400, '"cryptToken" must be a string');
   const outcome = confirmSignIn(ctx.state, cryptToken, ctx.state.demoUserId);
   if (outcome === 'unknown') return errorReply(404, 'unknown crypt token');
   if (outcome === 'revoked') return errorReply(409, 'this sign-in has ended');
@@ -86,7 +92,8 @@ function confirmForTests(ctx: DevServerContext, _query: URLSearchParams, bodyTex
 
 function revoke(ctx: DevServerContext, _query: URLSearchParams, bodyText: string): Reply {
   const userId =
-    optionalInteger(parseOptionalJsonObject(bodyText), 'userId', 0, Number.MAX_SAFE_INTEGER) ?? ctx.state.demoUserId;
+    optionalInteger(parseOptionalJsonObject(bodyText), 'userId', 0, Number.MAX_SAFE_INTEGER) ??
+    ctx.state.demoUserId;
   if (!ctx.state.users.has(userId)) return errorReply(404, `no user ${userId}`);
   return jsonReply({ userId, revoked: revokeUserTokens(ctx.state, userId) });
 }

@@ -27,7 +27,10 @@ export interface FaultConfig {
 export type FaultUpdate = Partial<FaultConfig>;
 
 export type FaultAction =
-  { kind: 'none' } | { kind: 'drop' } | { kind: 'status'; status: number } | { kind: 'malformed'; how: Malformation };
+  | { kind: 'none' }
+  | { kind: 'drop' }
+  | { kind: 'status'; status: number }
+  | { kind: 'malformed'; how: Malformation };
 
 const MAX_DELAY_MS = 120_000;
 
@@ -45,8 +48,10 @@ export function parseFaultUpdate(input: unknown): FaultUpdate {
   const unknownKey = Object.keys(source).find((key) => !known.has(key));
   if (unknownKey !== undefined) throw new HttpError(400, `unknown fault setting "${unknownKey}"`);
   const update: FaultUpdate = {};
-  if (source.latencyMs !== undefined) update.latencyMs = checkNumber(source.latencyMs, 'latencyMs', 0, MAX_DELAY_MS);
-  if (source.jitterMs !== undefined) update.jitterMs = checkNumber(source.jitterMs, 'jitterMs', 0, MAX_DELAY_MS);
+  if (source.latencyMs !== undefined)
+    update.latencyMs = checkNumber(source.latencyMs, 'latencyMs', 0, MAX_DELAY_MS);
+  if (source.jitterMs !== undefined)
+    update.jitterMs = checkNumber(source.jitterMs, 'jitterMs', 0, MAX_DELAY_MS);
   if (source.errorRate !== undefined) update.errorRate = checkNumber(source.errorRate, 'errorRate', 0, 1);
   if (source.errorStatus !== undefined) update.errorStatus = checkStatus(source.errorStatus, 'errorStatus');
   if (source.rules !== undefined) {
@@ -118,7 +123,12 @@ export function ruleMatches(rule: FaultRule, method: string, pathname: string): 
 }
 
 /** The first matching rule decides; without one the global error rate may strike. */
-export function chooseFault(config: FaultConfig, method: string, pathname: string, random: () => number): FaultAction {
+export function chooseFault(
+  config: FaultConfig,
+  method: string,
+  pathname: string,
+  random: () => number,
+): FaultAction {
   const rule = config.rules.find((candidate) => ruleMatches(candidate, method, pathname));
   if (rule) {
     if (random() >= (rule.rate ?? 1)) return { kind: 'none' };
@@ -126,7 +136,8 @@ export function chooseFault(config: FaultConfig, method: string, pathname: strin
     if (rule.status !== undefined) return { kind: 'status', status: rule.status };
     if (rule.malformed !== undefined) return { kind: 'malformed', how: rule.malformed };
   }
-  if (config.errorRate > 0 && random() < config.errorRate) return { kind: 'status', status: config.errorStatus };
+  if (config.errorRate > 0 && random() < config.errorRate)
+    return { kind: 'status', status: config.errorStatus };
   return { kind: 'none' };
 }
 

@@ -1,8 +1,29 @@
-import { emptyReply, HttpError, jsonReply, parseJsonObject, requireNumber, requireString } from './http_helpers';
+import {
+  emptyReply,
+  HttpError,
+  jsonReply,
+  parseJsonObject,
+  requireNumber,
+  requireString,
+} from './http_helpers';
 import { SeededRandom } from './seeded_random';
-import { courseOf, roundAmount, takeId, type UserAccount, type WalletTicker, type Withdrawal } from './wallet_state';
+import {
+  courseOf,
+  roundAmount,
+  takeId,
+  type UserAccount,
+  type WalletTicker,
+  type Withdrawal,
+} from './wallet_state';
 import type { ApiRequest, WalletRoute } from './wallet_routes';
-import { addressWire, balancesWire, currencyWire, depositWire, withdrawalTermsWire, withdrawalWire } from './wire';
+import {
+  addressWire,
+  balancesWire,
+  currencyWire,
+  depositWire,
+  withdrawalTermsWire,
+  withdrawalWire,
+} from './wire';
 
 const WITHDRAWAL_ADDRESS = /^0x[0-9a-zA-Z]{40}$/;
 const txHashes = new SeededRandom(Date.now());
@@ -55,8 +76,10 @@ function withdraw({ ctx, bodyText }: ApiRequest, user: UserAccount) {
   const address = requireString(body, 'address');
   const amount = requireNumber(body, 'amount');
   const terms = ctx.state.withdrawalTerms;
-  if (!WITHDRAWAL_ADDRESS.test(address)) throw new HttpError(400, '"address" must be 0x and 40 letters or digits');
-  if (amount < terms.minSumWithdrawal) throw new HttpError(400, `"amount" is below ${terms.minSumWithdrawal}`);
+  if (!WITHDRAWAL_ADDRESS.test(address))
+    throw new HttpError(400, '"address" must be 0x and 40 letters or digits');
+  if (amount < terms.minSumWithdrawal)
+    throw new HttpError(400, `"amount" is below ${terms.minSumWithdrawal}`);
   const sumETH = roundAmount(amount);
   const total = roundAmount(sumETH + terms.commission);
   if (total > user.balances.ETH) throw new HttpError(400, 'amount plus fee exceeds the ETH balance');

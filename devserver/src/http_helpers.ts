@@ -156,7 +156,8 @@ export function requireString(body: Record<string, unknown>, key: string): strin
 
 export function requireNumber(body: Record<string, unknown>, key: string): number {
   const value = body[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new HttpError(400, `"${key}" must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new HttpError(400, `"${key}" must be a number`);
   return value;
 }
 

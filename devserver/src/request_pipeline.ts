@@ -36,7 +36,8 @@ export async function handleRequest(
     return;
   }
   const method = req.method ?? 'GET';
-  const isDevRoute = service === 'wallet' && (target.pathname === '/dev' || target.pathname.startsWith('/dev/'));
+  const isDevRoute =
+    service === 'wallet' && (target.pathname === '/dev' || target.pathname.startsWith('/dev/'));
   if (applyCors(req, res)) {
     req.resume();
     if (!isDevRoute) ctx.log.add({ method, path: target.path, headers: req.headers, body: null });

@@ -16,7 +16,10 @@ import {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface SeedFixture {
-  user: Pick<UserAccount, 'id' | 'firstName' | 'lastName' | 'userName' | 'chatId' | 'status' | 'languageCode'>;
+  user: Pick<
+    UserAccount,
+    'id' | 'firstName' | 'lastName' | 'userName' | 'chatId' | 'status' | 'languageCode'
+  >;
   balances: Record<WalletTicker, number>;
   currencies: ExchangeCurrencyRecord[];
   withdrawalTerms: WalletState['withdrawalTerms'];
@@ -88,7 +91,9 @@ function seedDeposits(
     const roll = random.next();
     const status = index === 1 || roll < 0.12 ? 'pending' : roll < 0.25 ? 'cancelled' : 'success';
     const sum =
-      currency === 'eth' ? roundAmount(random.between(0.01, 1.5)) : Math.round(random.between(5, 1500) * 100) / 100;
+      currency === 'eth'
+        ? roundAmount(random.between(0.01, 1.5))
+        : Math.round(random.between(5, 1500) * 100) / 100;
     const deposit: Deposit = {
       id: nextId(),
       currency,

@@ -19,7 +19,12 @@ function quote(symbol: string, timeMs: number) {
 }
 
 /** `tickerPath` is relative to "/api/v3/ticker". */
-export function handleTicker(method: string, tickerPath: string, query: URLSearchParams, timeMs = Date.now()): Reply {
+export function handleTicker(
+  method: string,
+  tickerPath: string,
+  query: URLSearchParams,
+  timeMs = Date.now(),
+): Reply {
   if (tickerPath !== '/price') return errorReply(404, `no endpoint ${tickerPath}`);
   if (method !== 'GET') return errorReply(405, '/price allows GET');
   const symbols = query.getAll('symbol');

@@ -13,7 +13,11 @@ import {
 } from './wallet_state';
 
 export function credentialsWire(tokens: TokenSet) {
-  return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, cryptToken: tokens.cryptToken };
+  return {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    cryptToken: tokens.cryptToken,
+  };
 }
 
 export function userWire(user: UserAccount) {
@@ -36,7 +40,11 @@ export function balancesWire(state: WalletState, user: UserAccount) {
   const vlmCourse = courseOf(state, 'VLM') ?? 1;
   const ethCourse = courseOf(state, 'ETH') ?? 1;
   return [
-    { sum: user.balances.VLM, currency: 'VLM', sumInEth: roundAmount((user.balances.VLM * ethCourse) / vlmCourse) },
+    {
+      sum: user.balances.VLM,
+      currency: 'VLM',
+      sumInEth: roundAmount((user.balances.VLM * ethCourse) / vlmCourse),
+    },
     { sum: user.balances.ETH, currency: 'ETH' },
   ];
 }
@@ -77,7 +85,12 @@ export function currencyWire(currency: ExchangeCurrencyRecord) {
 }
 
 export function notificationWire(notification: UserNotification) {
-  return { id: notification.id, date: notification.date, status: notification.status, text: notification.text };
+  return {
+    id: notification.id,
+    date: notification.date,
+    status: notification.status,
+    text: notification.text,
+  };
 }
 
 export function unreadCount(user: UserAccount): number {

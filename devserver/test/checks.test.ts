@@ -15,7 +15,11 @@ const USER_ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: '/currentuser/invoices/in/eth' },
   { method: 'GET', path: '/currentuser/invoices/in/vlm' },
   { method: 'GET', path: '/currentuser/invoices/out' },
-  { method: 'POST', path: '/currentuser/currency/send', body: { address: `0x${'a'.repeat(40)}`, amount: 0.01 } },
+  {
+    method: 'POST',
+    path: '/currentuser/currency/send',
+    body: { address: `0x${'a'.repeat(40)}`, amount: 0.01 },
+  },
   { method: 'GET', path: '/currentuser/address' },
   { method: 'GET', path: '/currencies' },
   {
@@ -61,7 +65,9 @@ describe('client key', () => {
     async (_label, endpoint) => {
       expect((await send(endpoint, { access, wallet: null })).status).toBe(403);
       expect((await send(endpoint, { access, wallet: '' })).status).toBe(403);
-      expect((await send(endpoint, { access, wallet: '6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f61' })).status).toBe(403);
+      expect((await send(endpoint, { access, wallet: '6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f61' })).status).toBe(
+        403,
+      );
       expect((await send(endpoint, { access, wallet: server.clientKey.toUpperCase() })).status).toBe(403);
     },
   );
@@ -176,7 +182,11 @@ describe('bodies', () => {
     ['/currentuser/currency/send', 'no address', { amount: 0.1 }],
     ['/currentuser/currency/send', 'amount as text', { address, amount: '0.1' }],
     ['/currentuser/currency/change', 'no receiveCurrency', { send: 1, sendCurrency: 'VLM' }],
-    ['/currentuser/currency/change', 'send as text', { send: '1', sendCurrency: 'VLM', receiveCurrency: 'ETH' }],
+    [
+      '/currentuser/currency/change',
+      'send as text',
+      { send: '1', sendCurrency: 'VLM', receiveCurrency: 'ETH' },
+    ],
     ['/currentuser/language/change', 'no languageCode', { language: 'ru' }],
     ['/currentuser/language/change', 'languageCode not a code', { languageCode: 'Russian!' }],
     ['/currentuser/username/change', 'no userName', {}],
@@ -204,8 +214,12 @@ describe('bodies', () => {
     };
     expect(Buffer.byteLength(padded(limit))).toBe(limit);
     expect((await callApi(server, '/feedback', { method: 'POST', body: padded(limit) })).status).toBe(200);
-    expect((await callApi(server, '/feedback', { method: 'POST', body: padded(limit + 1) })).status).toBe(413);
-    expect((await callApi(server, '/feedback', { method: 'POST', body: padded(limit * 4) })).status).toBe(413);
+    expect((await callApi(server, '/feedback', { method: 'POST', body: padded(limit + 1) })).status).toBe(
+      413,
+    );
+    expect((await callApi(server, '/feedback', { method: 'POST', body: padded(limit * 4) })).status).toBe(
+      413,
+    );
     expect((await callApi(server, '/invoices/settings')).status).toBe(200);
   });
 
@@ -213,7 +227,11 @@ describe('bodies', () => {
     const answer = await nodeRequest(server.port, {
       method: 'POST',
       path: '/api/feedback',
-      headers: { Wallet: server.clientKey, 'Transfer-Encoding': 'chunked', 'Content-Type': 'application/json' },
+      headers: {
+        Wallet: server.clientKey,
+        'Transfer-Encoding': 'chunked',
+        'Content-Type': 'application/json',
+      },
       body: 'x'.repeat(100 * 1024),
     });
     expect(answer.status).toBe(413);

@@ -52,9 +52,9 @@ describe('command line and environment', () => {
 
   it('leaves unset values to the server defaults', () => {
     const result = parseCli([], {});
-    expect(result.kind === 'run' && Object.values(result.options).filter((value) => value !== undefined)).toEqual([
-      false,
-    ]);
+    expect(
+      result.kind === 'run' && Object.values(result.options).filter((value) => value !== undefined),
+    ).toEqual([false]);
   });
 
   it('asks for help', () => {
@@ -97,7 +97,9 @@ describe('npm run devserver', () => {
         if (Date.now() > deadline) throw new Error(`no start line in: ${output}`);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      const [, port, tickerPort] = /listening: wallet port (\d+), ticker port (\d+)/.exec(output) as RegExpExecArray;
+      const [, port, tickerPort] = /listening: wallet port (\d+), ticker port (\d+)/.exec(
+        output,
+      ) as RegExpExecArray;
       expect(output).toContain(`http://127.0.0.1:${port}/api`);
       expect(output).toContain(`http://127.0.0.1:${tickerPort}/api/v3/ticker`);
       expect(output).toContain(`http://127.0.0.1:${port}/dev/bot?domain=velmo_wallet_dev_bot`);
@@ -119,7 +121,9 @@ describe('npm run devserver', () => {
     const child = spawn(tsx, [main, '--port', 'eighty'], { stdio: ['ignore', 'pipe', 'pipe'] });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
-    const code = await new Promise<number | null>((resolve) => child.on('exit', (exitCode) => resolve(exitCode)));
+    const code = await new Promise<number | null>((resolve) =>
+      child.on('exit', (exitCode) => resolve(exitCode)),
+    );
     expect(code).toBe(2);
     expect(errors).toContain('--port must be an integer');
   }, 30_000);

@@ -73,7 +73,9 @@ describe('CORS on both ports', () => {
   });
 
   it('real answers, errors included, reflect an allowed origin', async () => {
-    const refused = await callApi(server, '/currentuser/balance', { headers: { Origin: 'http://192.168.0.7:19006' } });
+    const refused = await callApi(server, '/currentuser/balance', {
+      headers: { Origin: 'http://192.168.0.7:19006' },
+    });
     expect(refused.status).toBe(401);
     expect(refused.headers.get('access-control-allow-origin')).toBe('http://192.168.0.7:19006');
     const price = await callUrl(server, `${server.tickerUrl}/price?symbol=ETHUSDC`, {

@@ -75,7 +75,10 @@ describe('/dev/state', () => {
   it('shows users with balances and invoices, tokens with their status, and the feedback', async () => {
     const pending = (await callApi(server, '/credentials')).json();
     const access = await signIn(server);
-    await callApi(server, '/feedback', { method: 'POST', body: { email: 'a@b.c', text: 'hi', userId: '42' } });
+    await callApi(server, '/feedback', {
+      method: 'POST',
+      body: { email: 'a@b.c', text: 'hi', userId: '42' },
+    });
     const dump = await state();
     expect(dump.demoUserId).toBe(42);
     const [user] = dump.users;
@@ -88,7 +91,8 @@ describe('/dev/state', () => {
     expect(user.withdrawals.length).toBeGreaterThan(0);
     expect(user.notifications.length).toBeGreaterThan(0);
     expect(user.unreadCount).toBe(user.notifications.filter((n: any) => n.status === 'unread').length);
-    const statusOf = (token: string) => dump.tokens.find((tokens: any) => tokens.accessToken === token)?.status;
+    const statusOf = (token: string) =>
+      dump.tokens.find((tokens: any) => tokens.accessToken === token)?.status;
     expect(statusOf(pending.accessToken)).toBe('pending');
     expect(statusOf(access)).toBe('confirmed');
     expect(dump.feedback).toHaveLength(1);
@@ -100,14 +104,23 @@ describe('/dev/reset', () => {
   it('restores fresh seed data, drops tokens, empties the log and clears faults', async () => {
     const access = await signIn(server);
     const original = (await state()).users[0];
-    await callApi(server, '/currentuser/username/change', { method: 'POST', access, body: { userName: 'changed' } });
+    await callApi(server, '/currentuser/username/change', {
+      method: 'POST',
+      access,
+      body: { userName: 'changed' },
+    });
     await callApi(server, '/currentuser/currency/send', {
       method: 'POST',
       access,
       body: { address: `0x${'1'.repeat(40)}`, amount: 0.5 },
     });
-    await callApi(server, '/feedback', { method: 'POST', body: { email: 'a@b.c', text: 'hi', userId: '42' } });
-    await callUrl(server, '/dev/faults', { body: { latencyMs: 5, rules: [{ path: '/api/currencies', status: 500 }] } });
+    await callApi(server, '/feedback', {
+      method: 'POST',
+      body: { email: 'a@b.c', text: 'hi', userId: '42' },
+    });
+    await callUrl(server, '/dev/faults', {
+      body: { latencyMs: 5, rules: [{ path: '/api/currencies', status: 500 }] },
+    });
     const answer = await callUrl(server, '/dev/reset', { method: 'POST' });
     expect(answer.json()).toEqual({ reset: true, depositCount: 30 });
     const fresh = (await state()).users[0];
@@ -140,9 +153,9 @@ describe('/dev/reset', () => {
       await callUrl(settling, '/dev/reset', { method: 'POST' });
       await new Promise((resolve) => setTimeout(resolve, 80));
       const users = (await callUrl(settling, '/dev/state')).json().users;
-      expect(users[0].withdrawals.filter((withdrawal: any) => withdrawal.address === `0x${'1'.repeat(40)}`)).toEqual(
-        [],
-      );
+      expect(
+        users[0].withdrawals.filter((withdrawal: any) => withdrawal.address === `0x${'1'.repeat(40)}`),
+      ).toEqual([]);
     } finally {
       await settling.close();
     }
@@ -168,7 +181,9 @@ describe('/dev/notify', () => {
     const answer = await callUrl(server, '/dev/notify', { body: { title: 'Bonus', text: '5 VLM credited' } });
     expect(answer.status).toBe(201);
     expect(answer.json()).toMatchObject({ status: 'unread', text: 'Bonus: 5 VLM credited' });
-    expect((await callApi(server, '/currentuser/notifications/unread/count', { access })).json()).toBe(count + 1);
+    expect((await callApi(server, '/currentuser/notifications/unread/count', { access })).json()).toBe(
+      count + 1,
+    );
     const [newest] = (await callApi(server, '/currentuser/notifications', { access })).json();
     expect(newest.id).toBe(answer.json().id);
   });

@@ -34,7 +34,11 @@ export function callApi(server: RunningDevServer, path: string, options: CallOpt
 }
 
 /** Calls any URL on the server ("/dev/..." paths are taken relative to the wallet port). */
-export function callUrl(server: RunningDevServer, pathOrUrl: string, options: CallOptions = {}): Promise<Answer> {
+export function callUrl(
+  server: RunningDevServer,
+  pathOrUrl: string,
+  options: CallOptions = {},
+): Promise<Answer> {
   const url = pathOrUrl.startsWith('http') ? pathOrUrl : `http://127.0.0.1:${server.port}${pathOrUrl}`;
   return call(url, options);
 }
@@ -55,7 +59,9 @@ async function call(url: string, options: CallOptions): Promise<Answer> {
 /** Credentials plus the bot's confirmation: the access token of a signed-in demo user. */
 export async function signIn(server: RunningDevServer): Promise<string> {
   const credentials = (await callApi(server, '/credentials')).json();
-  const confirmed = await callUrl(server, '/dev/bot/confirm', { body: { cryptToken: credentials.cryptToken } });
+  const confirmed = await callUrl(server, '/dev/bot/confirm', {
+    body: { cryptToken: credentials.cryptToken },
+  });
   if (confirmed.status !== 200) throw new Error(`confirm failed: ${confirmed.status} ${confirmed.text}`);
   return credentials.accessToken;
 }
@@ -91,7 +97,12 @@ export function rawExchange(port: number, payload: string | Buffer, quietMs = 30
 /** A request through node:http, for bodies and headers fetch will not send as they stand. */
 export function nodeRequest(
   port: number,
-  options: { method: string; path: string; headers?: Record<string, string | number>; body?: string | Buffer },
+  options: {
+    method: string;
+    path: string;
+    headers?: Record<string, string | number>;
+    body?: string | Buffer;
+  },
 ): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -99,7 +110,9 @@ export function nodeRequest(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
         res.on('error', reject);
       },
     );

@@ -83,7 +83,9 @@ describe('fault kinds', () => {
       body: { userName: 'x' },
     });
     expect(renamed.status).toBe(500);
-    expect((await callApi(server, '/currentuser/token/access', { access })).json().userName).toBe('alex_demo');
+    expect((await callApi(server, '/currentuser/token/access', { access })).json().userName).toBe(
+      'alex_demo',
+    );
     expect((await balance()).status).toBe(200);
   });
 
@@ -103,7 +105,8 @@ describe('fault kinds', () => {
     });
     const [first] = (await callUrl(server, '/dev/state')).json().users[0].notifications;
     expect(
-      (await callApi(server, `/currentuser/notifications/${first.id}/change`, { method: 'POST', access })).status,
+      (await callApi(server, `/currentuser/notifications/${first.id}/change`, { method: 'POST', access }))
+        .status,
     ).toBe(502);
     expect((await callApi(server, '/currentuser/notifications', { access })).status).toBe(503);
     expect((await callApi(server, '/invoices/settings')).status).toBe(200);
@@ -121,7 +124,11 @@ describe('fault kinds', () => {
   });
 
   it.each([
-    ['the balance list', '/currentuser/balance', (body: any) => !Array.isArray(body) && Array.isArray(body.items)],
+    [
+      'the balance list',
+      '/currentuser/balance',
+      (body: any) => !Array.isArray(body) && Array.isArray(body.items),
+    ],
     ['the user', '/currentuser/token/access', (body: any) => Array.isArray(body) && body[0].id === 42],
     [
       'the unread count',
@@ -168,12 +175,18 @@ describe('fault kinds', () => {
     expect(typeof vlm.sumInEth).toBe('string');
     expect(typeof eth.sum).toBe('string');
     expect(Number(vlm.sum)).toBeGreaterThan(0);
-    expect((await callApi(server, '/currentuser/notifications/unread/count', { access })).text).toMatch(/^"\d+"$/);
+    expect((await callApi(server, '/currentuser/notifications/unread/count', { access })).text).toMatch(
+      /^"\d+"$/,
+    );
   });
 
   it('a malformed answer still carries out the request', async () => {
     await setFaults({ rules: [{ path: '/api/currentuser/username/change', malformed: 'nonjson' }] });
-    await callApi(server, '/currentuser/username/change', { method: 'POST', access, body: { userName: 'kept' } });
+    await callApi(server, '/currentuser/username/change', {
+      method: 'POST',
+      access,
+      body: { userName: 'kept' },
+    });
     await callUrl(server, '/dev/faults', { method: 'DELETE' });
     expect((await callApi(server, '/currentuser/token/access', { access })).json().userName).toBe('kept');
   });

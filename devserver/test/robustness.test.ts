@@ -21,7 +21,11 @@ const HEADERS = (port: number) =>
 
 describe('garbage on the wire', () => {
   const cases: Array<[string, (port: number) => string | Buffer, RegExp | null]> = [
-    ['random bytes', () => Buffer.from(Array.from({ length: 512 }, (_, i) => (i * 7919) % 256)), /^(HTTP\/1\.1 400|)/],
+    [
+      'random bytes',
+      () => Buffer.from(Array.from({ length: 512 }, (_, i) => (i * 7919) % 256)),
+      /^(HTTP\/1\.1 400|)/,
+    ],
     ['a request line without version', () => 'GET /api/credentials\r\n\r\n', /^(HTTP\/1\.1 400|)/],
     [
       'an unknown method word',

@@ -15,7 +15,8 @@ async function credentials(target = server) {
   return answer.json() as { accessToken: string; refreshToken: string; cryptToken: string };
 }
 
-const currentUser = (access: string, target = server) => callApi(target, '/currentuser/token/access', { access });
+const currentUser = (access: string, target = server) =>
+  callApi(target, '/currentuser/token/access', { access });
 
 describe('credentials', () => {
   it('issues exactly the three tokens, new ones on every call, safe as a bot start parameter', async () => {
@@ -25,7 +26,8 @@ describe('credentials', () => {
     expect(first.accessToken).toMatch(UUID);
     expect(first.refreshToken).toMatch(UUID);
     expect(first.cryptToken).toMatch(/^[A-Za-z0-9_-]{1,64}$/);
-    for (const key of ['accessToken', 'refreshToken', 'cryptToken'] as const) expect(second[key]).not.toBe(first[key]);
+    for (const key of ['accessToken', 'refreshToken', 'cryptToken'] as const)
+      expect(second[key]).not.toBe(first[key]);
   });
 
   it('gives a pending token set that is refused until the bot confirms it', async () => {
@@ -104,7 +106,8 @@ describe('sign-out and revoke', () => {
 });
 
 describe('bot page', () => {
-  const botPage = (query: string) => callUrl(server, `${server.botLinkPrefix.replace(/^http:\/\/[^/]+/, '')}${query}`);
+  const botPage = (query: string) =>
+    callUrl(server, `${server.botLinkPrefix.replace(/^http:\/\/[^/]+/, '')}${query}`);
 
   it('shows the pending sign-in with a Start button whose form confirms it and says to return to the app', async () => {
     const tokens = await credentials();
@@ -175,7 +178,10 @@ describe('settings of the sign-in', () => {
   });
 
   it('a custom client key and bot name replace the defaults', async () => {
-    const custom = await startTestServer({ clientKey: '11111111-2222-4333-8444-555555555555', botName: 'other_bot' });
+    const custom = await startTestServer({
+      clientKey: '11111111-2222-4333-8444-555555555555',
+      botName: 'other_bot',
+    });
     try {
       expect(custom.clientKey).toBe('11111111-2222-4333-8444-555555555555');
       expect((await callApi(custom, '/credentials')).status).toBe(200);

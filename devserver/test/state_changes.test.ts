@@ -15,7 +15,9 @@ afterEach(() => server.close());
 const get = async (path: string) => (await callApi(server, path, { access })).json();
 const post = (path: string, body?: unknown) => callApi(server, path, { method: 'POST', access, body });
 const balances = async (): Promise<Record<string, number>> =>
-  Object.fromEntries((await get('/currentuser/balance')).map((balance: any) => [balance.currency, balance.sum]));
+  Object.fromEntries(
+    (await get('/currentuser/balance')).map((balance: any) => [balance.currency, balance.sum]),
+  );
 const unread = async (): Promise<number> => get('/currentuser/notifications/unread/count');
 
 describe('withdrawal', () => {
@@ -27,7 +29,12 @@ describe('withdrawal', () => {
     expect((await balances()).ETH).toBeCloseTo(before.ETH - 0.105, 8);
     expect((await balances()).VLM).toBe(before.VLM);
     const [newest] = await get('/currentuser/invoices/out');
-    expect(newest).toMatchObject({ sumETH: 0.1, sumWithCommissionETH: 0.105, commission: 0.005, address: ADDRESS });
+    expect(newest).toMatchObject({
+      sumETH: 0.1,
+      sumWithCommissionETH: 0.105,
+      commission: 0.005,
+      address: ADDRESS,
+    });
     expect(newest.status).not.toBe('success');
     expect(newest.txHash).toBeUndefined();
     expect(Date.now() - Date.parse(newest.dateInvoice)).toBeLessThan(60_000);
@@ -46,7 +53,9 @@ describe('withdrawal', () => {
 
   it('may take the whole balance, fee included', async () => {
     const { ETH } = await balances();
-    expect((await post('/currentuser/currency/send', { address: ADDRESS, amount: ETH - 0.005 })).status).toBe(200);
+    expect((await post('/currentuser/currency/send', { address: ADDRESS, amount: ETH - 0.005 })).status).toBe(
+      200,
+    );
     expect((await balances()).ETH).toBe(0);
   });
 
@@ -72,16 +81,19 @@ describe('withdrawal', () => {
 describe('exchange', () => {
   it('moves balances at the ratio of the courses, both ways', async () => {
     const currencies: Array<{ label: string; course: number }> = await get('/currencies');
-    const course = (label: string) => currencies.find((currency) => currency.label === label)?.course as number;
+    const course = (label: string) =>
+      currencies.find((currency) => currency.label === label)?.course as number;
     const start = await balances();
     expect(
-      (await post('/currentuser/currency/change', { send: 0.5, sendCurrency: 'ETH', receiveCurrency: 'VLM' })).status,
+      (await post('/currentuser/currency/change', { send: 0.5, sendCurrency: 'ETH', receiveCurrency: 'VLM' }))
+        .status,
     ).toBe(200);
     const afterFirst = await balances();
     expect(afterFirst.ETH).toBeCloseTo(start.ETH - 0.5, 8);
     expect(afterFirst.VLM).toBeCloseTo(start.VLM + (0.5 * course('VLM')) / course('ETH'), 8);
     expect(
-      (await post('/currentuser/currency/change', { send: 100, sendCurrency: 'VLM', receiveCurrency: 'ETH' })).status,
+      (await post('/currentuser/currency/change', { send: 100, sendCurrency: 'VLM', receiveCurrency: 'ETH' }))
+        .status,
     ).toBe(200);
     const afterSecond = await balances();
     expect(afterSecond.VLM).toBeCloseTo(afterFirst.VLM - 100, 8);
@@ -127,10 +139,13 @@ describe('notifications', () => {
 });
 
 describe('profile', () => {
-  it.each([['new_name'], ['Имя с пробелом'], ['x'.repeat(64)]])('keeps the user name %s', async (userName) => {
-    expect((await post('/currentuser/username/change', { userName })).status).toBe(200);
-    expect((await get('/currentuser/token/access')).userName).toBe(userName);
-  });
+  it.each([['new_name'], ['Имя с пробелом'], ['x'.repeat(64)]])(
+    'keeps the user name %s',
+    async (userName) => {
+      expect((await post('/currentuser/username/change', { userName })).status).toBe(200);
+      expect((await get('/currentuser/token/access')).userName).toBe(userName);
+    },
+  );
 
   it.each([['ru'], ['en'], ['es']])('keeps the language %s', async (languageCode) => {
     expect((await post('/currentuser/language/change', { languageCode })).status).toBe(200);

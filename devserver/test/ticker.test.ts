@@ -58,7 +58,10 @@ describe('price ticker', () => {
 
 describe('price drift', () => {
   const start = Date.UTC(2025, 0, 1);
-  const prices = Array.from({ length: 24 * 180 }, (_, index) => priceAt('ETHUSDC', start + index * 20_000) as number);
+  const prices = Array.from(
+    { length: 24 * 180 },
+    (_, index) => priceAt('ETHUSDC', start + index * 20_000) as number,
+  );
 
   it('moves only a little between two 20-second refreshes', () => {
     const steps = prices.slice(1).map((price, index) => Math.abs(price - (prices[index] as number)));

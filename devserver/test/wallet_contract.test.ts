@@ -130,7 +130,9 @@ describe('answer shapes, key for key', () => {
     }
     const count = await get('/currentuser/notifications/unread/count');
     expect(count.text).toMatch(/^\d+$/);
-    expect(Number(count.text)).toBe(notifications.filter((notification) => notification.status === 'unread').length);
+    expect(Number(count.text)).toBe(
+      notifications.filter((notification) => notification.status === 'unread').length,
+    );
   });
 });
 
@@ -156,8 +158,12 @@ describe('seed data worth looking at', () => {
 
   it('notifications read and unread over several days', async () => {
     const notifications = (await get('/currentuser/notifications')).json() as Array<Record<string, any>>;
-    expect(new Set(notifications.map((notification) => notification.status))).toEqual(new Set(['read', 'unread']));
-    expect(new Set(notifications.map((notification) => localDay(notification.date))).size).toBeGreaterThanOrEqual(3);
+    expect(new Set(notifications.map((notification) => notification.status))).toEqual(
+      new Set(['read', 'unread']),
+    );
+    expect(
+      new Set(notifications.map((notification) => localDay(notification.date))).size,
+    ).toBeGreaterThanOrEqual(3);
   });
 
   it.each([0, 1, 500])('depositCount %s seeds that many deposits', async (depositCount) => {

@@ -5,7 +5,9 @@ import { delimiter, join } from 'node:path';
 export function findChromium(): string {
   const candidates = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);
@@ -15,6 +17,6 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'Chromium was not found: install Debian\'s package (sudo apt-get install chromium) or set CHROMIUM_PATH to its binary.',
+    "Chromium was not found: install Debian's package (sudo apt-get install chromium) or set CHROMIUM_PATH to its binary.",
   );
 }

@@ -86,7 +86,13 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add({ kind: 'chain' });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(seen).toEqual(['initial', 'chain:before-await', 'chain:after-await', 'queued:start', 'queued:end']);
+    expect(seen).toEqual([
+      'initial',
+      'chain:before-await',
+      'chain:after-await',
+      'queued:start',
+      'queued:end',
+    ]);
   });
 
   it('gives a new listener the current state first', async () => {

@@ -56,7 +56,11 @@ describe('bloc bindings', () => {
     function Screen() {
       const bloc = useNewBloc(() => new CounterBloc());
       const [, redraw] = useState(0);
-      return <Pressable testID="redraw" onPress={() => redraw((n) => n + 1)}>{<Text>{String(useBlocState(bloc))}</Text>}</Pressable>;
+      return (
+        <Pressable testID="redraw" onPress={() => redraw((n) => n + 1)}>
+          {<Text>{String(useBlocState(bloc))}</Text>}
+        </Pressable>
+      );
     }
     const view = render(<Screen />);
     fireEvent.press(screen.getByTestId('redraw'));

@@ -1,4 +1,13 @@
-import React, { createContext, ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { skip } from 'rxjs';
 import type { Bloc } from './bloc';
 
@@ -11,13 +20,19 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
     },
     [bloc],
   );
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 /** Runs `listener` for each state that arrives after it attached, never for the one current then. */
 export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  latest.current = listener;
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => {
     const subscription = bloc.stream.pipe(skip(1)).subscribe((state) => latest.current(state));
     return () => subscription.unsubscribe();

@@ -45,9 +45,7 @@ function checkTransport(name: string, url: string): void {
   }
   if (parsed.protocol === 'https:') return;
   if (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname)) return;
-  throw new ConfigError(
-    `${name} must use https (plain http is only allowed on loopback), got "${url}".`,
-  );
+  throw new ConfigError(`${name} must use https (plain http is only allowed on loopback), got "${url}".`);
 }
 
 /**
