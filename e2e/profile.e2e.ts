@@ -39,6 +39,10 @@ async function isEnabled(control: Locator): Promise<boolean> {
   return (await control.getAttribute('aria-disabled')) !== 'true';
 }
 
+function hasFocus(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => element === document.activeElement);
+}
+
 /** A preference as the app stored it (on the web every preference lives in local storage). */
 function stored(key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -165,6 +169,7 @@ describe('personal data', () => {
     const save = page.getByTestId('personal-data-save');
     await until(async () => (await field.inputValue()) === 'alex_demo', 'the loaded user name');
     expect(await isEnabled(save)).toBe(false);
+    expect(await hasFocus(field)).toBe(true);
     await screenshot(page, 'personal-data-en');
 
     await field.fill('');
@@ -212,6 +217,7 @@ describe('feedback', () => {
     await openRow('Improvement');
     const send = page.getByTestId('improvement-send');
     expect(await isEnabled(send)).toBe(false);
+    expect(await hasFocus(page.getByTestId('improvement-text'))).toBe(true);
     const message = page.getByTestId('improvement-text');
     await message.fill('A dark theme, please');
     const oneLine = (await message.boundingBox())!.height;
