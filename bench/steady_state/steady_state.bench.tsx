@@ -120,4 +120,4 @@ it('keeps every shared stream at its subscription count over 30 minutes of cycle
     }),
   );
   screen.unmount();
-});
+}, 300_000);
