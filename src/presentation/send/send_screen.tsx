@@ -38,6 +38,13 @@ const currencyLabels: Readonly<Record<Currency, string>> = { [Currency.eth]: 'ET
 
 type SendScreenProps = NativeStackScreenProps<RootStackParamList, 'Send'>;
 
+/** The page shrinks above the keyboard; Android pans instead of resizing, so the height is adjusted there. */
+const keyboardBehavior = Platform.select<'padding' | 'height' | undefined>({
+  ios: 'padding',
+  android: 'height',
+  default: undefined,
+});
+
 /** The ETH withdrawal form; reports errors and success in dialogs and closes itself when done. */
 export function SendScreen({ route, navigation }: SendScreenProps) {
   const { balance } = route.params;
@@ -118,10 +125,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
           <TransactionFieldScope.Provider bloc={transactionFieldBloc}>
             <View style={styles.page}>
               <VelmoAppBar title={s.send} back actions={[]} />
-              <KeyboardAvoidingView
-                style={styles.body}
-                behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-              >
+              <KeyboardAvoidingView style={styles.body} behavior={keyboardBehavior}>
                 <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
                   <View style={styles.body}>
                     {terms === undefined ? (
