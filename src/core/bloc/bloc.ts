@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription } from '../rx';
 import { reportError } from './error_observer';
 import { statesEqual } from './equality';
 

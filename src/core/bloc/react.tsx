@@ -8,7 +8,7 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { skip } from 'rxjs';
+import { skip } from '../rx';
 import type { Bloc } from './bloc';
 
 /** Draws the bloc's current state and redraws on each later one. */

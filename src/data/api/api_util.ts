@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from '../../core/rx';
 
 import { Balance } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject } from '../../core/rx';
 
 import { logger } from '../../core/log/logger';
 import { Balance } from '../../domain/model/balance';

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from '../../../core/rx';
 
 import { ApiService } from '../../../data/api/api_service';
 import { ApiUtil } from '../../../data/api/api_util';

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from '../../../core/rx';
 
 import { BalanceDataRepository } from '../../../data/repository/balance_data_repository';
 import type { Balance } from '../../../domain/model/balance';

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from '../../../core/rx';
 
 import { LanguageDataRepository } from '../../../data/repository/language_data_repository';
 import { SettingsDataRepository } from '../../../data/repository/settings_data_repository';
