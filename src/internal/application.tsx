@@ -11,6 +11,7 @@ import { LocalizationProvider } from '../presentation/design/localization';
 import { MessagePanelHost } from '../presentation/design/message_panel';
 import { SettingsModule } from './dependencies/settings/settings_module';
 import { RootStack } from './navigation/root_stack';
+import { RenderErrorBoundary } from './render_error_boundary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -27,9 +28,11 @@ export function Application() {
   return (
     <SafeAreaProvider>
       <LocalizationProvider languageCode={settings.languageCode}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
-          <RootStack />
-        </NavigationContainer>
+        <RenderErrorBoundary>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
+            <RootStack />
+          </NavigationContainer>
+        </RenderErrorBoundary>
         <MessagePanelHost />
         <DialogHost />
         <StatusBar style="light" />

@@ -1,0 +1,58 @@
+import React, { Component, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { reportError } from '../core/bloc';
+import { colors } from '../presentation/design/theme';
+import { useS } from '../presentation/design/localization';
+
+interface State {
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * Keeps a render error from unmounting the whole app: the error goes to the error observer and
+ * the user gets the loading-error text with a button that builds the screens anew.
+ */
+export class RenderErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportError(error, 'render');
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (this.state.failed) return <RenderErrorView onRetry={this.retry} />;
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
+}
+
+function RenderErrorView({ onRetry }: { onRetry: () => void }) {
+  const s = useS();
+  return (
+    <View style={styles.page} testID="render-error">
+      <Text style={styles.text}>{s.loading_error}</Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.buttonText}>{s.ok}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    padding: 24,
+  },
+  text: { color: '#FFFFFF', fontSize: 18, marginBottom: 16, textAlign: 'center' },
+  button: { backgroundColor: colors.lightGreen, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});
