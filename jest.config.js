@@ -1,6 +1,8 @@
 // Projects: the app (React Native under jest-expo), node-side code that talks real HTTP (the dev
 // backend and the data layer against it), and the browser tests against the web export.
 module.exports = {
+  // Generous: a clean checkout transforms everything on first use, on a shared machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
