@@ -45,19 +45,9 @@ const onBalancePage = (card: 'vlm' | 'eth', tab: 'deposit' | 'withdrawal') => as
   }
 };
 
-/**
- * Opens the first entry of a history. Each opening first checks that the history is still the one
- * listed: back from a details screen, the card pager can show the VLM card again.
- */
+/** Opens the first entry of a history, from the balance page with that history listed. */
 function openEntry(card: 'vlm' | 'eth', tab: 'deposit' | 'withdrawal'): Omit<PushedScreen, 'name'> {
-  const prepare = onBalancePage(card, tab);
-  return {
-    prepare,
-    open: async (page) => {
-      await prepare(page);
-      await page.locator(FIRST_ENTRY).first().click();
-    },
-  };
+  return { prepare: onBalancePage(card, tab), open: (page) => page.locator(FIRST_ENTRY).first().click() };
 }
 
 /** Every screen a user can push from the main screen, with the way there. */
