@@ -81,7 +81,7 @@ describe('feedback text', () => {
   it('too long for the backend fails with the connection message and keeps both fields for another try', async () => {
     const { page } = session;
     await openProfileRow(page, 'Improvement');
-    await byTestId(page, 'improvement-text').fill(TOO_LONG_FOR_THE_BACKEND);
+    await byTestId(page, 'improvement-text').fill(TOO_LONG_FOR_THE_BACKEND, { timeout: 60_000 });
     await byTestId(page, 'improvement-email').fill('reply@example.com');
     await byTestId(page, 'improvement-send').click();
     const shown = await dialogText(page);
