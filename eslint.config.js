@@ -15,6 +15,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The package index of RxJS would bring every operator into the browser build.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'rxjs', message: 'Import RxJS parts from src/core/rx.' }] },
+      ],
+    },
+  },
+  {
     // The logger facade is the app's one way to the debug output; node-side tools print freely.
     files: [
       'src/core/log/logger.ts',

@@ -1,6 +1,6 @@
-// The parts of RxJS that the code loaded at start uses, each from its own module. The package's
-// index re-exports every operator, and the bundler keeps every module it reaches, so importing it
-// there would put all of RxJS into the start of the browser build.
+// The parts of RxJS that the app uses, each from its own module. The package's index re-exports
+// every operator, and the bundler keeps every module it reaches, so importing it would put all of
+// RxJS into the browser build.
 export { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 export { Observable } from 'rxjs/internal/Observable';
 export { skip } from 'rxjs/internal/operators/skip';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../core/rx';
 
 import { appConfig } from '../../core/config/app_config';
 import { openUrlOutside, type UrlOpener } from '../../core/linking/url_opener';

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject } from '../../core/rx';
 
 import type { Notification } from '../../domain/model/notification';
 import type {

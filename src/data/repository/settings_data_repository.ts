@@ -1,4 +1,4 @@
-import type { Observable, ReplaySubject } from 'rxjs';
+import type { Observable, ReplaySubject } from '../../core/rx';
 
 import { logger } from '../../core/log/logger';
 import { Settings } from '../../domain/model/settings';

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from '../../../core/rx';
 
 import { NotificationDataRepository } from '../../../data/repository/notification_data_repository';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
