@@ -1,12 +1,12 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { colors } from '../design/theme';
 
 interface CardButtonProps {
   /** A Font Awesome 5 glyph name: solid, or of the brands set when `brand` is set. */
-  glyph: string;
+  glyph: Glyph;
   brand?: boolean;
   /** What the button does, in the current language. */
   label: string;
@@ -25,7 +25,7 @@ export function CardButton({ glyph, brand = false, label, testID, onPress }: Car
       android_ripple={{ color: colors.splash }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={glyph} solid={!brand} brand={brand} size={18} color={colors.white} />
+      <GlyphIcon name={glyph} solid={!brand} brand={brand} size={18} color={colors.white} />
     </Pressable>
   );
 }

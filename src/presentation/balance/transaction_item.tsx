@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import { colors, fontFamily } from '../design/theme';
 import type { StatusGlyph } from '../invoice_details/invoice_status';
 import type { CardPosition } from './history_rows';
@@ -43,7 +43,7 @@ export function TransactionItem({
           {value}
         </Text>
         <View accessibilityLabel={statusText} accessibilityRole="image">
-          <FontAwesome5 name={glyph} size={20} color={colors.grey} />
+          <GlyphIcon name={glyph} size={20} color={colors.grey} />
         </View>
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+
+import { GlyphIcon } from '../design/glyph_icon';
 
 const UTC_PICTURE = require('../../../assets/images/utc.png');
 
@@ -18,12 +19,12 @@ export const PAYMENT_CURRENCIES: readonly PaymentCurrency[] = [
   {
     code: 1,
     title: 'btc',
-    Symbol: ({ color }) => <FontAwesome5 name="btc" brand size={SYMBOL_SIZE} color={color} />,
+    Symbol: ({ color }) => <GlyphIcon name="btc" brand size={SYMBOL_SIZE} color={color} />,
   },
   {
     code: 2,
     title: 'usd',
-    Symbol: ({ color }) => <FontAwesome5 name="dollar-sign" solid size={SYMBOL_SIZE} color={color} />,
+    Symbol: ({ color }) => <GlyphIcon name="dollar-sign" solid size={SYMBOL_SIZE} color={color} />,
   },
   {
     code: 3,
@@ -33,7 +34,7 @@ export const PAYMENT_CURRENCIES: readonly PaymentCurrency[] = [
   {
     code: 4,
     title: 'etherium',
-    Symbol: ({ color }) => <FontAwesome5 name="ethereum" brand size={SYMBOL_SIZE} color={color} />,
+    Symbol: ({ color }) => <GlyphIcon name="ethereum" brand size={SYMBOL_SIZE} color={color} />,
   },
 ];
 

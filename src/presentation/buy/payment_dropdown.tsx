@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import { useBlocState } from '../../core/bloc';
 import {
   DropdownChangeEvent,
@@ -56,7 +56,7 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
             <Text style={[styles.placeholder, { color: decoration }]}>{s.payment}</Text>
           )}
         </View>
-        <FontAwesome5 name="caret-down" size={16} color={colors.accent} />
+        <GlyphIcon name="caret-down" size={16} color={colors.accent} />
       </Pressable>
       <Modal
         visible={anchor !== null}

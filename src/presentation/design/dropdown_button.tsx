@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GlyphIcon } from './glyph_icon';
 import { colors, fontFamily } from './theme';
 
 export interface DropdownItem<T> {
@@ -44,7 +44,7 @@ export function AppDropdownButton<T>({
         <Text style={styles.valueText} numberOfLines={1}>
           {selected?.label ?? ''}
         </Text>
-        <FontAwesome5 name="caret-down" size={16} color={colors.grey} />
+        <GlyphIcon name="caret-down" size={16} color={colors.grey} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessibilityRole="none">

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
@@ -49,7 +49,7 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
         <Text style={styles.selected} numberOfLines={1}>
           {value.label}
         </Text>
-        <FontAwesome5 name="caret-down" size={16} color={colors.accent} />
+        <GlyphIcon name="caret-down" size={16} color={colors.accent} />
       </Pressable>
       <Text style={styles.balance} numberOfLines={1}>{`${s.balance} ${balance.toFixed(8)}`}</Text>
       <Modal

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import { rateText } from '../../domain/bloc/exchange/exchange_arithmetic';
 import { colors, fontFamily } from '../design/theme';
 
@@ -24,7 +24,7 @@ export function RateButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <FontAwesome5 name="arrows-alt-v" size={18} color={colors.primary} />
+      <GlyphIcon name="arrows-alt-v" size={18} color={colors.primary} />
       <Text style={styles.text}>{`1 ${sentLabel} = ${rateText(rate)} ${receivedLabel}`}</Text>
     </Pressable>
   );

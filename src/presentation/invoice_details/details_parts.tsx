@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import { openUrlOutside } from '../../core/linking/url_opener';
 import { logger } from '../../core/log/logger';
 import { CARD_GRADIENT, CARD_GRADIENT_END, CARD_GRADIENT_START } from '../balance/wallet_card';
@@ -26,7 +26,7 @@ export function Header({
       end={CARD_GRADIENT_END}
       style={styles.header}
     >
-      <FontAwesome5 name={glyph} size={50} color={colors.white} />
+      <GlyphIcon name={glyph} size={50} color={colors.white} />
       <Text style={styles.status} testID="details-status">
         {statusText}
       </Text>

@@ -1,7 +1,8 @@
+import type { Glyph } from '../design/glyph_icon';
 import type { S } from '../../generated/i18n';
 
 /** A Font Awesome 5 regular glyph name. */
-export type StatusGlyph = 'check-circle' | 'times-circle' | 'hourglass';
+export type StatusGlyph = Extract<Glyph, 'check-circle' | 'times-circle' | 'hourglass'>;
 
 export interface InvoiceStatus {
   glyph: StatusGlyph;

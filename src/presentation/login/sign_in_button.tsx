@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import { colors, fontFamily } from '../design/theme';
 import { ProgressSpinner } from './progress_spinner';
 
@@ -33,7 +33,7 @@ export function SignInButton({
     >
       <Animated.View style={[styles.content, { opacity: contentOpacity }]}>
         <Animated.Text style={styles.text}>{text}</Animated.Text>
-        <FontAwesome5 name="telegram-plane" size={20} color={colors.white} />
+        <GlyphIcon name="telegram-plane" size={20} color={colors.white} />
       </Animated.View>
       <Animated.View
         style={[styles.progress, { opacity: progressOpacity }]}

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { colors } from '../design/theme';
 
 interface AppBarIconButtonProps {
@@ -9,7 +9,7 @@ interface AppBarIconButtonProps {
   /** What the button does, in the current language, for screen readers. */
   label: string;
   /** A Font Awesome 5 solid glyph name. */
-  glyph: React.ComponentProps<typeof FontAwesome5>['name'];
+  glyph: Glyph;
   onPress: () => void;
   /** Drawn over the glyph (the bell's badge). */
   overlay?: ReactNode;
@@ -27,7 +27,7 @@ export function AppBarIconButton({ testID, label, glyph, onPress, overlay }: App
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <View>
-        <FontAwesome5 name={glyph} solid size={20} color={colors.white} />
+        <GlyphIcon name={glyph} solid size={20} color={colors.white} />
         {overlay}
       </View>
     </Pressable>

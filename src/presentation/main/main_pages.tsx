@@ -1,6 +1,6 @@
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 
+import type { Glyph } from '../design/glyph_icon';
 import type { S } from '../../generated/i18n';
 import { BalanceScreen } from '../balance/balance_screen';
 import { ExchangeScreen } from '../exchange/exchange_screen';
@@ -9,7 +9,7 @@ import { ProfileScreen } from '../profile/profile_screen';
 export interface MainTab {
   testID: string;
   label: (s: S) => string;
-  glyph: React.ComponentProps<typeof FontAwesome5>['name'];
+  glyph: Glyph;
 }
 
 /** The bottom bar's tabs, in the order of the page indexes. */

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { MAIN_TABS, type MainTab } from './main_pages';
@@ -49,7 +49,7 @@ function Tab({ tab, selected, onPress }: { tab: MainTab; selected: boolean; onPr
         style={[styles.highlight, { opacity: highlight, transform: [{ scale: highlight }] }]}
         pointerEvents="none"
       />
-      <FontAwesome5 name={tab.glyph} solid size={18} color={colors.white} />
+      <GlyphIcon name={tab.glyph} solid size={18} color={colors.white} />
       <Text style={styles.label} numberOfLines={1}>
         {tab.label(s)}
       </Text>

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { colors } from '../design/theme';
 
 interface AppBarActionProps {
@@ -9,7 +9,7 @@ interface AppBarActionProps {
   /** What the action does, in the current language. */
   label: string;
   /** A Font Awesome 5 solid glyph name. */
-  glyph: React.ComponentProps<typeof FontAwesome5>['name'];
+  glyph: Glyph;
   onPress: () => void;
   enabled?: boolean;
   /** The glyph's colour while enabled; grey while disabled. */
@@ -36,7 +36,7 @@ export function AppBarAction({
       android_ripple={{ color: colors.splash, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={glyph} solid size={20} color={enabled ? color : colors.grey} />
+      <GlyphIcon name={glyph} solid size={20} color={enabled ? color : colors.grey} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { GlyphIcon } from '../design/glyph_icon';
 import { colors, fontFamily } from '../design/theme';
 
 /** A full-width menu row with a thin line on top and a chevron; without `onPress` it does not react. */
@@ -24,7 +24,7 @@ export function ProfileRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <FontAwesome5 name="chevron-right" solid size={12} color={colors.lightGreen} />
+      <GlyphIcon name="chevron-right" solid size={12} color={colors.lightGreen} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { GlyphIcon } from '../design/glyph_icon';
 import { colors } from '../design/theme';
 
 /** A small green button with the copy glyph. */
@@ -13,7 +13,7 @@ export function CopyButton({ label, onPress }: { label: string; onPress: () => v
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <FontAwesome5 name="copy" size={22} color={colors.white} />
+      <GlyphIcon name="copy" size={22} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { GlyphIcon } from '../design/glyph_icon';
 import { AddressFieldUpdateEvent, AddressQRClickedEvent } from '../../domain/bloc/send/address_field_bloc';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
@@ -43,7 +43,7 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
         onPress={() => addressFieldBloc.add(new AddressQRClickedEvent())}
         style={({ pressed }) => [styles.qrButton, pressed && styles.pressed]}
       >
-        <FontAwesome5 name="qrcode" solid size={22} color={colors.white} />
+        <GlyphIcon name="qrcode" solid size={22} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GlyphIcon } from '../design/glyph_icon';
 import { QrCamera, useCameraAccess } from '../../core/camera/qr_camera';
 import { qrScanRequests, SCAN_CANCELLED } from '../../core/qr/qr_scan_requests';
 import type { RootStackParamList } from '../../internal/navigation/routes';
@@ -63,7 +63,7 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
           onPress={() => setTorch((on) => !on)}
           style={[styles.roundButton, torch && styles.torchOn]}
         >
-          <FontAwesome5 name="bolt" solid size={20} color={torch ? colors.primary : colors.white} />
+          <GlyphIcon name="bolt" solid size={20} color={torch ? colors.primary : colors.white} />
         </Pressable>
         <Pressable
           testID="qr-scanner-cancel"
