@@ -1,19 +1,17 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../core/config/app_config';
 import { ConfigError } from '../core/config/resolve_config';
 import { Application } from './application';
+import { lockPortrait, PORTRAIT_LOCK_AWAITED } from './portrait_lock';
 
 /** Entry: lock to portrait, then run the root; a build with unusable settings says why and stops there. */
 export function Main() {
   const [configError] = useState(checkConfig);
-  const [oriented, setOriented] = useState(false);
+  const [oriented, setOriented] = useState(!PORTRAIT_LOCK_AWAITED);
 
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
-      .catch(() => undefined) // not supported on web and some tablets: the app config already says portrait
-      .finally(() => setOriented(true));
+    if (PORTRAIT_LOCK_AWAITED) void lockPortrait().then(() => setOriented(true));
   }, []);
 
   if (configError) return <ConfigErrorView message={configError} />;

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+
+import { closeInAppBrowser } from './close_in_app_browser';
 
 /**
  * Calls `onLink` for every link into the app that arrives while the caller is mounted, after
@@ -21,13 +21,4 @@ export function useIncomingLinks(onLink: () => void): void {
       subscription.remove();
     };
   }, [onLink]);
-}
-
-async function closeInAppBrowser(): Promise<void> {
-  if (Platform.OS !== 'ios') return;
-  try {
-    await WebBrowser.dismissBrowser();
-  } catch {
-    // No browser view was open.
-  }
 }
