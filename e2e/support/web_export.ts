@@ -12,7 +12,10 @@ export interface ExportSettings {
   sourceMaps?: boolean;
 }
 
-/** Builds the production web export against the given backend. */
+/**
+ * Builds the production web export against the given backend, tree-shaken as `npm run web:export`
+ * builds it: unused exports of the libraries are left out of the bundle.
+ */
 export function buildWebExport(settings: ExportSettings): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'];
   if (settings.sourceMaps) args.push('--source-maps');
@@ -23,6 +26,8 @@ export function buildWebExport(settings: ExportSettings): void {
       ...process.env,
       EXPO_OFFLINE: '1',
       NODE_ENV: 'production',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_API_URL: settings.apiUrl,
       EXPO_PUBLIC_CLIENT_KEY: settings.clientKey,
       EXPO_PUBLIC_PRICE_FEED_URL: settings.tickerUrl,
