@@ -52,10 +52,10 @@ function packageName(module: string): string {
   return match ? match[1] : module.startsWith('src/') ? 'src (the app)' : module;
 }
 
-/** Each module of the start-up scripts with its minified and gzipped size (gzipped on its own). */
-function startModules(exportDir: string, scripts: ExportedScript[]) {
+/** Each module of the export's scripts with its minified and gzipped size (gzipped on its own). */
+function exportModules(exportDir: string, scripts: ExportedScript[]) {
   const modules = new Map<string, string>();
-  for (const script of scripts.filter((entry) => entry.atStart)) {
+  for (const script of scripts) {
     const map = JSON.parse(readFileSync(join(exportDir, JS_DIR, `${script.name}.map`), 'utf8'));
     for (const [source, code] of codeByModule(script.code, map)) {
       const name = moduleName(source);
@@ -65,7 +65,7 @@ function startModules(exportDir: string, scripts: ExportedScript[]) {
   return [...modules].map(([name, code]) => ({ name, bytes: code.length, gzipped: gzippedBytes(code) }));
 }
 
-/** Gzipped JavaScript that a first visit loads, against the budget; floors and largest modules as notes. */
+/** Gzipped JavaScript of the whole export against the budget; the start, floors and largest modules as notes. */
 export async function bundleFigures(): Promise<Figure[]> {
   const app = exportedScripts(EXPORTS.app);
   const appStart = kb(startBytes(app));
@@ -73,7 +73,7 @@ export async function bundleFigures(): Promise<Figure[]> {
   const bare = kb(startBytes(exportedScripts(EXPORTS.bare)));
   const libraries = kb(startBytes(exportedScripts(EXPORTS.libraries)));
 
-  const modules = startModules(EXPORTS.app, app).sort((a, b) => b.gzipped - a.gzipped);
+  const modules = exportModules(EXPORTS.app, app).sort((a, b) => b.gzipped - a.gzipped);
   const packages = new Map<string, number>();
   for (const module of modules)
     packages.set(packageName(module.name), (packages.get(packageName(module.name)) ?? 0) + module.gzipped);
@@ -81,15 +81,16 @@ export async function bundleFigures(): Promise<Figure[]> {
 
   return [
     {
-      name: 'bundle: JavaScript loaded at start, gzipped',
-      value: appStart,
+      name: 'bundle: JavaScript of the export, gzipped',
+      value: appAll,
       unit: 'KB',
       base: { label: 'budget', value: BUDGET_KB },
       maxRatio: 1,
       notes: [
-        `floor, bare Expo app: ${bare.toFixed(1)} KB (app ${(appStart / bare).toFixed(2)}× of it); ` +
-          `floor, every library imported: ${libraries.toFixed(1)} KB (app ${(appStart / libraries).toFixed(2)}× of it)`,
-        `all chunks, with those loaded later: ${appAll.toFixed(1)} KB in ${app.length} files`,
+        `floor, bare Expo app: ${bare.toFixed(1)} KB (app ${(appAll / bare).toFixed(2)}× of it); ` +
+          `floor, every library imported: ${libraries.toFixed(1)} KB (app ${(appAll / libraries).toFixed(2)}× of it)`,
+        `loaded at start (the scripts of index.html): ${appStart.toFixed(1)} KB; ` +
+          `all ${app.length} files: ${appAll.toFixed(1)} KB`,
         'ten largest modules (gzipped on their own / minified):',
         ...modules
           .slice(0, 10)

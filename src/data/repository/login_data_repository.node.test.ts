@@ -22,6 +22,7 @@ import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { DevBackend } from '../test_support/dev_backend';
+import { until } from '../test_support/until';
 import { LoginDataRepository } from './login_data_repository';
 
 jest.mock('../../core/config/app_config', () => ({
@@ -280,6 +281,7 @@ describe('LoginBloc', () => {
     bloc = new LoginBloc(repository);
     const states = recordStates(bloc);
     bloc.add(new CheckAuthEvent());
+    await until(() => states.length >= 2);
     await settle();
     expect(states).toEqual(['Loading', 'Normal']);
     expect(secrets()).toEqual(WIPED);
@@ -291,6 +293,7 @@ describe('LoginBloc', () => {
     bloc = new LoginBloc(repository);
     const states = recordStates(bloc);
     bloc.add(new CheckAuthEvent());
+    await until(() => states.length >= 2);
     await settle();
     expect(states).toEqual(['Loading', 'Success(42)']);
   });
@@ -306,6 +309,7 @@ describe('LoginBloc', () => {
     bloc = new LoginBloc(repository);
     const states = recordStates(bloc);
     bloc.add(new CheckAuthEvent());
+    await until(() => states.length >= 2);
     await settle();
     expect(states).toEqual(['Loading', 'Normal']);
     expect(secrets()).toEqual(WIPED);
@@ -325,6 +329,7 @@ describe('LoginBloc', () => {
     bloc = new LoginBloc(repository);
     const states = recordStates(bloc);
     bloc.add(new TelegramLoginEvent());
+    await until(() => states.length >= 2);
     await settle();
     expect(states).toEqual(['Loading', 'Telegram(true)']);
     expect(opened).toEqual([`tg://resolve?domain=velmo_wallet_dev_bot&start=${secrets().crypt_token}`]);
@@ -335,10 +340,12 @@ describe('LoginBloc', () => {
     bloc = new LoginBloc(repository);
     const states = recordStates(bloc);
     bloc.add(new TelegramLoginEvent());
+    await until(() => states.length >= 2);
     await settle();
     expect(states).toEqual(['Loading', 'Telegram(false)']);
     expect(secrets().crypt_token).toMatch(/\S/);
     bloc.add(new ReturnEvent());
+    await until(() => states.length >= 3);
     await settle();
     expect(states).toEqual(['Loading', 'Telegram(false)', 'Normal']);
     expect(secrets()).toEqual(WIPED);
@@ -358,6 +365,7 @@ describe('LoginBloc', () => {
     bloc = new LoginBloc(repository);
     const states = recordStates(bloc);
     bloc.add(new TelegramLoginEvent());
+    await until(() => states.length >= 1);
     await settle();
     expect(states).toEqual(['Loading', fail]);
     expect(opened).toEqual([]);
@@ -372,10 +380,12 @@ describe('LoginBloc', () => {
     bloc.add(new TelegramLoginEvent());
     await settle();
     bloc.add(new CheckAuthEvent());
+    await until(() => states.length >= 1);
     await settle();
     expect(states).toEqual(['Loading']);
     await backend.confirm(await spUtil.getCryptToken());
     finishOpening();
+    await until(() => states.length >= 4);
     await settle();
     expect(states).toEqual(['Loading', 'Telegram(true)', 'Loading', 'Success(42)']);
   });
@@ -453,6 +463,7 @@ describe('AuthBloc', () => {
     const states: (boolean | undefined)[] = [];
     bloc.stream.subscribe((state) => states.push(state.authorized));
     await signOut();
+    await until(() => states.length >= 0);
     await settle();
     expect(states).toEqual([true, false]);
     expect(authorized()).toBe(false);

@@ -19,6 +19,7 @@ import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { DevBackend } from '../test_support/dev_backend';
+import { until } from '../test_support/until';
 import { LanguageDataRepository } from './language_data_repository';
 import { SettingsDataRepository } from './settings_data_repository';
 
@@ -220,7 +221,7 @@ describe('LanguageBloc and ServerLangBloc', () => {
     const { bloc, codes, serverStates } = languageBloc(repository);
     await settle();
     bloc.add(new LanguageSaveEvent('ru'));
-    await settle();
+    await until(() => serverStates.length === 3);
     expect(stores.plain.items.get('locale')).toBe('ru');
     expect(locales).toEqual(['en', 'ru']);
     expect(codes).toEqual([undefined, 'en', 'ru']);
@@ -245,7 +246,7 @@ describe('LanguageBloc and ServerLangBloc', () => {
       const { bloc, serverLangBloc, serverStates } = languageBloc(repository);
       await settle();
       bloc.add(new LanguageSaveEvent('ru'));
-      await settle();
+      await until(() => serverStates.length === 3);
       expect(locales).toEqual(['en', 'ru']);
       expect(serverStates).toEqual(['Success', 'Loading', 'Fail']);
       expect((serverLangBloc.state as ServerLangFailState).error).toBeInstanceOf(kind);
@@ -263,6 +264,7 @@ describe('LanguageBloc and ServerLangBloc', () => {
     await settle();
     stores.plain.failingKey = 'locale';
     bloc.add(new LanguageSaveEvent('ru'));
+    await until(async () => (await languageRequests()).length > 0);
     await settle();
     expect(locales).toEqual(['en']);
     expect(codes).toEqual([undefined, 'en']);
