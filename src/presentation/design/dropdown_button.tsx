@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from './glyph_icon';
+import { MenuEntries } from './menu_entries';
 import { colors, fontFamily } from './theme';
 
 export interface DropdownItem<T> {
@@ -49,22 +50,13 @@ export function AppDropdownButton<T>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessibilityRole="none">
           <View style={styles.menu} accessibilityRole="menu">
-            <ScrollView>
-              {items.map((item, index) => (
-                <Pressable
-                  key={index}
-                  testID={testID === undefined ? undefined : `${testID}-item-${index}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === selected }}
-                  onPress={() => choose(item)}
-                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.itemText, item === selected && styles.selectedText]}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <MenuEntries
+              labels={items.map((item) => item.label)}
+              selectedIndex={selected === undefined ? -1 : items.indexOf(selected)}
+              onChoose={(index) => choose(items[index])}
+              testID={testID}
+              selectedTextStyle={styles.selectedText}
+            />
           </View>
         </Pressable>
       </Modal>
@@ -95,8 +87,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: colors.highlight },
-  itemText: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
   selectedText: { color: colors.darkGreen, fontFamily: fontFamily.medium },
 });

@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
+import { MenuEntries } from '../design/menu_entries';
 import { colors, fontFamily } from '../design/theme';
 
 export interface CurrencyPickerProps {
@@ -64,22 +65,13 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
               style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width }]}
               accessibilityRole="menu"
             >
-              <ScrollView>
-                {currencies.map((currency, index) => (
-                  <Pressable
-                    key={index}
-                    testID={`${testID}-item-${index}`}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: currency === value }}
-                    onPress={() => choose(currency)}
-                    style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                  >
-                    <Text style={[styles.itemText, currency === value && styles.itemSelected]}>
-                      {currency.label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
+              <MenuEntries
+                labels={currencies.map((currency) => currency.label ?? '')}
+                selectedIndex={currencies.indexOf(value)}
+                onChoose={(index) => choose(currencies[index])}
+                testID={testID}
+                selectedTextStyle={styles.itemSelected}
+              />
             </View>
           )}
         </Pressable>
@@ -106,8 +98,5 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: colors.highlight },
-  itemText: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
   itemSelected: { fontFamily: fontFamily.medium },
 });
