@@ -49,14 +49,8 @@ const LAZY_SCREENS = [
 
 /** The navigation stack: the login screen first, then every screen the app pushes or names. */
 export function RootStack() {
-  // Loaded right after the first frame, which they would hold back, and still before a sign-in
-  // check can open the main screen; a failed load is tried again when a screen is shown.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => LAZY_SCREENS.forEach((screen) => void screen.preload().catch(() => undefined))),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Ready before a sign-in check can open the main screen, and before any push.
+  useEffect(() => LAZY_SCREENS.forEach((screen) => void screen.preload()), []);
   return (
     <Stack.Navigator
       initialRouteName="Login"
