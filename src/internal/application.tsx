@@ -12,6 +12,7 @@ import { MessagePanelHost } from '../presentation/design/message_panel';
 import { SettingsModule } from './dependencies/settings/settings_module';
 import { RootStack } from './navigation/root_stack';
 import { RenderErrorBoundary } from './render_error_boundary';
+import { windowMetricsAtStart } from './window_metrics';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -23,10 +24,11 @@ const navigationTheme: Theme = {
 export function Application() {
   const settingsBloc = useNewBloc(() => SettingsModule.settingsBloc());
   const { settings } = useBlocState(settingsBloc);
+  const [windowMetrics] = useState(windowMetricsAtStart);
   const fontsReady = useFontsReady();
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <LocalizationProvider languageCode={settings.languageCode}>
         <RenderErrorBoundary>
           <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
