@@ -5,7 +5,11 @@
 const REAL_KEYS = new Set(['sumWithCommissionETH']);
 
 export function encodeJson(value: unknown): string {
-  return encode(value, false) ?? 'null';
+  // The engine's writer is several times faster, and the same for answers without those keys. (A
+  // key written as "key": cannot occur inside a string, whose quotes are escaped.)
+  const written = JSON.stringify(value) ?? 'null';
+  const hasRealKey = [...REAL_KEYS].some((key) => written.includes(`"${key}":`));
+  return hasRealKey ? (encode(value, false) ?? 'null') : written;
 }
 
 function encode(value: unknown, real: boolean): string | undefined {
