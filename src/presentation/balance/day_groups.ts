@@ -42,7 +42,17 @@ export function dayHeaderText(day: Date | undefined, now: Date, languageCode: st
   if (day === undefined) return s.awaiting;
   if (startOfDay(now).getTime() === startOfDay(day).getTime()) return s.today;
   if (Math.trunc((now.getTime() - startOfDay(day).getTime()) / DAY_MS) === 1) return s.yesterday;
-  return new Intl.DateTimeFormat(languageCode, { year: 'numeric', month: 'short', day: 'numeric' }).format(
-    day,
-  );
+  return dayFormat(languageCode).format(day);
+}
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** "yMMMd" in `languageCode`; made once per language, as making one costs far more than using it. */
+function dayFormat(languageCode: string): Intl.DateTimeFormat {
+  let format = dayFormats.get(languageCode);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(languageCode, { year: 'numeric', month: 'short', day: 'numeric' });
+    dayFormats.set(languageCode, format);
+  }
+  return format;
 }
