@@ -89,12 +89,16 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   if (zone === undefined) {
+    // The constructor is the quick way; it would read years 0 to 99 as 1900 to 1999.
+    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millis);
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millis);
     return local;
   }
   const offsetMinutes = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+  if (year >= 100)
+    return new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, millis));
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, millis);

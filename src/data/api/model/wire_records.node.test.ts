@@ -111,6 +111,21 @@ describe('reading rules', () => {
     ]);
   });
 
+  it.each([
+    ['2020-10-05T14:48:00+02:00', '2020-10-05T12:48:00.000Z'],
+    ['2020-10-05T00:30:00-01:30', '2020-10-05T02:00:00.000Z'],
+    ['0050-03-01T10:00:00Z', '0050-03-01T10:00:00.000Z'],
+  ])('reads %s with its zone as %s', (text, iso) => {
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it('reads a year below 100 without a zone as that year, not as one of the 1900s', () => {
+    const date = parseIsoDateTime('0050-03-01T10:00:00');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      50, 2, 1, 10,
+    ]);
+  });
+
   it.each<[string, () => unknown]>([
     ['a text where a number is expected', () => ApiBalance.fromMap({ sum: '5', currency: 'VLM' })],
     ['a missing required number', () => ApiBalance.fromMap({ currency: 'VLM' })],
