@@ -11,7 +11,7 @@ const SMALL_DEPOSITS = 50;
 const LARGE_DEPOSITS = 5000;
 /** For the scroll, enough that the VLM history alone holds 5,000 entries. */
 const SCROLL_DEPOSITS = 7500;
-const OPENINGS = 7;
+const OPENINGS = 15;
 const MAX_GROWTH = 1.5;
 const SCROLL_STEP_PX = 200;
 const FRAME_BUDGET_MS = 50;

@@ -5,7 +5,7 @@ import { E2E } from '../e2e/support/env';
 import { BENCH } from './support/bench_env';
 import { type Figure, median, spread } from './support/report';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 const MAX_RATIO = 2;
 
 /**
