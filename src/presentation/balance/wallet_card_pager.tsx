@@ -6,6 +6,7 @@ import {
   NativeSyntheticEvent,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -40,7 +41,10 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
   const balanceState = useBlocState(balanceBloc);
   const userState = useBlocState(userBloc);
   const { page } = useBlocState(pageBloc);
-  const [width, setWidth] = useState(0);
+  // The pager spans the window; its own layout corrects this if not. Drawn at once, the cards ask
+  // for their prices without waiting for that layout.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
   const list = useRef<FlatList<Currency>>(null);
   const shownPage = useRef(page);
   const hidden = useRef(false);
