@@ -39,19 +39,23 @@ async function timeToLoginButton(browser: Browser, url: string): Promise<number>
   }
 }
 
-/** Start-up of the app against a bare Expo web app, in turns, medians of several cold starts. */
+/** Start-up of the app against a bare Expo web app, in turns, medians of several cold starts; the navigation floor as a note. */
 export async function startUpFigures(): Promise<Figure[]> {
   const browser = await launchBrowser();
   const app: number[] = [];
   const bare: number[] = [];
+  const navigation: number[] = [];
   try {
     await timeToLoginButton(browser, E2E.webUrl); // the browser's own first start is not the app's
     for (let round = 0; round < ROUNDS; round++) {
-      const pair = [
+      const turns = [
         async () => app.push(await timeToLoginButton(browser, E2E.webUrl)),
         async () => bare.push(await timeToLoginButton(browser, `http://127.0.0.1:${BENCH.bareWebPort}`)),
+        async () =>
+          navigation.push(await timeToLoginButton(browser, `http://127.0.0.1:${BENCH.navigationWebPort}`)),
       ];
-      for (const measure of round % 2 === 0 ? pair : pair.reverse()) await measure();
+      // Each app goes first in turn.
+      for (let turn = 0; turn < turns.length; turn++) await turns[(round + turn) % turns.length]();
     }
   } finally {
     await browser.close();
@@ -63,7 +67,11 @@ export async function startUpFigures(): Promise<Figure[]> {
       unit: 'ms',
       base: { label: 'bare Expo app', value: median(bare) },
       maxRatio: MAX_RATIO,
-      notes: [`app: ${spread(app, 'ms')}; bare app: ${spread(bare, 'ms')}`],
+      notes: [
+        `app: ${spread(app, 'ms')}; bare app: ${spread(bare, 'ms')}`,
+        `for reference, the bare app's button as the one screen of a navigation stack: ${median(navigation).toFixed(0)} ms ` +
+          `(${(median(navigation) / median(bare)).toFixed(2)}× the bare app; ${spread(navigation, 'ms')})`,
+      ],
     },
   ];
 }

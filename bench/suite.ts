@@ -30,7 +30,7 @@ const closeServer = (server: Server) => new Promise((resolve) => server.close(re
 
 /**
  * Runs the named benchmarks (all when none is named) against the benchmark stack: the dev backend,
- * and the app's and the bare app's web exports, built anew unless BENCH_SKIP_BUILD=1 finds them.
+ * and the web exports of the app and the floor apps, built anew unless BENCH_SKIP_BUILD=1 finds them.
  * Gives the exit code: 1 when a figure is over its budget or a benchmark failed.
  */
 export async function runBenchmarks(names: string[]): Promise<number> {
@@ -56,6 +56,7 @@ export async function runBenchmarks(names: string[]): Promise<number> {
     servers.push(
       await serveStatic(EXPORTS.app, BENCH.webPort),
       await serveStatic(EXPORTS.bare, BENCH.bareWebPort),
+      await serveStatic(EXPORTS.navigation, BENCH.navigationWebPort),
     );
     for (const benchmark of chosen) {
       console.log(`\n=== ${benchmark.name}`);

@@ -4,6 +4,7 @@ export const BENCH = {
   tickerPort: 28090,
   webPort: 28081,
   bareWebPort: 28082,
+  navigationWebPort: 28083,
   artifactsDir: 'bench/artifacts',
   exportLock: '/tmp/export.lock',
 };

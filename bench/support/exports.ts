@@ -6,17 +6,18 @@ import { buildWebExport, type ExportSettings } from '../../e2e/support/web_expor
 import { BENCH } from './bench_env';
 import { withFileLock } from './file_lock';
 
-/** The web exports the benchmarks measure: the app, and the two floor apps built beside it. */
+/** The web exports the benchmarks measure: the app, and the floor apps built beside it. */
 export const EXPORTS = {
   app: resolve(BENCH.artifactsDir, 'web-app'),
   bare: resolve(BENCH.artifactsDir, 'floor-bare/dist'),
+  navigation: resolve(BENCH.artifactsDir, 'floor-navigation/dist'),
   libraries: resolve(BENCH.artifactsDir, 'floor-libraries/dist'),
 };
 
-export type FloorApp = 'bare' | 'libraries';
+export type FloorApp = 'bare' | 'navigation' | 'libraries';
 
 /**
- * Builds the three production web exports with source maps, one after another under the machine's
+ * Builds the production web exports with source maps, one after another under the machine's
  * export lock. The floor apps are Expo projects of their own (bench/floor_apps) that share the
  * project's node_modules, so they bundle the same SDK.
  */
@@ -30,7 +31,7 @@ export async function buildExports(devServer: RunningDevServer): Promise<void> {
   };
   await withFileLock(BENCH.exportLock, () => {
     buildWebExport({ ...settings, outputDir: EXPORTS.app });
-    for (const floor of ['bare', 'libraries'] as const) {
+    for (const floor of ['bare', 'navigation', 'libraries'] as const) {
       buildWebExport({ ...settings, outputDir: EXPORTS[floor], projectDir: prepareFloorProject(floor) });
     }
   });
