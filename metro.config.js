@@ -13,13 +13,4 @@ config.resolver.unstable_conditionsByPlatform.web = [
   'es2015',
 ];
 
-// The browser build evaluates each module when it is first used, not every module before the
-// first frame.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  const inlineRequires = options.platform === 'web' && !options.dev;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
-};
-
 module.exports = config;
