@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
@@ -67,8 +67,10 @@ export function BalanceScreen() {
 
   const [tab, setTab] = useState(HistoryTab.deposit);
   const { page } = useBlocState(pageBloc);
-  const deposits = useBlocState(pageBloc.deposits);
-  const withdrawals = useBlocState(pageBloc.withdrawals);
+  // The history's rows are drawn after the cards: the cards' amounts come in at about the same
+  // time and should not wait for a long list, nor for the date formats its first drawing sets up.
+  const deposits = useDeferredValue(useBlocState(pageBloc.deposits));
+  const withdrawals = useDeferredValue(useBlocState(pageBloc.withdrawals));
   const items = useMemo(
     () => [...HEAD_ITEMS, ...historyRows(tab, page, deposits, withdrawals, s), END_ITEM],
     [tab, page, deposits, withdrawals, s],
