@@ -3,15 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../core/config/app_config';
 import { ConfigError } from '../core/config/resolve_config';
 import { Application } from './application';
-import { lockPortrait, PORTRAIT_LOCK_AWAITED } from './portrait_lock';
+import { lockPortrait } from './portrait_lock';
 
 /** Entry: lock to portrait, then run the root; a build with unusable settings says why and stops there. */
 export function Main() {
   const [configError] = useState(checkConfig);
-  const [oriented, setOriented] = useState(!PORTRAIT_LOCK_AWAITED);
+  const [oriented, setOriented] = useState(lockPortrait === null);
 
   useEffect(() => {
-    if (PORTRAIT_LOCK_AWAITED) void lockPortrait().then(() => setOriented(true));
+    void lockPortrait?.().then(() => setOriented(true));
   }, []);
 
   if (configError) return <ConfigErrorView message={configError} />;
