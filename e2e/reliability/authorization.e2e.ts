@@ -254,8 +254,10 @@ describe('a 401 on a guarded call', () => {
     '%s: back to one login screen, the tokens wiped',
     async (_name, call) => {
       const { page } = session;
-      await dev('DELETE', '/requests');
+      // The rule first: a request the log shows after its clearing has met the rule. (The other way
+      // round, the refresh started by the sign-in could slip in between and be answered 200.)
       await dev('POST', '/faults', { rules: [rule(call)] });
+      await dev('DELETE', '/requests');
       await call.trigger(page);
       const made = await waitForRequest(call);
       const onLogin = made && (await settledOnLogin(page, 15_000));
@@ -317,8 +319,10 @@ describe('a 401 on an unguarded call', () => {
     async (_name, call) => {
       const { page } = session;
       await backToMain(page);
-      await dev('DELETE', '/requests');
+      // The rule first: a request the log shows after its clearing has met the rule. (The other way
+      // round, the refresh started by the sign-in could slip in between and be answered 200.)
       await dev('POST', '/faults', { rules: [rule(call)] });
+      await dev('DELETE', '/requests');
       await call.trigger(page);
       const made = await waitForRequest(call);
       // Room for a sign-out to show, had the 401 caused one.
