@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadFonts } from '../core/fonts';
 import { logger } from '../core/log/logger';
 import { useBlocState, useNewBloc } from '../core/bloc';
 import { DialogHost } from '../presentation/design/dialogs';
@@ -47,7 +46,8 @@ export function Application() {
 function useFontsReady(): boolean {
   const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
-    loadFonts()
+    import('../core/fonts')
+      .then((fonts) => fonts.loadFonts())
       .catch((error: unknown) => logger.debug('fonts not loaded', String(error)))
       .finally(() => setReady(true));
   }, []);

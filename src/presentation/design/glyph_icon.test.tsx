@@ -4,7 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type Glyph, GLYPH_CODE_POINTS, GLYPH_STYLES, GlyphIcon } from './glyph_icon';
+import { GlyphIcon } from './glyph_icon';
+import { type Glyph, GLYPH_CODE_POINTS, GLYPH_STYLES } from './glyph_icon_set';
 
 const glyphs = Object.keys(GLYPH_CODE_POINTS) as Glyph[];
 const styleNames = Object.keys(GLYPH_STYLES) as (keyof typeof GLYPH_STYLES)[];
