@@ -13,10 +13,12 @@ import { invoiceStatus } from '../invoice_details/invoice_status';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { amountText, tickerOf } from './amount_text';
 import { COLLAPSED_TITLE_HEIGHT, CollapsedTitle } from './collapsed_title';
+import { prepareDayFormat } from './day_groups';
 import { DAY_HEADER_HEIGHT, DayHeader } from './day_header';
 import { HistoryRow, historyRows } from './history_rows';
 import { HistoryTab, InvoicesTabBar, TAB_BAR_HEIGHT } from './invoices_tab_bar';
 import { TRANSACTION_ITEM_HEIGHT, TransactionItem } from './transaction_item';
+import { useLanguageCode } from './use_language_code';
 import { PAGER_HEIGHT, WalletCardPager } from './wallet_card_pager';
 
 /** The rows of the one scrolling list: the cards, room for the tab bar, the history, and space below. */
@@ -64,6 +66,12 @@ export function BalanceScreen() {
     userBloc.add(new UserGetEvent());
     balanceBloc.add(new BalanceGetEvent());
   }, [userBloc, balanceBloc]);
+  // Making the first date format takes a frame or so: done while the history is on its way.
+  const languageCode = useLanguageCode();
+  useEffect(() => {
+    const timer = setTimeout(() => prepareDayFormat(languageCode));
+    return () => clearTimeout(timer);
+  }, [languageCode]);
 
   const [tab, setTab] = useState(HistoryTab.deposit);
   const { page } = useBlocState(pageBloc);

@@ -47,6 +47,11 @@ export function dayHeaderText(day: Date | undefined, now: Date, languageCode: st
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
+/** Makes the date format of `languageCode` ahead of the first day header, which would otherwise wait for it. */
+export function prepareDayFormat(languageCode: string): void {
+  dayFormat(languageCode);
+}
+
 /** "yMMMd" in `languageCode`; made once per language, as making one costs far more than using it. */
 function dayFormat(languageCode: string): Intl.DateTimeFormat {
   let format = dayFormats.get(languageCode);

@@ -60,10 +60,15 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
   );
 
   // A pager made anew, resized, or shown again (a hidden page loses its scroll position in the
-  // browser) opens on the page in view.
+  // browser) opens on the page in view. A new list is on the first page already: scrolling it
+  // there would only force a layout while the screen is being drawn.
   const [shownAgain, setShownAgain] = useState(0);
+  const scrolledBefore = useRef(false);
   useEffect(() => {
-    if (width > 0) scrollToPage(pageBloc.state.page, false);
+    if (width === 0) return;
+    const target = pageBloc.state.page;
+    if (scrolledBefore.current || target !== 0) scrollToPage(target, false);
+    scrolledBefore.current = true;
   }, [width, shownAgain, pageBloc, scrollToPage]);
 
   const onLayout = (event: LayoutChangeEvent) => {
