@@ -66,8 +66,11 @@ export function BalanceScreen() {
     userBloc.add(new UserGetEvent());
     balanceBloc.add(new BalanceGetEvent());
   }, [userBloc, balanceBloc]);
-  // Making the first date format takes a frame or so: done while the history is on its way.
+  // The day headers' language, from one bloc here rather than one per header: headers are first
+  // drawn in the deferred drawing of the rows, which React may throw away unfinished, and a bloc
+  // made in a drawing thrown away is never closed.
   const languageCode = useLanguageCode();
+  // Making the first date format takes a frame or so: done while the history is on its way.
   useEffect(() => {
     const timer = setTimeout(() => prepareDayFormat(languageCode));
     return () => clearTimeout(timer);
@@ -128,7 +131,7 @@ export function BalanceScreen() {
             </View>
           );
         case 'day':
-          return <DayHeader day={item.day} />;
+          return <DayHeader day={item.day} languageCode={languageCode} />;
         case 'deposit': {
           const { entry, currency } = item;
           const status = invoiceStatus(entry.status);
@@ -161,7 +164,7 @@ export function BalanceScreen() {
         }
       }
     },
-    [balanceBloc, userBloc, pageBloc, navigation, s],
+    [balanceBloc, userBloc, pageBloc, navigation, s, languageCode],
   );
 
   return (

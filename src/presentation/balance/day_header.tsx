@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { dayHeaderText } from './day_groups';
-import { useLanguageCode } from './use_language_code';
 
 export const DAY_HEADER_HEIGHT = 52;
 
-/** "Today", "Yesterday" or the date of a day of the history, in the current language. */
-export function DayHeader({ day }: { day: Date | undefined }) {
+/** "Today", "Yesterday" or the date of a day of the history, in the language of `languageCode`. */
+export function DayHeader({ day, languageCode }: { day: Date | undefined; languageCode: string }) {
   const s = useS();
-  const languageCode = useLanguageCode();
   return (
     <View style={styles.header}>
       <Text style={styles.text} accessibilityRole="header">
