@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { ReactNode } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Balance } from '../../domain/model/balance';
 import type { Currency } from '../../domain/model/currency';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
+import { useFade } from '../design/use_fade';
 import { amountText, tickerOf } from './amount_text';
 import { BalanceInUsd } from './balance_in_usd';
 
@@ -87,15 +88,7 @@ export function WalletCard({
 
 /** Shows its content at full opacity when visible, fading in and out linearly. */
 function Fade({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity, visible]);
+  const opacity = useFade(visible ? 1 : 0, FADE_MS);
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { colors, fontFamily } from '../design/theme';
+import { useFade } from '../design/use_fade';
 import { ProgressSpinner } from './progress_spinner';
 
 const FADE_MS = 300;
@@ -20,8 +21,8 @@ export function SignInButton({
   loading: boolean;
   onPress: () => void;
 }) {
-  const contentOpacity = useFade(loading ? 0 : 1);
-  const progressOpacity = useFade(loading ? 1 : 0);
+  const contentOpacity = useFade(loading ? 0 : 1, FADE_MS);
+  const progressOpacity = useFade(loading ? 1 : 0, FADE_MS);
   return (
     <Pressable
       testID="login-telegram"
@@ -45,22 +46,6 @@ export function SignInButton({
       </Animated.View>
     </Pressable>
   );
-}
-
-/** An opacity that follows `target` with a linear fade. */
-function useFade(target: number): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: target,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, target]);
-  return opacity;
 }
 
 const styles = StyleSheet.create({
