@@ -19,7 +19,7 @@ describe('useFade', () => {
 
   it('starts at its target without animating, and fades to each new target', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { result, rerender } = renderHook(({ target }) => useFade(target, 300), {
+    const { result, rerender } = renderHook(({ target }: { target: number }) => useFade(target, 300), {
       initialProps: { target: 1 },
     });
     expect(valueOf(result.current)).toBe(1);
@@ -37,7 +37,7 @@ describe('useFade', () => {
   });
 
   it('turns a fade back from where it stopped, and ends at the last target', () => {
-    const { result, rerender } = renderHook(({ target }) => useFade(target, 300), {
+    const { result, rerender } = renderHook(({ target }: { target: number }) => useFade(target, 300), {
       initialProps: { target: 1 },
     });
     rerender({ target: 0 });
