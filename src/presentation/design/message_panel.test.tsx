@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MessagePanel, MessagePanelHost } from './message_panel';
+import { animateOnFakeClock } from './test_support/fake_clock_animations';
 
 function track(promise: Promise<void>) {
   const state = { done: false };
@@ -30,15 +31,7 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
 }
 
 describe('MessagePanel', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The JS animation driver, whose frames the fake clock runs.
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  animateOnFakeClock();
 
   it('slides in for a second, fast then slow, stays a second, slides out for a second, then completes', async () => {
     render(<MessagePanelHost />);

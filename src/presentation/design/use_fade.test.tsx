@@ -1,21 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
+import { animateOnFakeClock } from './test_support/fake_clock_animations';
 import { useFade } from './use_fade';
 
 const valueOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('useFade', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The JS animation driver, whose frames the fake clock runs.
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  animateOnFakeClock();
 
   it('starts at its target without animating, and fades to each new target', () => {
     const timing = jest.spyOn(Animated, 'timing');
