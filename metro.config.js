@@ -2,6 +2,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { splitStartScripts } = require('./metro/split_start_scripts');
+
 const config = getDefaultConfig(__dirname);
 
 // WebAssembly files are assets: the browser build serves the QR reader's WebAssembly itself
@@ -38,5 +40,15 @@ function appModules() {
   walk(path.join(__dirname, 'src'));
   return files;
 }
+
+// The production browser build loads its start bundle as several scripts, which the browser
+// compiles side by side instead of one after another.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  const { platform, dev } = graph.transformOptions;
+  if (platform !== 'web' || dev || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: splitStartScripts(output.artifacts) };
+}, expoSerializer);
 
 module.exports = config;
