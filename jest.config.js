@@ -17,7 +17,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts', '<rootDir>/metro/**/*.test.js'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/metro/**/*.test.js',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
