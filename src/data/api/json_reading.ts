@@ -76,19 +76,107 @@ const ISO_DATE_TIME =
 
 /** Dates without a zone are local time; out-of-range fields make the text no date. */
 export function parseIsoDateTime(text: string): Date | undefined {
+  const usual = parseUsualDateTime(text);
+  if (usual !== null) return usual;
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh, zm = '0'] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
   const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const offsetMinutes =
+    zone === undefined
+      ? undefined
+      : sign === undefined
+        ? 0
+        : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+  return dateOfFields(
+    Number(y),
+    Number(mo),
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    millis,
+    offsetMinutes,
+  );
+}
+
+const DIGIT_0 = 48;
+const [DASH, COLON, DOT, COMMA, PLUS, MINUS, T, UPPER_Z, LOWER_Z] = [...'-:.,+-TZz'].map((c) =>
+  c.charCodeAt(0),
+);
+
+const isDigit = (code: number) => code >= DIGIT_0 && code <= DIGIT_0 + 9;
+
+/** The number the `count` digits at `from` spell, or -1 when one of them is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let index = from; index < from + count; index++) {
+    const code = text.charCodeAt(index);
+    if (!isDigit(code)) return -1;
+    value = value * 10 + code - DIGIT_0;
+  }
+  return value;
+}
+
+/**
+ * The usual form of the pattern, "2020-10-05T14:48:00" with an optional fraction and "Z" or an
+ * offset "+03:00", read without it: a long history has thousands of them. Null for any other form.
+ */
+function parseUsualDateTime(text: string): Date | undefined | null {
+  if (
+    text.length < 19 ||
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    text.charCodeAt(10) !== T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return null;
+  let at = 19;
+  let millis = 0;
+  if (text.charCodeAt(at) === DOT || text.charCodeAt(at) === COMMA) {
+    const start = ++at;
+    while (isDigit(text.charCodeAt(at))) {
+      if (at - start < 3) millis += (text.charCodeAt(at) - DIGIT_0) * 10 ** (2 - (at - start));
+      at++;
+    }
+    if (at === start) return null;
+  }
+  const zone = text.charCodeAt(at);
+  let offsetMinutes: number | undefined;
+  if (at === text.length) offsetMinutes = undefined;
+  else if ((zone === UPPER_Z || zone === LOWER_Z) && at + 1 === text.length) offsetMinutes = 0;
+  else if ((zone === PLUS || zone === MINUS) && at + 6 === text.length && text.charCodeAt(at + 3) === COLON) {
+    const zoneHours = digitsAt(text, at + 1, 2);
+    const zoneMinutes = digitsAt(text, at + 4, 2);
+    if (zoneHours < 0 || zoneMinutes < 0) return null;
+    offsetMinutes = (zone === MINUS ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  } else return null;
+  return dateOfFields(year, month, day, hour, minute, second, millis, offsetMinutes);
+}
+
+/** The date of the fields, in local time when there is no offset; undefined when a field is out of range. */
+function dateOfFields(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+  offsetMinutes: number | undefined,
+): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  if (zone === undefined) {
+  if (offsetMinutes === undefined) {
     // The constructor is the quick way; it would read years 0 to 99 as 1900 to 1999.
     if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millis);
     const local = new Date(0);
@@ -96,7 +184,6 @@ export function parseIsoDateTime(text: string): Date | undefined {
     local.setHours(hour, minute, second, millis);
     return local;
   }
-  const offsetMinutes = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
   if (year >= 100)
     return new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, millis));
   const utc = new Date(0);
@@ -105,10 +192,12 @@ export function parseIsoDateTime(text: string): Date | undefined {
   return utc;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** In the proleptic Gregorian calendar, as `Date` counts. */
 function daysInMonth(year: number, month: number): number {
-  const lastDay = new Date(0);
-  lastDay.setUTCFullYear(year, month, 0);
-  return lastDay.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 function present(map: JsonMap, key: string): unknown {

@@ -26,11 +26,11 @@ export function groupByDay<T>(entries: readonly T[], dateOf: (entry: T) => Date 
       undated.push(entry);
       continue;
     }
-    const day = startOfDay(date);
-    const key = day.getTime();
+    // The calendar day's fields as the key: a history has far more entries than days.
+    const key = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
     const group = byDay.get(key);
     if (group) group.entries.push(entry);
-    else byDay.set(key, { day, entries: [entry] });
+    else byDay.set(key, { day: startOfDay(date), entries: [entry] });
   }
   const groups: DayGroup<T>[] = [...byDay.values()].sort((a, b) => b.day.getTime() - a.day.getTime());
   if (undated.length > 0) groups.push({ day: undefined, entries: undated });

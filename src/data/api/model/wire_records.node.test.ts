@@ -119,6 +119,25 @@ describe('reading rules', () => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
 
+  it.each([
+    ['2020-10-05T14:48:00.1234567Z', '2020-10-05T14:48:00.123Z'],
+    ['2020-10-05T14:48:00,5z', '2020-10-05T14:48:00.500Z'],
+    ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z'],
+    ['2000-02-29T00:00:00Z', '2000-02-29T00:00:00.000Z'],
+    ['2020-10-05T14:48:00+0300', '2020-10-05T11:48:00.000Z'],
+    ['2020-10-05T14:48:00 Z', '2020-10-05T14:48:00.000Z'],
+    ['2020-10-05T14:48:00.Z', undefined],
+    ['2020-02-30T00:00:00Z', undefined],
+    ['1900-02-29T00:00:00Z', undefined],
+    ['2020-10-05T24:00:00Z', undefined],
+    ['2020-10-05T14:60:00Z', undefined],
+    ['2020-1a-05T14:48:00Z', undefined],
+    ['2020-10-05T14:48:00Zjunk', undefined],
+    ['2020-10-05T14:48:00-01:3x', undefined],
+  ])('reads the date-time %s as %s', (text, iso) => {
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
   it('reads a year below 100 without a zone as that year, not as one of the 1900s', () => {
     const date = parseIsoDateTime('0050-03-01T10:00:00');
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
