@@ -142,4 +142,4 @@ function splitStartScripts(assets, partSize = PART_SIZE) {
   });
 }
 
-module.exports = { splitStartScripts, PART_SIZE };
+module.exports = { splitStartScripts };

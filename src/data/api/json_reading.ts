@@ -150,17 +150,26 @@ function parseUsualDateTime(text: string): Date | undefined | null {
     }
     if (at === start) return null;
   }
-  const zone = text.charCodeAt(at);
-  let offsetMinutes: number | undefined;
-  if (at === text.length) offsetMinutes = undefined;
-  else if ((zone === UPPER_Z || zone === LOWER_Z) && at + 1 === text.length) offsetMinutes = 0;
-  else if ((zone === PLUS || zone === MINUS) && at + 6 === text.length && text.charCodeAt(at + 3) === COLON) {
-    const zoneHours = digitsAt(text, at + 1, 2);
-    const zoneMinutes = digitsAt(text, at + 4, 2);
-    if (zoneHours < 0 || zoneMinutes < 0) return null;
-    offsetMinutes = (zone === MINUS ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
-  } else return null;
+  const offsetMinutes = usualZoneOffset(text, at);
+  if (offsetMinutes === null) return null;
   return dateOfFields(year, month, day, hour, minute, second, millis, offsetMinutes);
+}
+
+/**
+ * The zone that ends the text at `at`, "Z" or "+03:00", in minutes east of UTC; undefined when the
+ * text ends there (local time), null for anything else.
+ */
+function usualZoneOffset(text: string, at: number): number | undefined | null {
+  if (at === text.length) return undefined;
+  const sign = text.charCodeAt(at);
+  if ((sign === UPPER_Z || sign === LOWER_Z) && at + 1 === text.length) return 0;
+  if ((sign !== PLUS && sign !== MINUS) || at + 6 !== text.length || text.charCodeAt(at + 3) !== COLON) {
+    return null;
+  }
+  const hours = digitsAt(text, at + 1, 2);
+  const minutes = digitsAt(text, at + 4, 2);
+  if (hours < 0 || minutes < 0) return null;
+  return (sign === MINUS ? -1 : 1) * (hours * 60 + minutes);
 }
 
 /** The date of the fields, in local time when there is no offset; undefined when a field is out of range. */
