@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
@@ -18,7 +18,7 @@ export function BuyScreen() {
   const s = useS();
   const formBloc = useNewBloc(() => BuyModule.buyFormBloc());
   const formState = useBlocState(formBloc);
-  const amountFocus = useRef<TextInput>(null);
+  const amountFocus = useRef<TextInputInstance>(null);
   const insets = useSafeAreaInsets();
   // Browsers take the focus from a field by themselves when a tap lands elsewhere.
   const blurOnTap =

@@ -1,10 +1,10 @@
 import React, { forwardRef, useRef, useState } from 'react';
 import {
-  NativeSyntheticEvent,
   TextInput,
-  TextInputChangeEventData,
+  TextInputChangeEvent,
   TextInputProps,
-  TextInputSelectionChangeEventData,
+  TextInputInstance,
+  TextInputSelectionChangeEvent,
 } from 'react-native';
 
 import {
@@ -27,7 +27,7 @@ export interface FormattedTextInputProps extends Omit<
 }
 
 /** A text input whose edits pass through input formatters, keeping the cursor where it belongs. */
-export const FormattedTextInput = forwardRef<TextInput, FormattedTextInputProps>(function FormattedTextInput(
+export const FormattedTextInput = forwardRef<TextInputInstance, FormattedTextInputProps>(function FormattedTextInput(
   { value, onChangeText, inputFormatters, ...inputProps },
   ref,
 ) {
@@ -35,7 +35,7 @@ export const FormattedTextInput = forwardRef<TextInput, FormattedTextInputProps>
   /** The selection the browser reports with a change; native change events carry none. */
   const selectionWithChange = useRef<TextSelection | null>(null);
 
-  const handleChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+  const handleChange = (event: TextInputChangeEvent) => {
     selectionWithChange.current = domSelection(event.target);
   };
 
@@ -55,7 +55,7 @@ export const FormattedTextInput = forwardRef<TextInput, FormattedTextInputProps>
     if (result.text !== value) onChangeText(result.text);
   };
 
-  const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const handleSelectionChange = (event: TextInputSelectionChangeEvent) => {
     setSelection(event.nativeEvent.selection);
   };
 

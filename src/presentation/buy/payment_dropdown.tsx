@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, ViewInstance } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { useBlocState } from '../../core/bloc';
@@ -26,7 +26,7 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
   const pickedCode = state instanceof SelectedDropdownPaymentState ? state.value : undefined;
   const picked = PAYMENT_CURRENCIES.find((currency) => currency.code === pickedCode);
   const { decoration } = buyColors(picked !== undefined);
-  const opener = useRef<View>(null);
+  const opener = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
 
   const open = () => opener.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));

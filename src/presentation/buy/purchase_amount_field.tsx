@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInputInstance, View } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
 import {
@@ -22,7 +22,7 @@ export function PurchaseAmountField({
   focusNode,
 }: {
   bloc: AmountFieldBloc;
-  focusNode: React.Ref<TextInput>;
+  focusNode: React.Ref<TextInputInstance>;
 }) {
   const s = useS();
   const state = useBlocState(bloc);

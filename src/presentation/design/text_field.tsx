@@ -1,13 +1,13 @@
 import React, { Ref, useMemo, useRef, useState } from 'react';
 import {
   KeyboardTypeOptions,
-  NativeSyntheticEvent,
   ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
-  TextInputChangeEventData,
-  TextInputSelectionChangeEventData,
+  TextInputChangeEvent,
+  TextInputInstance,
+  TextInputSelectionChangeEvent,
   View,
 } from 'react-native';
 import {
@@ -31,7 +31,7 @@ export interface AppTextFieldProps {
   inputAction?: ReturnKeyTypeOptions;
   /** Applied in order to every edit; an edit they turn back to the old text leaves text and cursor as they were. */
   inputFormatters?: readonly TextInputFormatter[];
-  focusNode?: Ref<TextInput>;
+  focusNode?: Ref<TextInputInstance>;
   enabled?: boolean;
   /** Shows the text and lets it be selected and copied, but not edited. */
   readonly?: boolean;
@@ -75,7 +75,7 @@ export function AppTextField({
   /** The selection the browser reports with a change; native change events carry none. */
   const selectionWithChange = useRef<TextSelection | null>(null);
 
-  const handleChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+  const handleChange = (event: TextInputChangeEvent) => {
     selectionWithChange.current = domSelection(event.target);
   };
 
@@ -98,7 +98,7 @@ export function AppTextField({
     if (result.text !== value) onChangeText?.(result.text);
   };
 
-  const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const handleSelectionChange = (event: TextInputSelectionChangeEvent) => {
     setSelection(event.nativeEvent.selection);
   };
 

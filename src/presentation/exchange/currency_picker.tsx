@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, ViewInstance } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
@@ -26,7 +26,7 @@ interface MenuAnchor {
 /** A bordered box with a drop-down of the currencies and the selected wallet's balance below it. */
 export function CurrencyPicker({ currencies, value, onChanged, balance, testID }: CurrencyPickerProps) {
   const s = useS();
-  const opener = useRef<View>(null);
+  const opener = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
 
   const open = () => {

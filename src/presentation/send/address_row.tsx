@@ -1,5 +1,5 @@
 import React, { RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInputInstance, View } from 'react-native';
 import { GlyphIcon } from '../design/glyph_icon';
 import { AddressFieldUpdateEvent, AddressQRClickedEvent } from '../../domain/bloc/send/address_field_bloc';
 import { useS } from '../design/localization';
@@ -11,7 +11,7 @@ import { AddressFieldScope } from './send_scopes';
 export interface AddressRowProps {
   value: string;
   onChangeText: (text: string) => void;
-  focusRef: RefObject<TextInput | null>;
+  focusRef: RefObject<TextInputInstance | null>;
 }
 
 /** The target address and the button that scans it from a QR code. */

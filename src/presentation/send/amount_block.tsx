@@ -1,5 +1,5 @@
 import React, { RefObject, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInputInstance, View } from 'react-native';
 import {
   TransactionClickedEvent,
   TransactionFieldUpdateEvent,
@@ -14,7 +14,7 @@ import { TransactionFieldScope } from './send_scopes';
 export interface AmountBlockProps {
   value: string;
   onChangeText: (text: string) => void;
-  focusRef: RefObject<TextInput | null>;
+  focusRef: RefObject<TextInputInstance | null>;
   currencyLabel: string;
   minimum: number;
   balance: number;

@@ -1,5 +1,5 @@
 import React, { RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInputInstance, View } from 'react-native';
 import type { ResultState } from '../../domain/bloc/send/send_form_states';
 import { AppDropdownButton } from '../design/dropdown_button';
 import { useS } from '../design/localization';
@@ -13,10 +13,10 @@ export interface SendFormProps {
   currencyLabel: string;
   addressText: string;
   onAddressChange: (text: string) => void;
-  addressFocus: RefObject<TextInput | null>;
+  addressFocus: RefObject<TextInputInstance | null>;
   amountText: string;
   onAmountChange: (text: string) => void;
-  amountFocus: RefObject<TextInput | null>;
+  amountFocus: RefObject<TextInputInstance | null>;
 }
 
 /** Network, address, amount, fee and received amount, drawn once the withdrawal terms are known. */

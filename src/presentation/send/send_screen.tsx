@@ -5,7 +5,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  TextInput,
+  TextInputInstance,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -55,8 +55,8 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const [terms, setTerms] = useState<ResultState>();
   const [addressText, setAddressText] = useState('');
   const [amountText, setAmountText] = useState('');
-  const addressFocus = useRef<TextInput>(null);
-  const amountFocus = useRef<TextInput>(null);
+  const addressFocus = useRef<TextInputInstance>(null);
+  const amountFocus = useRef<TextInputInstance>(null);
   const shown = useRef(true);
 
   useEffect(
