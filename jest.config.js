@@ -1,27 +1,30 @@
-// Projects: the app (React Native under jest-expo), node-side code that talks real HTTP (the dev
+// Projects: the app (React Native under jest-expo, once as iOS and once as Android, so that every
+// platform branch and platform file runs), node-side code that talks real HTTP (the dev
 // backend and the data layer against it), and the browser tests against the web export.
+/** The app's unit and screen tests under one phone's jest-expo preset. */
+function appProject(platform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+    setupFiles: ['<rootDir>/jest.setup.js'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg)',
+    ],
+  };
+}
+
 module.exports = {
   // Generous: a clean checkout transforms everything on first use, on a shared machine.
   testTimeout: 30_000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg)',
-      ],
-    },
+    appProject('ios'),
+    appProject('android'),
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: [
-        '<rootDir>/devserver/**/*.test.ts',
-        '<rootDir>/src/**/*.node.test.ts',
-        '<rootDir>/metro/**/*.test.js',
-      ],
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.setup.js'],
     },

@@ -1,6 +1,6 @@
 // The steady-state benchmark: the app's screens under jest-expo on a fake clock, run by `npm run
 // bench` only (never by the test runs). Same transform settings as the app's tests.
-const appProject = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
+const appProject = require('../jest.config.js').projects.find((project) => project.displayName === 'ios');
 const appTransform = require('jest-expo/jest-preset').transform;
 const [babelJest, babelOptions] = appTransform['\\.[jt]sx?$'];
 

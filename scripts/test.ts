@@ -68,7 +68,7 @@ const wants = (name: string) => only.length === 0 || only.includes(name);
 
 if (wants('typecheck')) step('typecheck', 'npx', ['tsc', '--noEmit']);
 if (wants('lint')) step('lint', 'npm', ['run', '--silent', 'lint']);
-if (wants('unit')) jestStep('unit and data', ['--selectProjects', 'app', 'node']);
+if (wants('unit')) jestStep('unit and data', ['--selectProjects', 'ios', 'android', 'node']);
 if (wants('bundles'))
   step(
     'phone bundles',

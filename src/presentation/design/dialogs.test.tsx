@@ -15,14 +15,13 @@ function track(promise: Promise<void>) {
 
 const flush = () => act(async () => {});
 const modal = () => screen.UNSAFE_getByType(Modal);
-/** iOS and the browser report when the modal has finished going away. */
-const finishDismissal = () => act(() => modal().props.onDismiss());
+/** iOS reports when the modal has finished going away; on Android it is gone once not drawn. */
+const dismissalIsReported = Platform.OS === 'ios';
+const finishDismissal = () => (dismissalIsReported ? act(() => modal().props.onDismiss()) : flush());
+const onIos = dismissalIsReported ? it : it.skip;
+const onAndroid = dismissalIsReported ? it.skip : it;
 
 describe('Dialogs', () => {
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-
   it.each(['en', 'ru'])(
     'the message dialog shows the text and a Cyrillic "Ок" button in %s',
     async (languageCode) => {
@@ -42,7 +41,7 @@ describe('Dialogs', () => {
     },
   );
 
-  it('the message dialog completes only when it is gone, and neither the back button nor a tap outside closes it', async () => {
+  it('neither the back button nor a tap outside closes the message dialog', async () => {
     render(<DialogHost />);
     let shown!: ReturnType<typeof track>;
     await act(async () => {
@@ -54,7 +53,18 @@ describe('Dialogs', () => {
     await flush();
     expect(modal().props.visible).toBe(true);
     expect(shown.done).toBe(false);
+    fireEvent.press(screen.getByTestId('dialog-button'));
+    await finishDismissal();
+    await flush();
+    expect(shown.done).toBe(true);
+  });
 
+  onIos('the message dialog completes only when it is gone', async () => {
+    render(<DialogHost />);
+    let shown!: ReturnType<typeof track>;
+    await act(async () => {
+      shown = track(Dialogs.showMessageDialog('Error loading'));
+    });
     fireEvent.press(screen.getByTestId('dialog-button'));
     await flush();
     expect(modal().props.visible).toBe(false);
@@ -65,7 +75,7 @@ describe('Dialogs', () => {
     expect(screen.queryByTestId('dialog-text')).toBeNull();
   });
 
-  it('the success dialog calls back only after it has closed, then completes', async () => {
+  onIos('the success dialog calls back only after it has closed, then completes', async () => {
     render(<DialogHost />);
     const order: string[] = [];
     let shown!: ReturnType<typeof track>;
@@ -87,8 +97,7 @@ describe('Dialogs', () => {
     expect(shown.done).toBe(true);
   });
 
-  it('on Android the dialog is gone as soon as it is no longer drawn', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  onAndroid('the dialog is gone as soon as it is no longer drawn', async () => {
     render(<DialogHost />);
     const onPressed = jest.fn();
     let shown!: ReturnType<typeof track>;

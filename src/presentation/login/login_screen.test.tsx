@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { AppState, type AppStateStatus, Modal, Text } from 'react-native';
+import { AppState, type AppStateStatus, Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReplaySubject } from 'rxjs';
 
@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../internal/navigation/routes';
 import { DialogHost } from '../design/dialogs';
 import { LocalizationProvider } from '../design/localization';
 import { LoginScreen } from './login_screen';
+import { closeDialog } from '../design/test_support/dialog_closing';
 
 /** A login repository whose answers the test gives; it records what was asked, in order. */
 class ScriptedLoginRepository implements LoginRepository {
@@ -121,12 +122,6 @@ const routeNames = () => navigationRef.current?.getRootState()?.routes.map((rout
 const dialogText = () => screen.queryByTestId('dialog-text')?.props.children;
 const USER = new User({ id: 42, balance: 0, balanceETH: 0 });
 
-/** Presses the dialog's button and lets its fade-out end, so that no dialog is left for the next test. */
-async function closeDialog(): Promise<void> {
-  fireEvent.press(screen.getByTestId('dialog-button'));
-  await act(async () => screen.UNSAFE_getByType(Modal).props.onDismiss());
-}
-
 async function changeAppState(state: AppStateStatus): Promise<void> {
   await act(async () => appStateListeners.forEach((listener) => listener(state)));
 }
@@ -200,7 +195,8 @@ describe('LoginScreen', () => {
   it('a link into the app closes the in-app browser, then checks again', async () => {
     await startSignedOut();
     await arriveLink();
-    expect(mockOrder).toEqual(['dismissBrowser']);
+    // Only iOS has an in-app browser to close.
+    expect(mockOrder).toEqual(Platform.OS === 'ios' ? ['dismissBrowser'] : []);
     expect(mockRepository.asked).toEqual(['getUser']);
   });
 

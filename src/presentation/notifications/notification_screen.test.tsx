@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException, ConnectionException } from '../../domain/model/exceptions';
@@ -13,6 +13,7 @@ import { LocalizationProvider } from '../design/localization';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationScreen } from './notification_screen';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
+import { closeDialog } from '../design/test_support/dialog_closing';
 
 let mockRepository: FakeNotificationRepository;
 jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
@@ -174,8 +175,7 @@ describe('NotificationScreen', () => {
     await openNotifications();
     expect(screen.getByText('У вас нет уведомлений')).toBeTruthy();
     expect(screen.getByTestId('dialog-text')).toHaveTextContent('Возникла ошибка при загрузке уведомлений');
-    fireEvent.press(screen.getByTestId('dialog-button'));
-    await act(async () => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    await closeDialog();
     await flush();
     expect(screen.getByTestId('appbar-bell')).toBeTruthy();
     expect(screen.queryByText('У вас нет уведомлений')).toBeNull();

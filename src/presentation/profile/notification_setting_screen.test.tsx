@@ -25,6 +25,12 @@ function ProfileStandIn() {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** The switch's host element: `value` on iOS, `on` on Android. */
+function switchIsOn(): boolean {
+  const { props } = screen.getByTestId('notification-switch');
+  return props.value ?? props.on;
+}
+
 describe('NotificationSettingScreen', () => {
   it('starts with the switch off each time the page is opened, whatever it was left at', async () => {
     const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
@@ -46,15 +52,15 @@ describe('NotificationSettingScreen', () => {
     await act(async () => navigation.current?.navigate('NotificationSetting'));
     await flush();
     expect(screen.getByText('Уведомления о вычетах и кредитах будут поступать в приложение.')).toBeTruthy();
-    expect(screen.getByTestId('notification-switch').props.value).toBe(false);
+    expect(switchIsOn()).toBe(false);
 
     fireEvent(screen.getByTestId('notification-switch'), 'valueChange', true);
-    expect(screen.getByTestId('notification-switch').props.value).toBe(true);
+    expect(switchIsOn()).toBe(true);
 
     fireEvent.press(screen.getByTestId('appbar-back'));
     await flush();
     await act(async () => navigation.current?.navigate('NotificationSetting'));
     await flush();
-    expect(screen.getByTestId('notification-switch').props.value).toBe(false);
+    expect(switchIsOn()).toBe(false);
   });
 });
