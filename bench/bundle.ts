@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { EXPORTS } from './support/exports';
 import { type Figure } from './support/report';
 import { codeByModule } from './support/metro_modules';
+import { largestPackages, moduleName } from './support/module_names';
 
 const BUDGET_KB = 330;
 const KB = 1000;
@@ -41,17 +42,6 @@ function exportedScripts(exportDir: string): ExportedScript[] {
 const startBytes = (scripts: ExportedScript[]) =>
   scripts.filter((script) => script.atStart).reduce((sum, script) => sum + gzippedBytes(script.code), 0);
 
-/** "node_modules/react-dom/cjs/x.js" for the path a source map gives, relative to whichever project. */
-function moduleName(source: string): string {
-  const inPackages = source.lastIndexOf('node_modules/');
-  return inPackages >= 0 ? source.slice(inPackages) : source.replace(/^(\/|\.\.\/)+/, '');
-}
-
-function packageName(module: string): string {
-  const match = /^node_modules\/((@[^/]+\/)?[^/]+)/.exec(module);
-  return match ? match[1] : module.startsWith('src/') ? 'src (the app)' : module;
-}
-
 /** Each module of the export's scripts with its minified and gzipped size (gzipped on its own). */
 function exportModules(exportDir: string, scripts: ExportedScript[]) {
   const modules = new Map<string, string>();
@@ -74,10 +64,10 @@ export async function bundleFigures(): Promise<Figure[]> {
   const libraries = kb(startBytes(exportedScripts(EXPORTS.libraries)));
 
   const modules = exportModules(EXPORTS.app, app).sort((a, b) => b.gzipped - a.gzipped);
-  const packages = new Map<string, number>();
-  for (const module of modules)
-    packages.set(packageName(module.name), (packages.get(packageName(module.name)) ?? 0) + module.gzipped);
-  const largestPackages = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 8);
+  const packages = largestPackages(
+    modules.map((module) => ({ name: module.name, bytes: module.gzipped })),
+    8,
+  );
 
   return [
     {
@@ -98,7 +88,7 @@ export async function bundleFigures(): Promise<Figure[]> {
             (module) =>
               `  ${kb(module.gzipped).toFixed(1).padStart(6)} KB / ${kb(module.bytes).toFixed(1).padStart(6)} KB  ${module.name}`,
           ),
-        `largest packages (gzipped modules added up): ${largestPackages
+        `largest packages (gzipped modules added up): ${packages
           .map(([name, bytes]) => `${name} ${kb(bytes).toFixed(1)}`)
           .join(', ')}`,
       ],

@@ -6,7 +6,7 @@ import { BENCH } from './support/bench_env';
 import { type Figure, median, spread } from './support/report';
 
 const ROUNDS = 15;
-const MAX_RATIO = 2;
+const MAX_RATIO = 1.25;
 
 /**
  * Marks, from the page's first script on, the first frame in which the sign-in button has a size.
@@ -39,7 +39,10 @@ async function timeToLoginButton(browser: Browser, url: string): Promise<number>
   }
 }
 
-/** Start-up of the app against a bare Expo web app, in turns, medians of several cold starts; the navigation floor as a note. */
+/**
+ * Start-up of the app against the navigation floor app (the bare app's button as the one screen of
+ * a navigation stack), in turns, medians of several cold starts; the bare app as a note.
+ */
 export async function startUpFigures(): Promise<Figure[]> {
   const browser = await launchBrowser();
   const app: number[] = [];
@@ -50,9 +53,9 @@ export async function startUpFigures(): Promise<Figure[]> {
     for (let round = 0; round < ROUNDS; round++) {
       const turns = [
         async () => app.push(await timeToLoginButton(browser, E2E.webUrl)),
-        async () => bare.push(await timeToLoginButton(browser, `http://127.0.0.1:${BENCH.bareWebPort}`)),
         async () =>
           navigation.push(await timeToLoginButton(browser, `http://127.0.0.1:${BENCH.navigationWebPort}`)),
+        async () => bare.push(await timeToLoginButton(browser, `http://127.0.0.1:${BENCH.bareWebPort}`)),
       ];
       // Each app goes first in turn.
       for (let turn = 0; turn < turns.length; turn++) await turns[(round + turn) % turns.length]();
@@ -65,12 +68,13 @@ export async function startUpFigures(): Promise<Figure[]> {
       name: 'start-up: navigation to the sign-in button',
       value: median(app),
       unit: 'ms',
-      base: { label: 'bare Expo app', value: median(bare) },
+      base: { label: 'navigation floor', value: median(navigation) },
       maxRatio: MAX_RATIO,
       notes: [
-        `app: ${spread(app, 'ms')}; bare app: ${spread(bare, 'ms')}`,
-        `for reference, the bare app's button as the one screen of a navigation stack: ${median(navigation).toFixed(0)} ms ` +
-          `(${(median(navigation) / median(bare)).toFixed(2)}× the bare app; ${spread(navigation, 'ms')})`,
+        `app: ${spread(app, 'ms')}; navigation floor: ${spread(navigation, 'ms')}`,
+        `for reference, the bare app (the button alone): ${median(bare).toFixed(0)} ms; ` +
+          `app ${(median(app) / median(bare)).toFixed(2)}×, navigation floor ` +
+          `${(median(navigation) / median(bare)).toFixed(2)}× of it (${spread(bare, 'ms')})`,
       ],
     },
   ];

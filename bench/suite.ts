@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 
 import { type RunningDevServer, startDevServer } from '../devserver/src/index';
 import { serveStatic } from '../e2e/support/static_server';
+import { androidBundleFigures } from './android_bundle';
 import { bundleFigures } from './bundle';
 import { historyFigures } from './history';
 import { pushedScreenFigures } from './pushed_screens';
@@ -19,6 +20,7 @@ interface Benchmark {
 
 const BENCHMARKS: Benchmark[] = [
   { name: 'bundle', run: bundleFigures },
+  { name: 'android-bundle', run: androidBundleFigures },
   { name: 'start-up', run: startUpFigures },
   { name: 'time-to-balance', run: timeToBalanceFigures },
   { name: 'history', run: historyFigures },
@@ -30,7 +32,8 @@ const closeServer = (server: Server) => new Promise((resolve) => server.close(re
 
 /**
  * Runs the named benchmarks (all when none is named) against the benchmark stack: the dev backend,
- * and the web exports of the app and the floor apps, built anew unless BENCH_SKIP_BUILD=1 finds them.
+ * and the web and Android exports of the app and the floor apps, built anew unless
+ * BENCH_SKIP_BUILD=1 finds them.
  * Gives the exit code: 1 when a figure is over its budget or a benchmark failed.
  */
 export async function runBenchmarks(names: string[]): Promise<number> {

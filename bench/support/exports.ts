@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import type { RunningDevServer } from '../../devserver/src/index';
 import { buildWebExport, type ExportSettings } from '../../e2e/support/web_export';
+import { buildAndroidExport } from './android_export';
 import { BENCH } from './bench_env';
 import { withFileLock } from './file_lock';
 
@@ -14,12 +15,18 @@ export const EXPORTS = {
   libraries: resolve(BENCH.artifactsDir, 'floor-libraries/dist'),
 };
 
+/** The Android (Hermes) exports: the app, and the libraries floor app. */
+export const ANDROID_EXPORTS = {
+  app: resolve(BENCH.artifactsDir, 'android-app'),
+  libraries: resolve(BENCH.artifactsDir, 'floor-libraries/android'),
+};
+
 export type FloorApp = 'bare' | 'navigation' | 'libraries';
 
 /**
- * Builds the production web exports with source maps, one after another under the machine's
- * export lock. The floor apps are Expo projects of their own (bench/floor_apps) that share the
- * project's node_modules, so they bundle the same SDK.
+ * Builds the production web exports and the Android exports with source maps, one after another
+ * under the machine's export lock. The floor apps are Expo projects of their own
+ * (bench/floor_apps) that share the project's node_modules, so they bundle the same SDK.
  */
 export async function buildExports(devServer: RunningDevServer): Promise<void> {
   const settings: Omit<ExportSettings, 'outputDir'> = {
@@ -31,14 +38,20 @@ export async function buildExports(devServer: RunningDevServer): Promise<void> {
   };
   await withFileLock(BENCH.exportLock, () => {
     buildWebExport({ ...settings, outputDir: EXPORTS.app });
+    buildAndroidExport(ANDROID_EXPORTS.app);
     for (const floor of ['bare', 'navigation', 'libraries'] as const) {
-      buildWebExport({ ...settings, outputDir: EXPORTS[floor], projectDir: prepareFloorProject(floor) });
+      const projectDir = prepareFloorProject(floor);
+      buildWebExport({ ...settings, outputDir: EXPORTS[floor], projectDir });
+      if (floor === 'libraries') buildAndroidExport(ANDROID_EXPORTS.libraries, projectDir);
     }
   });
 }
 
 export function exportsPresent(): boolean {
-  return Object.values(EXPORTS).every((dir) => existsSync(resolve(dir, 'index.html')));
+  return (
+    Object.values(EXPORTS).every((dir) => existsSync(resolve(dir, 'index.html'))) &&
+    Object.values(ANDROID_EXPORTS).every((dir) => existsSync(resolve(dir, 'metadata.json')))
+  );
 }
 
 /** A throw-away Expo project for a floor app: its entry, app.json, and the project's node_modules. */

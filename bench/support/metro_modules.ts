@@ -1,31 +1,26 @@
-interface SourceMap {
-  sources: string[];
+interface IndexSourceMap {
+  sections?: { offset: { line: number; column: number }; map: { sources: string[] } }[];
 }
 
 /**
- * The code of each module of a Metro bundle file, by source path. Metro writes the prelude and
- * polyfills (in the entry file) one line each, then one `__d(...)` definition per module, then
- * (in the entry file) the `__r(...)` calls that start it, and lists the sources of the file's
- * source map in that same order.
+ * The code of each module of a Metro web bundle file, by source path. Expo writes each module
+ * (the prelude and polyfills too) from the start of a line, with an index source map of one
+ * section per module at that line; the entry file ends with the `__r(...)` calls that start it.
  */
-export function codeByModule(code: string, map: SourceMap): Map<string, string> {
-  const firstModule = code.startsWith('__d(') ? 0 : code.indexOf('\n__d(') + 1;
-  const definitions = firstModule > 0 || code.startsWith('__d(');
-  const runCalls = code.search(/(^|\n)__r\(/);
-  const prelude = definitions
-    ? code.slice(0, firstModule)
-    : code.slice(0, runCalls < 0 ? code.length : runCalls);
-  const modules = definitions
-    ? code.slice(firstModule, runCalls < 0 ? code.length : runCalls).split(/\n(?=__d\()/)
-    : [];
-  const pieces = [...prelude.split('\n').filter(Boolean), ...modules];
-  if (pieces.length !== map.sources.length) {
-    throw new Error(`bundle file has ${pieces.length} modules, its source map ${map.sources.length} sources`);
-  }
+export function codeByModule(code: string, map: IndexSourceMap): Map<string, string> {
+  if (!map.sections) throw new Error('expected an index source map, one section per module');
+  const lines = code.split('\n');
+  const runCalls = lines.findIndex((line) => line.startsWith('__r('));
+  const end = runCalls < 0 ? lines.length : runCalls;
+  const sections = map.sections;
   const bySource = new Map<string, string>();
-  pieces.forEach((piece, index) => {
-    const source = map.sources[index];
-    bySource.set(source, (bySource.get(source) ?? '') + piece);
+  sections.forEach(({ offset, map: { sources } }, index) => {
+    const nextLine = index + 1 < sections.length ? sections[index + 1].offset.line : end;
+    if (sources.length !== 1 || offset.column !== 0 || nextLine <= offset.line) {
+      throw new Error(`section ${index} is not one module from the start of a line`);
+    }
+    const piece = lines.slice(offset.line, nextLine).join('\n');
+    bySource.set(sources[0], (bySource.get(sources[0]) ?? '') + piece);
   });
   return bySource;
 }
