@@ -10,6 +10,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.velmo.wallet',
+    buildNumber: '1',
     supportsTablet: false,
     requireFullScreen: true,
     infoPlist: {
@@ -22,6 +23,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.velmo.wallet',
+    versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A3758' },
     permissions: ['android.permission.CAMERA'],
     softwareKeyboardLayoutMode: 'pan',

@@ -78,6 +78,7 @@ if (wants('bundles'))
       EXPO_OFFLINE: '1',
     },
   );
+if (wants('native')) step('native config', 'npx', ['tsx', 'scripts/check_native_config.ts']);
 if (wants('e2e')) {
   if (chromiumPresent()) jestStep('e2e', ['--selectProjects', 'e2e', '--runInBand']);
   else {
