@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { Fragment, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../core/config/app_config';
 import { ConfigError } from '../core/config/resolve_config';
@@ -15,8 +15,15 @@ export function Main() {
   }, []);
 
   if (configError) return <ConfigErrorView message={configError} />;
-  return oriented ? <Application /> : null;
+  return oriented ? (
+    <DevelopmentChecks>
+      <Application />
+    </DevelopmentChecks>
+  ) : null;
 }
+
+/** React's StrictMode in development builds. */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 function checkConfig(): string | undefined {
   try {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { StrictMode, Suspense, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Bloc, Emit } from './bloc';
 import { createBlocScope, useBlocListener, useBlocState, useNewBloc } from './react';
@@ -20,6 +20,9 @@ const flush = () => act(async () => {});
 describe('bloc bindings', () => {
   beforeEach(() => {
     CounterBloc.made = [];
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it('draws the current state and redraws on each later one', async () => {
@@ -62,13 +65,16 @@ describe('bloc bindings', () => {
         </Pressable>
       );
     }
+    jest.useFakeTimers();
     const view = render(<Screen />);
+    act(() => jest.runOnlyPendingTimers());
+    const live = CounterBloc.made.filter((bloc) => !bloc.isClosed);
     fireEvent.press(screen.getByTestId('redraw'));
     fireEvent.press(screen.getByTestId('redraw'));
-    expect(CounterBloc.made).toHaveLength(1);
-    expect(CounterBloc.made[0].isClosed).toBe(false);
+    expect(CounterBloc.made.filter((bloc) => !bloc.isClosed)).toEqual(live);
+    expect(live).toHaveLength(1);
     view.unmount();
-    expect(CounterBloc.made[0].isClosed).toBe(true);
+    expect(live[0].isClosed).toBe(true);
   });
 
   it('reaches a scoped bloc from a control below the scope, and fails clearly without one', async () => {
@@ -86,5 +92,73 @@ describe('bloc bindings', () => {
     expect(screen.getByText('child 3')).toBeTruthy();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Child />)).toThrow('CounterBloc is not provided above this control');
+  });
+
+  describe('a bloc per mount', () => {
+    function CounterScreen() {
+      const bloc = useNewBloc(() => new CounterBloc());
+      return (
+        <Pressable testID="add" onPress={() => bloc.add(bloc.state + 1)}>
+          <Text>{`count ${useBlocState(bloc)}`}</Text>
+        </Pressable>
+      );
+    }
+    const open = () => CounterBloc.made.filter((bloc) => !bloc.isClosed);
+
+    it('under StrictMode the screen bloc is open and handles events, and goes with the screen', async () => {
+      jest.useFakeTimers();
+      const view = render(
+        <StrictMode>
+          <CounterScreen />
+        </StrictMode>,
+      );
+      await flush();
+      // StrictMode mounts, unmounts and mounts again: the bloc of the first mount is closed.
+      expect(CounterBloc.made.length).toBeGreaterThan(1);
+      act(() => jest.runOnlyPendingTimers());
+      expect(open()).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('add'));
+      await flush();
+      fireEvent.press(screen.getByTestId('add'));
+      await flush();
+      expect(screen.getByText('count 2')).toBeTruthy();
+      expect(open()[0].state).toBe(2);
+      view.unmount();
+      expect(open()).toHaveLength(0);
+    });
+
+    it('closes the bloc of a render that React throws away', async () => {
+      jest.useFakeTimers();
+      let resolveData!: () => void;
+      const data = new Promise<void>((resolve) => {
+        resolveData = resolve;
+      });
+      let ready = false;
+      void data.then(() => {
+        ready = true;
+      });
+      function Waiting(): React.ReactNode {
+        if (!ready) throw data;
+        return null;
+      }
+      function SuspendingScreen() {
+        useNewBloc(() => new CounterBloc());
+        return <Waiting />;
+      }
+      const view = render(
+        <Suspense fallback={<Text>loading</Text>}>
+          <SuspendingScreen />
+        </Suspense>,
+      );
+      expect(screen.getByText('loading')).toBeTruthy();
+      const thrownAway = [...CounterBloc.made];
+      expect(thrownAway.length).toBeGreaterThan(0);
+      await act(async () => resolveData());
+      act(() => jest.runOnlyPendingTimers());
+      expect(thrownAway.every((bloc) => bloc.isClosed)).toBe(true);
+      expect(open()).toHaveLength(1);
+      view.unmount();
+      expect(open()).toHaveLength(0);
+    });
   });
 });

@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 import { skip } from '../rx';
 import type { Bloc } from './bloc';
+import { claimCommitted, Closable, trackUncommitted } from './uncommitted_blocs';
 
 /** Draws the bloc's current state and redraws on each later one. */
 export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
@@ -39,10 +40,23 @@ export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) 
   }, [bloc]);
 }
 
-/** Makes a bloc once per mount from a module factory and closes it when the component goes away. */
-export function useNewBloc<B extends { close(): void }>(factory: () => B): B {
-  const [bloc] = useState(factory);
-  useEffect(() => () => bloc.close(), [bloc]);
+/**
+ * Makes a bloc once per mount from a module factory and closes it when the component goes away.
+ * The bloc follows the mount exactly: a remount (StrictMode's included) gets a new one, and one
+ * made by a render that is never committed is closed.
+ */
+export function useNewBloc<B extends Closable>(factory: () => B): B {
+  const [bloc, setBloc] = useState(() => trackUncommitted(factory()));
+  useEffect(() => {
+    if (claimCommitted(bloc)) return () => bloc.close();
+    // Closed by an earlier unmount of this component (StrictMode remounts it), or made too long
+    // before its commit: this mount gets a bloc of its own, once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBloc(trackUncommitted(factory()));
+    return undefined;
+    // Like useState's initialiser, the factory is read when a bloc is made, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
   return bloc;
 }
 

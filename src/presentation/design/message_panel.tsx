@@ -22,18 +22,22 @@ let lastBannerId = 0;
 export const MessagePanel = {
   /** Completes when the banner has slid out (or was replaced). */
   show(message: string): Promise<void> {
+    for (const replaced of bannerQueue.getSnapshot()) finish(replaced);
     return new Promise((resolve) => bannerQueue.add({ id: ++lastBannerId, message, onGone: resolve }));
   },
 
   /** Takes every banner with this message away at once, for a screen that is closing. */
   dismiss(message: string): void {
     for (const request of bannerQueue.getSnapshot()) {
-      if (request.message !== message) continue;
-      bannerQueue.remove(request);
-      request.onGone();
+      if (request.message === message) finish(request);
     }
   },
 };
+
+function finish(request: BannerRequest): void {
+  bannerQueue.remove(request);
+  request.onGone();
+}
 
 /** Draws the banner over everything; mount once near the root, after the navigation. */
 export function MessagePanelHost() {
@@ -53,10 +57,9 @@ function Banner({ request }: { request: BannerRequest }) {
       Animated.delay(SHOWN_MS),
       Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, easing: slideEasing, useNativeDriver }),
     ]);
-    // Runs when the banner has slid out, and when it is stopped on replacement or unmount.
-    animation.start(() => {
-      bannerQueue.remove(request);
-      request.onGone();
+    // A banner that is replaced or dismissed is finished by the queue; a stop is no end.
+    animation.start(({ finished }) => {
+      if (finished) finish(request);
     });
     return () => animation.stop();
   }, [progress, request]);

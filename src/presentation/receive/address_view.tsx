@@ -15,13 +15,13 @@ export function AddressView({ address }: { address: string }) {
   /** The confirmation once it has been shown; it goes away with the screen. */
   const confirmation = useRef<string | undefined>(undefined);
   const closed = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    closed.current = false;
+    return () => {
       closed.current = true;
       if (confirmation.current !== undefined) MessagePanel.dismiss(confirmation.current);
-    },
-    [],
-  );
+    };
+  }, []);
   const copy = () => {
     const message = s.address_copied;
     // A failed write shows nothing.

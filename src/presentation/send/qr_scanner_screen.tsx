@@ -7,6 +7,7 @@ import { QrCamera, useCameraAccess } from '../../core/camera/qr_camera';
 import { qrScanRequests, SCAN_CANCELLED } from '../../core/qr/qr_scan_requests';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
+import { useOnUnmount } from '../design/use_on_unmount';
 import { colors, fontFamily } from '../design/theme';
 import { ScanLine } from './scan_line';
 import { scannerTexts } from './scanner_texts';
@@ -41,7 +42,7 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
   );
   const cancel = useCallback(() => answer(SCAN_CANCELLED), [answer]);
 
-  useEffect(() => () => qrScanRequests.finish(requestId, SCAN_CANCELLED), [requestId]);
+  useOnUnmount(() => qrScanRequests.finish(requestId, SCAN_CANCELLED));
   useEffect(() => {
     if (access === 'refused') cancel();
   }, [access, cancel]);

@@ -59,12 +59,12 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const amountFocus = useRef<TextInputInstance>(null);
   const shown = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   /** Leaves the screen, unless the user has already left it. */
   const close = useCallback(() => {
