@@ -1,5 +1,5 @@
 // Runs every check in order and ends with one line: "N passed, N failed".
-// Non-jest steps (typecheck, lint, phone bundles) count as one check each.
+// Non-jest steps (typecheck, lint, phone bundles, native config) count as one check each.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from '../e2e/support/chromium';
