@@ -5,6 +5,7 @@ import { AuthBloc, AuthState } from '../../domain/bloc/login/auth_bloc';
 import {
   CheckAuthEvent,
   LoginBloc,
+  LoginCheckErrorState,
   LoginFailState,
   LoginLoadingState,
   LoginNormalState,
@@ -21,7 +22,7 @@ import { ApiUtil } from '../api/api_util';
 import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { DevBackend } from '../test_support/dev_backend';
+import { closedPort, DevBackend } from '../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { LoginDataRepository } from './login_data_repository';
 
@@ -109,6 +110,7 @@ function describeState(state: LoginState): string {
   if (state instanceof LoginTelegramState) return `Telegram(${state.opened})`;
   if (state instanceof LoginSuccessState) return `Success(${state.user.id})`;
   if (state instanceof LoginFailState) return `Fail(${(state.error as Error).name})`;
+  if (state instanceof LoginCheckErrorState) return `CheckError(${(state.error as Error).name})`;
   return state.constructor.name.replace(/^Login|State$/g, '');
 }
 
@@ -298,14 +300,108 @@ describe('LoginBloc', () => {
     expect(states).toEqual(['Loading', 'Success(42)']);
   });
 
-  it.each<[string, Omit<FaultRule, 'path'>]>([
-    ['no connection', { drop: true }],
-    ['a server failure', { status: 500 }],
-    ['a malformed answer', { malformed: 'shape' }],
-  ])('a check that fails with %s signs out locally and shows the button', async (_case, fault) => {
+  describe('a check that cannot be made keeps the confirmed sign-in', () => {
+    const CHECK = '/api/currentuser/token/access';
+    let kept: Record<string, string>;
+
+    beforeEach(async () => {
+      await confirmedCredentials();
+      await repository.getUser();
+      kept = secrets();
+    });
+
+    /** A new bloc whose first check meets `fault`; resolves with its states once that check ended. */
+    async function checkMeeting(fault: Omit<FaultRule, 'path'>): Promise<string[]> {
+      await backend.faults([{ path: CHECK, ...fault }]);
+      bloc = new LoginBloc(repository);
+      const states = recordStates(bloc);
+      bloc.add(new CheckAuthEvent());
+      await until(() => states.length >= 2);
+      await settle();
+      return states;
+    }
+
+    const issuedCredentials = async () =>
+      (await backend.requests()).filter((request) => request.path === '/api/credentials').length;
+
+    it.each<[string, Omit<FaultRule, 'path'>, string]>([
+      ['no connection', { drop: true }, 'ConnectionException'],
+      ['a server failure', { status: 500 }, 'ApiException'],
+      ['a malformed answer', { malformed: 'shape' }, 'TypeError'],
+    ])(
+      '%s: the failure is shown, the credentials stay, and the next check signs in',
+      async (_c, fault, kind) => {
+        const states = await checkMeeting(fault);
+        expect(states).toEqual(['Loading', `CheckError(${kind})`]);
+        expect(secrets()).toEqual(kept);
+        expect(plain()).toEqual({ user_id: '42', login_status: 'true' });
+        await backend.faults([]);
+        bloc.add(new CheckAuthEvent());
+        await until(() => states.length >= 4);
+        expect(states.slice(2)).toEqual(['Loading', 'Success(42)']);
+      },
+    );
+
+    it('an unreachable backend keeps them too', async () => {
+      const unreachable = new ApiUtil(
+        new ApiService(`http://127.0.0.1:${await closedPort()}/api`, backend.clientKey),
+        new BinanceApiService(backend.tickerUrl),
+        spUtil,
+        tokenSubject,
+      );
+      bloc = new LoginBloc(new LoginDataRepository(unreachable, spUtil, openUrl, () => BOT_LINK));
+      const states = recordStates(bloc);
+      bloc.add(new CheckAuthEvent());
+      await until(() => states.length >= 2);
+      await settle();
+      expect(states).toEqual(['Loading', 'CheckError(ConnectionException)']);
+      expect(secrets()).toEqual(kept);
+    });
+
+    it('the button then checks them again instead of asking the bot', async () => {
+      const states = await checkMeeting({ status: 500 });
+      await backend.faults([]);
+      await backend.clearRequests();
+      bloc.add(new TelegramLoginEvent());
+      await until(() => states.length >= 4);
+      expect(states.slice(2)).toEqual(['Loading', 'Success(42)']);
+      expect(await issuedCredentials()).toBe(0);
+      expect(opened).toEqual([]);
+    });
+
+    it('the button while the backend still fails shows the failure again and keeps them', async () => {
+      const states = await checkMeeting({ drop: true });
+      await backend.faults([{ path: CHECK, status: 503 }]);
+      await backend.clearRequests();
+      bloc.add(new TelegramLoginEvent());
+      await until(() => states.length >= 4);
+      await settle();
+      expect(states.slice(2)).toEqual(['Loading', 'CheckError(ApiException)']);
+      expect(secrets()).toEqual(kept);
+      expect(await issuedCredentials()).toBe(0);
+      expect(opened).toEqual([]);
+    });
+
+    it('the button, once the backend rejects them, wipes them and signs in anew through the bot', async () => {
+      const states = await checkMeeting({ status: 500 });
+      await backend.faults([]);
+      await backend.revoke();
+      bloc.add(new TelegramLoginEvent());
+      await until(() => states.length >= 4);
+      await settle();
+      expect(states.slice(2)).toEqual(['Loading', 'Telegram(true)']);
+      expect(plain()).toEqual(WIPED_PLAIN);
+      const fresh = secrets();
+      expect(fresh.crypt_token).toMatch(/\S/);
+      expect(fresh.crypt_token).not.toBe(kept.crypt_token);
+      expect(opened).toEqual([`tg://resolve?domain=velmo_wallet_dev_bot&start=${fresh.crypt_token}`]);
+    });
+  });
+
+  it('a check whose token is rejected signs out locally and shows the button', async () => {
     await confirmedCredentials();
     await repository.getUser();
-    await backend.faults([{ path: '/api/currentuser/token/access', ...fault }]);
+    await backend.revoke();
     bloc = new LoginBloc(repository);
     const states = recordStates(bloc);
     bloc.add(new CheckAuthEvent());

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReplaySubject } from 'rxjs';
 
 import type { LoginBloc } from '../../domain/bloc/login/login_bloc';
-import { ApiException, ConnectionException } from '../../domain/model/exceptions';
+import { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
 import { User } from '../../domain/model/user';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import type { RootStackParamList } from '../../internal/navigation/routes';
@@ -130,11 +130,13 @@ async function arriveLink(): Promise<void> {
   await act(async () => mockLinkListeners.forEach((listener) => listener()));
 }
 
-/** The first check has failed: the button is shown, nothing is open. */
+const checkError = () => screen.queryByTestId('login-check-error')?.props.children;
+
+/** The first check found no valid sign-in: the button is shown, nothing is open. */
 async function startSignedOut(): Promise<void> {
   renderLogin();
   await flush();
-  await mockRepository.fail('getUser', new ConnectionException());
+  await mockRepository.fail('getUser', new AuthorizationException());
   await mockRepository.answer('clearCredentials');
   mockRepository.asked.length = 0;
 }
@@ -164,11 +166,53 @@ describe('LoginScreen', () => {
     expect(mockRepository.asked).toEqual(['getUser']);
   });
 
-  it('a failed check brings the button back with no message', async () => {
+  it('a rejected sign-in brings the button back with no message', async () => {
     await startSignedOut();
     expect(busy()).toBe(false);
     expect(screen.getByText('Log in with Telegram')).toBeTruthy();
     expect(dialogText()).toBeUndefined();
+    expect(checkError()).toBeUndefined();
+  });
+
+  it.each([
+    ['en', new ConnectionException(), 'Have a problem with connection'],
+    ['en', new ApiException(500), 'Server error (HTTP 500)'],
+    ['ru', new ConnectionException(), 'Проблемы с соединением'],
+  ])(
+    'a check that cannot be made (%s, %p) says why under the button and wipes nothing',
+    async (languageCode, error, text) => {
+      renderLogin(languageCode);
+      await flush();
+      await mockRepository.fail('getUser', error);
+      expect(busy()).toBe(false);
+      expect(checkError()).toBe(text);
+      expect(dialogText()).toBeUndefined();
+      expect(mockRepository.asked).toEqual(['getUser']);
+      expect(mockRepository.open).toEqual([]);
+    },
+  );
+
+  it('after a check that could not be made, the button checks the kept sign-in again', async () => {
+    renderLogin();
+    await flush();
+    await mockRepository.fail('getUser', new ConnectionException());
+    tap();
+    await flush();
+    expect(busy()).toBe(true);
+    expect(checkError()).toBeUndefined();
+    await mockRepository.answer('getUser', USER);
+    expect(mockRepository.asked).toEqual(['getUser', 'getUser']);
+    expect(routeNames()).toEqual(['Main']);
+  });
+
+  it('after a check that could not be made, a return to the app checks again', async () => {
+    renderLogin();
+    await flush();
+    await mockRepository.fail('getUser', new ApiException(502));
+    await changeAppState('active');
+    await mockRepository.answer('getUser', USER);
+    expect(mockRepository.asked).toEqual(['getUser', 'getUser']);
+    expect(routeNames()).toEqual(['Main']);
   });
 
   it('a confirmed sign-in replaces the login screen by the main screen and lets go of everything', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import {
   CheckAuthEvent,
+  LoginCheckErrorState,
   LoginFailState,
   LoginLoadingState,
   type LoginState,
@@ -16,6 +17,7 @@ import {
 import { LoginModule } from '../../internal/dependencies/login/login_module';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
+import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { useAppReturn } from './app_return';
@@ -28,7 +30,8 @@ const LOGO_ASPECT_RATIO = 800 / 500;
 /**
  * The first screen: logo, name and the Telegram sign-in button. It checks the stored sign-in on
  * start, on every return to the foreground and on every link into the app, and opens the main
- * screen in its place once the user is signed in.
+ * screen in its place once the user is signed in. A check that could not be made says why under
+ * the button.
  */
 export function LoginScreen() {
   const s = useS();
@@ -63,6 +66,11 @@ export function LoginScreen() {
       <Text style={styles.name}>Velmo Wallet</Text>
       <View style={styles.signIn}>
         <SignInButton text={s.telegram_login} loading={loading} onPress={signIn} />
+        {state instanceof LoginCheckErrorState && (
+          <Text style={styles.checkError} testID="login-check-error" accessibilityLiveRegion="polite">
+            {errorText(s, state.error)}
+          </Text>
+        )}
       </View>
     </SafeAreaView>
   );
@@ -79,4 +87,12 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   name: { color: colors.lightGreen, fontSize: 36, fontFamily: fontFamily.extraLight },
   signIn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  checkError: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 16,
+    fontFamily: fontFamily.regular,
+  },
 });

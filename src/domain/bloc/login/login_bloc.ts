@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../core/bloc';
+import { AuthorizationException } from '../../model/exceptions';
 import type { User } from '../../model/user';
 import type { LoginRepository } from '../../repository/login_repository';
 
@@ -7,6 +8,7 @@ export abstract class LoginEvent {}
 /** Is the stored sign-in confirmed? Sent on start, on return to the foreground and on a link into the app. */
 export class CheckAuthEvent extends LoginEvent {}
 
+/** The sign-in button: a re-check of credentials kept by an undecided check, else a new sign-in through the bot. */
 export class TelegramLoginEvent extends LoginEvent {}
 
 /** Opening Telegram failed: start over with wiped credentials. */
@@ -40,6 +42,16 @@ export class LoginSuccessState extends LoginState {
   }
 }
 
+/**
+ * The check could not be made (no connection, a server failure, an unreadable answer). The stored
+ * credentials are kept: the next check, or the button, tries them again.
+ */
+export class LoginCheckErrorState extends LoginState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
 export class LoginFailState extends LoginState {
   constructor(readonly error: unknown) {
     super();
@@ -58,21 +70,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     else if (event instanceof ReturnEvent) await this._returnToState(emit);
   }
 
-  /** Any failure of the check, a lost connection too, signs out locally. */
+  /** Only a rejected token signs out locally; any other failure keeps the credentials for the next check. */
   private async _checkAuthToState(emit: Emit<LoginState>): Promise<void> {
     emit(new LoginLoadingState());
-    let user: User;
-    try {
-      user = await this.loginRepository.getUser({ notify: true });
-    } catch {
-      await this._returnToState(emit);
-      return;
-    }
-    emit(new LoginSuccessState(user));
+    if ((await this._checkStoredToState(emit)) === 'rejected') await this._returnToState(emit);
   }
 
   private async _telegramLoginToState(emit: Emit<LoginState>): Promise<void> {
+    const credentialsKept = this.state instanceof LoginCheckErrorState;
     emit(new LoginLoadingState());
+    if (credentialsKept) {
+      if ((await this._checkStoredToState(emit)) === 'decided') return;
+      await this.loginRepository.clearCredentials();
+    }
     try {
       await this.loginRepository.getCredentials();
       const opened = await this.loginRepository.loginWithTelegram();
@@ -80,6 +90,23 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch (error) {
       emit(new LoginFailState(error));
     }
+  }
+
+  /**
+   * Asks for the user with the stored credentials and emits the outcome; a rejected token emits
+   * nothing and is left to the caller.
+   */
+  private async _checkStoredToState(emit: Emit<LoginState>): Promise<'decided' | 'rejected'> {
+    let user: User;
+    try {
+      user = await this.loginRepository.getUser({ notify: true });
+    } catch (error) {
+      if (error instanceof AuthorizationException) return 'rejected';
+      emit(new LoginCheckErrorState(error));
+      return 'decided';
+    }
+    emit(new LoginSuccessState(user));
+    return 'decided';
   }
 
   private async _returnToState(emit: Emit<LoginState>): Promise<void> {
