@@ -70,7 +70,10 @@ export const fundsRoutes: readonly WalletRoute[] = [
   { method: 'POST', pattern: /^\/currentuser\/currency\/change$/, access: true, handle: exchange },
 ];
 
-/** Takes amount plus fee from the ETH wallet; the withdrawal settles a few seconds later. */
+/**
+ * Takes the amount from the ETH wallet, the fee included: the address gets the amount less the fee.
+ * The withdrawal settles a few seconds later.
+ */
 function withdraw({ ctx, bodyText }: ApiRequest, user: UserAccount) {
   const body = parseJsonObject(bodyText);
   const address = requireString(body, 'address');
@@ -80,15 +83,14 @@ function withdraw({ ctx, bodyText }: ApiRequest, user: UserAccount) {
     throw new HttpError(400, '"address" must be 0x and 40 letters or digits');
   if (amount < terms.minSumWithdrawal)
     throw new HttpError(400, `"amount" is below ${terms.minSumWithdrawal}`);
-  const sumETH = roundAmount(amount);
-  const total = roundAmount(sumETH + terms.commission);
-  if (total > user.balances.ETH) throw new HttpError(400, 'amount plus fee exceeds the ETH balance');
-  user.balances.ETH = roundAmount(user.balances.ETH - total);
+  const taken = roundAmount(amount);
+  if (taken > user.balances.ETH) throw new HttpError(400, '"amount" exceeds the ETH balance');
+  user.balances.ETH = roundAmount(user.balances.ETH - taken);
   const now = new Date().toISOString();
   const withdrawal: Withdrawal = {
     id: takeId(ctx.state),
     date: now,
-    sumETH,
+    amount: taken,
     commission: terms.commission,
     status: 'pending',
     address,
@@ -98,7 +100,7 @@ function withdraw({ ctx, bodyText }: ApiRequest, user: UserAccount) {
     id: takeId(ctx.state),
     date: now,
     status: 'unread',
-    text: `Withdrawal of ${sumETH} ETH to ${address} is being processed. Fee: ${terms.commission} ETH.`,
+    text: `Withdrawal of ${taken} ETH to ${address} is being processed. Fee: ${terms.commission} ETH.`,
   });
   ctx.timers.schedule(ctx.options.withdrawalSettleMs, () => {
     withdrawal.status = 'success';

@@ -117,7 +117,7 @@ function seedWithdrawals(random: SeededRandom, now: Date, nextId: () => number):
     const withdrawal: Withdrawal = {
       id: nextId(),
       date: seedDate(random, now, index === 0 ? 0 : index + 2, count + 2).toISOString(),
-      sumETH: roundAmount(random.between(0.01, 0.8)),
+      amount: roundAmount(random.between(0.01, 0.8)),
       commission: SEED.withdrawalTerms.commission,
       status,
       address: random.address(),

@@ -18,7 +18,8 @@ export interface Deposit {
 export interface Withdrawal {
   id: number;
   date: string;
-  sumETH: number;
+  /** Taken from the ETH wallet: the fee comes out of it, the rest reaches the address. */
+  amount: number;
   commission: number;
   status: string;
   address: string;

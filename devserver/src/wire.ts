@@ -63,9 +63,9 @@ export function depositWire(deposit: Deposit) {
 export function withdrawalWire(withdrawal: Withdrawal) {
   return {
     dateInvoice: withdrawal.date,
-    sumETH: withdrawal.sumETH,
+    sumETH: roundAmount(withdrawal.amount - withdrawal.commission),
     status: withdrawal.status,
-    sumWithCommissionETH: roundAmount(withdrawal.sumETH + withdrawal.commission),
+    sumWithCommissionETH: withdrawal.amount,
     commission: withdrawal.commission,
     address: withdrawal.address,
     txHash: withdrawal.txHash,

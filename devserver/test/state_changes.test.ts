@@ -21,17 +21,17 @@ const balances = async (): Promise<Record<string, number>> =>
 const unread = async (): Promise<number> => get('/currentuser/notifications/unread/count');
 
 describe('withdrawal', () => {
-  it('takes amount plus fee, shows a pending withdrawal and an unread notification, then settles with a hash', async () => {
+  it('takes the amount with the fee inside it, shows a pending withdrawal and an unread notification, then settles with a hash', async () => {
     const before = await balances();
     const unreadBefore = await unread();
     const answer = await post('/currentuser/currency/send', { address: ADDRESS, amount: 0.1 });
     expect(answer.status).toBe(200);
-    expect((await balances()).ETH).toBeCloseTo(before.ETH - 0.105, 8);
+    expect((await balances()).ETH).toBeCloseTo(before.ETH - 0.1, 8);
     expect((await balances()).VLM).toBe(before.VLM);
     const [newest] = await get('/currentuser/invoices/out');
     expect(newest).toMatchObject({
-      sumETH: 0.1,
-      sumWithCommissionETH: 0.105,
+      sumETH: 0.095,
+      sumWithCommissionETH: 0.1,
       commission: 0.005,
       address: ADDRESS,
     });
@@ -46,17 +46,26 @@ describe('withdrawal', () => {
   });
 
   it('writes a whole fee-inclusive amount with a fraction', async () => {
-    await post('/currentuser/currency/send', { address: ADDRESS, amount: 0.995 });
+    await post('/currentuser/currency/send', { address: ADDRESS, amount: 1 });
     const answer = await callApi(server, '/currentuser/invoices/out', { access });
     expect(answer.text).toContain('"sumWithCommissionETH":1.0,');
   });
 
-  it('may take the whole balance, fee included', async () => {
+  it('may take the whole balance, the fee coming out of it', async () => {
     const { ETH } = await balances();
-    expect((await post('/currentuser/currency/send', { address: ADDRESS, amount: ETH - 0.005 })).status).toBe(
-      200,
-    );
+    expect((await post('/currentuser/currency/send', { address: ADDRESS, amount: ETH })).status).toBe(200);
     expect((await balances()).ETH).toBe(0);
+    const [newest] = await get('/currentuser/invoices/out');
+    expect([newest.sumWithCommissionETH, newest.sumETH]).toEqual([ETH, ETH - 0.005]);
+  });
+
+  it('takes the same amount again and again until the balance is short of it', async () => {
+    const { ETH } = await balances();
+    const half = ETH / 2;
+    expect((await post('/currentuser/currency/send', { address: ADDRESS, amount: half })).status).toBe(200);
+    expect((await post('/currentuser/currency/send', { address: ADDRESS, amount: half })).status).toBe(200);
+    expect((await balances()).ETH).toBe(0);
+    expect((await post('/currentuser/currency/send', { address: ADDRESS, amount: 0.01 })).status).toBe(400);
   });
 
   it.each([
@@ -66,7 +75,7 @@ describe('withdrawal', () => {
     ['an address with punctuation', { address: `0x${'a'.repeat(39)}!`, amount: 0.1 }],
     ['an amount below the minimum', { address: ADDRESS, amount: 0.0099 }],
     ['a negative amount', { address: ADDRESS, amount: -1 }],
-    ['an amount beyond the balance once the fee is added', { address: ADDRESS, amount: 1.73524 - 0.004 }],
+    ['an amount just beyond the balance', { address: ADDRESS, amount: 1.73524001 }],
   ])('refuses %s with 400 and changes nothing', async (_case, body) => {
     const before = await balances();
     const withdrawals = (await get('/currentuser/invoices/out')).length;

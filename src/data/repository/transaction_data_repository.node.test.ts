@@ -110,13 +110,13 @@ describe('TransactionDataRepository', () => {
     const [request] = await withdrawalRequests();
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({ address: TARGET, amount: 0.5 });
-    expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.5 - FEE, 8);
+    expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.5, 8);
   });
 
   it('passes a refused withdrawal on unchanged', async () => {
     await signIn();
     const failure = await repository
-      .sendTransaction(new Transaction({ address: TARGET, amount: ETH_BALANCE }))
+      .sendTransaction(new Transaction({ address: TARGET, amount: ETH_BALANCE + 0.01 }))
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).statusCode).toBe(400);
@@ -209,7 +209,7 @@ describe('SendFormBloc against the dev backend', () => {
     expect(error.exit).toBe(true);
   });
 
-  it('a withdrawal that succeeds gives exactly SendState and SuccessState, and takes amount plus fee', async () => {
+  it('a withdrawal that succeeds gives exactly SendState and SuccessState, and takes the amount, fee included', async () => {
     await signIn();
     await opened(ETH_BALANCE);
     seen = [];
@@ -219,14 +219,14 @@ describe('SendFormBloc against the dev backend', () => {
     expect((await withdrawalRequests()).map((request) => request.body)).toEqual([
       { address: TARGET, amount: 0.1 },
     ]);
-    expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.1 - FEE, 8);
+    expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.1, 8);
   });
 
   it('a withdrawal the backend refuses gives exactly SendState and an error that keeps the screen open', async () => {
     await signIn();
     await opened(ETH_BALANCE);
     seen = [];
-    bloc.add(new SendEvent(TARGET, ETH_BALANCE));
+    bloc.add(new SendEvent(TARGET, ETH_BALANCE + 0.01));
     const error = await stateOfKind(ErrorState);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(names(seen)).toEqual(['SendState', 'ErrorState']);
@@ -253,7 +253,7 @@ describe('SendFormBloc against the dev backend', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(names(seen)).toEqual(['SendState', 'ErrorState', 'SendState', 'SuccessState']);
     expect(await withdrawalRequests()).toHaveLength(2);
-    expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.1 - FEE, 8);
+    expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.1, 8);
   });
 
   it('closes its validator before itself', () => {
