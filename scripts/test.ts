@@ -28,11 +28,11 @@ function step(name: string, command: string, args: string[], env?: Record<string
   }
 }
 
-function jestStep(name: string, args: string[]): void {
+function jestStep(name: string, args: string[], env?: Record<string, string>): void {
   console.log(`\n=== ${name}`);
   const output = `${reportDir}/${name.replace(/\W+/g, '-')}.json`;
   rmSync(output, { force: true });
-  const ok = run('npx', ['jest', ...args, '--json', `--outputFile=${output}`]);
+  const ok = run('npx', ['jest', ...args, '--json', `--outputFile=${output}`], env);
   let counted = false;
   try {
     const report = JSON.parse(readFileSync(output, 'utf8')) as {
@@ -69,6 +69,24 @@ const wants = (name: string) => only.length === 0 || only.includes(name);
 if (wants('typecheck')) step('typecheck', 'npx', ['tsc', '--noEmit']);
 if (wants('lint')) step('lint', 'npm', ['run', '--silent', 'lint']);
 if (wants('unit')) jestStep('unit and data', ['--selectProjects', 'ios', 'android', 'node']);
+// Dates and day groups once more far from UTC, where a reading in the device's zone shows.
+if (wants('unit'))
+  jestStep(
+    'unit (Asia/Tokyo)',
+    [
+      '--selectProjects',
+      'ios',
+      'android',
+      'node',
+      '--',
+      'history_formatting',
+      'details_formatting',
+      'wire_records',
+      'notification_day_groups',
+      'balance_screen',
+    ],
+    { TZ: 'Asia/Tokyo' },
+  );
 if (wants('bundles'))
   step(
     'phone bundles',

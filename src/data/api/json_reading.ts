@@ -56,7 +56,10 @@ export function numberToInteger(map: JsonMap, key: string): number {
   return Math.trunc(numberToReal(map, key));
 }
 
-/** A JSON string holding an ISO-8601 date or date-time; other text gives absent, no value fails. */
+/**
+ * A JSON string holding an ISO-8601 date or date-time; other text gives absent, no value fails.
+ * See `parseIsoDateTime` for the fields the date keeps.
+ */
 export function textToDateTime(map: JsonMap, key: string): Date | undefined {
   const value = present(map, key);
   if (typeof value !== 'string') throw mismatch(key, 'a date string', value);
@@ -74,7 +77,11 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** Dates without a zone are local time; out-of-range fields make the text no date. */
+/**
+ * The stored time's fields are the date's UTC fields, in every device zone: a text with a zone is
+ * that instant, held in UTC; a text without one (and a bare date) is taken as UTC, so its written
+ * fields are kept rather than read in the device's zone. Out-of-range fields make the text no date.
+ */
 export function parseIsoDateTime(text: string): Date | undefined {
   const usual = parseUsualDateTime(text);
   if (usual !== null) return usual;
@@ -82,12 +89,9 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh, zm = '0'] = match;
   const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  // No zone, like "Z", is UTC.
   const offsetMinutes =
-    zone === undefined
-      ? undefined
-      : sign === undefined
-        ? 0
-        : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+    zone === undefined || sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
   return dateOfFields(
     Number(y),
     Number(mo),
@@ -156,11 +160,11 @@ function parseUsualDateTime(text: string): Date | undefined | null {
 }
 
 /**
- * The zone that ends the text at `at`, "Z" or "+03:00", in minutes east of UTC; undefined when the
- * text ends there (local time), null for anything else.
+ * The zone that ends the text at `at`, "Z" or "+03:00", in minutes east of UTC; 0 when the text
+ * ends there (no zone is UTC), null for anything else.
  */
-function usualZoneOffset(text: string, at: number): number | undefined | null {
-  if (at === text.length) return undefined;
+function usualZoneOffset(text: string, at: number): number | null {
+  if (at === text.length) return 0;
   const sign = text.charCodeAt(at);
   if ((sign === UPPER_Z || sign === LOWER_Z) && at + 1 === text.length) return 0;
   if ((sign !== PLUS && sign !== MINUS) || at + 6 !== text.length || text.charCodeAt(at + 3) !== COLON) {
@@ -172,7 +176,7 @@ function usualZoneOffset(text: string, at: number): number | undefined | null {
   return (sign === MINUS ? -1 : 1) * (hours * 60 + minutes);
 }
 
-/** The date of the fields, in local time when there is no offset; undefined when a field is out of range. */
+/** The date of the fields at `offsetMinutes` east of UTC; undefined when a field is out of range. */
 function dateOfFields(
   year: number,
   month: number,
@@ -181,23 +185,16 @@ function dateOfFields(
   minute: number,
   second: number,
   millis: number,
-  offsetMinutes: number | undefined,
+  offsetMinutes: number,
 ): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  if (offsetMinutes === undefined) {
-    // The constructor is the quick way; it would read years 0 to 99 as 1900 to 1999.
-    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millis);
-    const local = new Date(0);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, millis);
-    return local;
-  }
-  if (year >= 100)
-    return new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, millis));
+  const utcMinute = minute - offsetMinutes;
+  // `Date.UTC` is the quick way; it would read years 0 to 99 as 1900 to 1999.
+  if (year >= 100) return new Date(Date.UTC(year, month - 1, day, hour, utcMinute, second, millis));
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute - offsetMinutes, second, millis);
+  utc.setUTCHours(hour, utcMinute, second, millis);
   return utc;
 }
 

@@ -22,9 +22,14 @@ describe('numberText', () => {
 });
 
 describe('dateTimeText', () => {
-  it('writes the stored fields as dd.MM.yyyy HH:mm:ss', () => {
-    expect(dateTimeText(new Date(2021, 2, 5, 7, 4, 9))).toBe('05.03.2021 07:04:09');
-    expect(dateTimeText(new Date(2024, 11, 31, 23, 59, 59))).toBe('31.12.2024 23:59:59');
+  it.each([
+    ['2021-03-05T07:04:09Z', '05.03.2021 07:04:09'],
+    ['2024-12-31T23:59:59Z', '31.12.2024 23:59:59'], // the next year already east of UTC
+    ['2021-03-05T23:30:00Z', '05.03.2021 23:30:00'], // the next day already in Tokyo
+    ['2021-03-05T00:30:00Z', '05.03.2021 00:30:00'], // the day before still in New York
+    ['0050-03-01T10:00:00Z', '01.03.0050 10:00:00'],
+  ])("writes the stored time %s in its own fields, whatever the device's zone", (iso, text) => {
+    expect(dateTimeText(new Date(iso))).toBe(text);
   });
 
   it('is empty without a readable date', () => {

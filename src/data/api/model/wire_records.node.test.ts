@@ -95,20 +95,13 @@ describe('reading rules', () => {
     expect(read()).toEqual(expected);
   });
 
-  it('reads a date-time without a zone, and a bare date, as local time', () => {
-    const dateTime = parseIsoDateTime('2020-10-05T14:48:00.250');
-    const date = parseIsoDateTime('2020-10-05');
-    expect([
-      dateTime?.getFullYear(),
-      dateTime?.getMonth(),
-      dateTime?.getDate(),
-      dateTime?.getHours(),
-      dateTime?.getMinutes(),
-      dateTime?.getMilliseconds(),
-    ]).toEqual([2020, 9, 5, 14, 48, 250]);
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
-      2020, 9, 5, 0,
-    ]);
+  it.each([
+    ['2020-10-05T14:48:00.250', '2020-10-05T14:48:00.250Z'],
+    ['2020-10-05T23:30:00', '2020-10-05T23:30:00.000Z'],
+    ['2020-10-05T00:30', '2020-10-05T00:30:00.000Z'],
+    ['2020-10-05', '2020-10-05T00:00:00.000Z'],
+  ])('reads %s without a zone as UTC, keeping its fields in any device zone', (text, iso) => {
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
 
   it.each([
@@ -139,10 +132,7 @@ describe('reading rules', () => {
   });
 
   it('reads a year below 100 without a zone as that year, not as one of the 1900s', () => {
-    const date = parseIsoDateTime('0050-03-01T10:00:00');
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
-      50, 2, 1, 10,
-    ]);
+    expect(parseIsoDateTime('0050-03-01T10:00:00')?.toISOString()).toBe('0050-03-01T10:00:00.000Z');
   });
 
   it.each<[string, () => unknown]>([
