@@ -1,5 +1,8 @@
 import { Currency } from '../../domain/model/currency';
 
+/** Stands for an amount or a dollar value that is not known (yet). */
+export const UNKNOWN_AMOUNT = '---';
+
 /** Tickers as the balance screen writes them. */
 export function tickerOf(currency: Currency): string {
   return currency === Currency.vlm ? 'VLM' : 'ETH';
@@ -13,9 +16,14 @@ export function amountText(sum: number): string {
   return sum.toFixed(8);
 }
 
-/** "$ " and the dollar value with 2 decimals; "---" when the price is no number. */
-export function usdText(price: number | undefined, amount: number): string {
-  if (price === undefined) return '---';
+/** A wallet's amount and ticker; `UNKNOWN_AMOUNT` and the ticker while no balance has arrived. */
+export function walletAmountText(sum: number | undefined, currency: Currency): string {
+  return `${sum === undefined ? UNKNOWN_AMOUNT : amountText(sum)} ${tickerOf(currency)}`;
+}
+
+/** "$ " and the dollar value with 2 decimals; `UNKNOWN_AMOUNT` when the price or the amount is not known. */
+export function usdText(price: number | undefined, amount: number | undefined): string {
+  if (price === undefined || amount === undefined) return UNKNOWN_AMOUNT;
   const value = price * amount;
-  return Number.isFinite(value) ? `$ ${value.toFixed(2)}` : '---';
+  return Number.isFinite(value) ? `$ ${value.toFixed(2)}` : UNKNOWN_AMOUNT;
 }

@@ -10,15 +10,15 @@ import {
 import { Currency } from '../../domain/model/currency';
 import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
 import { colors, fontFamily } from '../design/theme';
-import { usdText } from './amount_text';
+import { UNKNOWN_AMOUNT, usdText } from './amount_text';
 
 interface BalanceInUsdProps {
   currency: Currency;
-  /** The amount in the priced currency (Ether for both wallets). */
-  amount: number;
+  /** The amount in the priced currency (Ether for both wallets); absent while the balance is not known. */
+  amount: number | undefined;
 }
 
-/** The estimated dollar value of a wallet: "$ " and 2 decimals, "---" without a price. */
+/** The estimated dollar value of a wallet: "$ " and 2 decimals, "---" without a price or a balance. */
 export function BalanceInUsd({ currency, amount }: BalanceInUsdProps) {
   const bloc = useNewBloc(() => BalanceModule.currencyPriceBloc());
   const state = useBlocState(bloc);
@@ -28,11 +28,11 @@ export function BalanceInUsd({ currency, amount }: BalanceInUsdProps) {
 
   return (
     <View style={styles.line}>
-      {state instanceof CurrencyPriceLoadingState ? (
+      {state instanceof CurrencyPriceLoadingState && amount !== undefined ? (
         <ActivityIndicator size="small" color={colors.white} style={styles.progress} />
       ) : (
         <Text style={styles.text} testID="balance-in-usd">
-          {state instanceof CurrencyPriceSuccessState ? usdText(state.price.price, amount) : '---'}
+          {state instanceof CurrencyPriceSuccessState ? usdText(state.price.price, amount) : UNKNOWN_AMOUNT}
         </Text>
       )}
     </View>

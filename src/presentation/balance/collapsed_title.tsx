@@ -6,7 +6,8 @@ import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/bala
 import type { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
 import type { PageBloc } from '../../domain/bloc/balance/page_bloc';
 import { colors, fontFamily } from '../design/theme';
-import { amountText } from './amount_text';
+import { walletAmountText } from './amount_text';
+import { pageCurrency } from './history_rows';
 
 export const COLLAPSED_TITLE_HEIGHT = 56;
 const FADE_FROM = 180;
@@ -25,7 +26,7 @@ interface CollapsedTitleProps {
   offsetBloc: OffsetBloc;
 }
 
-/** The amount of the wallet in view, fading in as the cards scroll away. */
+/** The amount of the wallet in view ("---" until its balance arrives), fading in as the cards scroll away. */
 export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedTitleProps) {
   const balanceState = useBlocState(balanceBloc);
   const { page } = useBlocState(pageBloc);
@@ -35,7 +36,7 @@ export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedT
   return (
     <View style={[styles.bar, { opacity }]} pointerEvents="none" aria-hidden={opacity === 0}>
       <Text style={styles.title} testID="collapsed-title">
-        {`${amountText(balance?.sum ?? 0)} ${page !== 0 ? 'ETH' : 'VLM'}`}
+        {walletAmountText(balance?.sum, pageCurrency(page))}
       </Text>
     </View>
   );

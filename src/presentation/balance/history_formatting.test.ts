@@ -23,6 +23,7 @@ describe('amount texts', () => {
     [3150.5, 0.25, '$ 787.63'],
     [undefined, 1, '---'], // the feed's price was no number
     [Number.NaN, 1, '---'],
+    [2000, undefined, '---'], // no balance known yet
   ])('price %p times %p is %s', (price, amount, text) => {
     expect(usdText(price, amount)).toBe(text);
   });

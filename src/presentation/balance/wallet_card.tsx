@@ -7,7 +7,7 @@ import type { Currency } from '../../domain/model/currency';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { useFade } from '../design/use_fade';
-import { amountText, tickerOf } from './amount_text';
+import { walletAmountText } from './amount_text';
 import { BalanceInUsd } from './balance_in_usd';
 
 export enum WalletCardState {
@@ -26,7 +26,7 @@ const FADE_MS = 300;
 interface WalletCardProps {
   actions: ReactNode[];
   form: WalletCardState;
-  /** Absent until the balances are known. */
+  /** Absent until the balances are known: the amounts then read as unknown, not as 0. */
   balance: Balance | undefined;
   currency: Currency;
   holderName: string;
@@ -72,9 +72,9 @@ export function WalletCard({
             <View>
               <Text style={styles.estimated}>{s.estimated_value}</Text>
               <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-                {`${amountText(balance?.sum ?? 0)} ${tickerOf(currency)}`}
+                {walletAmountText(balance?.sum, currency)}
               </Text>
-              <BalanceInUsd currency={currency} amount={balance?.sumInEth ?? balance?.sum ?? 0} />
+              <BalanceInUsd currency={currency} amount={balance && (balance.sumInEth ?? balance.sum)} />
             </View>
             <Text style={styles.holder} numberOfLines={1}>
               {holderName}

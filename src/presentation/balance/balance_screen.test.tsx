@@ -1,0 +1,171 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeBalanceRepository } from '../../domain/bloc/balance/test_support/fake_balance_repository';
+import { Balance } from '../../domain/model/balance';
+import { CurrencyPrice } from '../../domain/model/currency_price';
+import { ConnectionException } from '../../domain/model/exceptions';
+import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
+import { User } from '../../domain/model/user';
+import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { LocalizationProvider } from '../design/localization';
+import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
+import { BalanceScreen } from './balance_screen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let mockBalances: FakeBalanceRepository;
+jest.mock('../../internal/dependencies/balance/balance_repository_module', () => ({
+  BalanceRepositoryModule: { balanceRepository: () => mockBalances },
+}));
+
+let mockNotifications: FakeNotificationRepository;
+jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
+  NotificationRepositoryModule: { notificationRepository: () => mockNotifications },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const user = new User({ userName: 'alex_demo', balance: 0, balanceETH: 0 });
+const ethPrice = new CurrencyPrice({ symbol: 'ETHUSDC', price: 2000 });
+
+async function renderBalanceScreen(): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode="en">
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Main" component={BalanceScreen} />
+            <Stack.Screen name="InvoiceDepositDetails" component={InvoiceDepositDetailsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+/** Gives every open call `what` its answer, or fails them with `error`, as the backend would. */
+async function answer(what: string, value: unknown): Promise<void> {
+  while (mockBalances.openCalls.includes(what)) await act(() => mockBalances.answer(what, value));
+}
+async function fail(what: string, error: unknown): Promise<void> {
+  while (mockBalances.openCalls.includes(what)) await act(() => mockBalances.fail(what, error));
+}
+
+/** The amount and the dollar line of each card, and the collapsed title (hidden until scrolled; the VLM card is in view). */
+function shown(): { vlm: string[]; eth: string[]; title: string } {
+  const lines = (testID: string) => {
+    const card = within(screen.getByTestId(testID));
+    return [card.getByText(/ (VLM|ETH)$/).props.children, card.getByTestId('balance-in-usd').props.children];
+  };
+  return {
+    vlm: lines('card-vlm'),
+    eth: lines('card-eth'),
+    title: screen.getByTestId('collapsed-title', { includeHiddenElements: true }).props.children,
+  };
+}
+
+beforeEach(() => {
+  mockBalances = new FakeBalanceRepository();
+  mockNotifications = new FakeNotificationRepository();
+});
+
+describe('BalanceScreen wallet amounts', () => {
+  const unknown = { vlm: ['--- VLM', '---'], eth: ['--- ETH', '---'], title: '--- VLM' };
+
+  const balances = [
+    new Balance({ sum: 2500.5, currency: 'VLM', sumInEth: 2.5005 }),
+    new Balance({ sum: 1.5, currency: 'ETH' }),
+  ];
+  const pushByCycle = () =>
+    act(async () => {
+      mockBalances.balances.next(balances);
+    });
+
+  it.each([
+    // A pushed list waits behind the request in the bloc's queue: the answer comes first.
+    ['has not answered yet', async () => {}, () => answer('balance', balances)],
+    ['failed', () => fail('balance', new ConnectionException()), pushByCycle],
+  ])(
+    'while the balance request %s, the cards show "---", not 0, until balances arrive',
+    async (_name, end, deliver) => {
+      await renderBalanceScreen();
+      await answer('user', user);
+      await answer('price eth', ethPrice);
+      await end();
+      expect(shown()).toEqual(unknown);
+      expect(screen.queryByText(/0\.00000000|\$ 0\.00/)).toBeNull();
+
+      await deliver();
+      expect(shown()).toEqual({
+        vlm: ['2500.50000000 VLM', '$ 5001.00'],
+        eth: ['1.50000000 ETH', '$ 3000.00'],
+        title: '2500.50000000 VLM',
+      });
+    },
+  );
+
+  it('shows a real zero balance as 0', async () => {
+    await renderBalanceScreen();
+    await answer('user', user);
+    await answer('price eth', ethPrice);
+    await answer('balance', [
+      new Balance({ sum: 0, currency: 'VLM', sumInEth: 0 }),
+      new Balance({ sum: 0, currency: 'ETH' }),
+    ]);
+    expect(shown()).toEqual({
+      vlm: ['0.00000000 VLM', '$ 0.00'],
+      eth: ['0.00000000 ETH', '$ 0.00'],
+      title: '0.00000000 VLM',
+    });
+  });
+
+  it('a list without the ETH entry leaves that card unknown', async () => {
+    await renderBalanceScreen();
+    await answer('user', user);
+    await answer('price eth', ethPrice);
+    await answer('balance', [new Balance({ sum: 1, currency: 'VLM', sumInEth: 0.001 })]);
+    expect(shown()).toEqual({ vlm: ['1.00000000 VLM', '$ 2.00'], eth: unknown.eth, title: '1.00000000 VLM' });
+  });
+});
+
+describe('BalanceScreen history dates', () => {
+  // Run under a zone far from UTC too (the test script runs it in Asia/Tokyo), where 23:30 UTC is
+  // already the next day.
+  it("groups deposits by the stored time's own date and shows that time in the details", async () => {
+    await renderBalanceScreen();
+    await answer('deposits vlm', [
+      new InvoiceDeposit({
+        dateInvoice: new Date('2021-03-05T23:30:00Z'),
+        sum: 2,
+        status: 'success',
+        addressTransactionFrom: 'late',
+      }),
+      new InvoiceDeposit({
+        dateInvoice: new Date('2021-03-05T10:00:00Z'),
+        sum: 1,
+        status: 'success',
+        addressTransactionFrom: 'morning',
+      }),
+    ]);
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Balance',
+      'Mar 5, 2021',
+    ]);
+
+    fireEvent.press(screen.getByText('late'));
+    await act(async () => {});
+    expect(screen.getByText('05.03.2021 23:30:00')).toBeTruthy();
+  });
+});
