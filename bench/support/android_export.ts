@@ -2,21 +2,18 @@ import { spawnSync } from 'node:child_process';
 
 /**
  * Builds the Android bundle of an Expo project as the phone bundles step of `npm test` does: a
- * production export compiled to Hermes bytecode, here with its source map beside it.
+ * production export compiled to Hermes bytecode. With source maps, Hermes writes its debug
+ * information into the map instead of the bundle (as a release build's Gradle step compiles it),
+ * so the bundle is smaller.
  */
-export function buildAndroidExport(outputDir: string, projectDir?: string): void {
-  const args = [
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--output-dir',
-    outputDir,
-    '--source-maps',
-    '--clear',
-  ];
+export function buildAndroidExport(
+  outputDir: string,
+  options: { projectDir?: string; sourceMaps: boolean },
+): void {
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outputDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
-    cwd: projectDir,
+    cwd: options.projectDir,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });

@@ -15,11 +15,23 @@ export const EXPORTS = {
   libraries: resolve(BENCH.artifactsDir, 'floor-libraries/dist'),
 };
 
-/** The Android (Hermes) exports: the app, and the libraries floor app. */
+/**
+ * The Android (Hermes) exports of the app and the libraries floor app: each as `npm test` builds
+ * it, and again with source maps for the module sizes.
+ */
 export const ANDROID_EXPORTS = {
-  app: resolve(BENCH.artifactsDir, 'android-app'),
-  libraries: resolve(BENCH.artifactsDir, 'floor-libraries/android'),
+  app: androidExports(resolve(BENCH.artifactsDir, 'android-app')),
+  libraries: androidExports(resolve(BENCH.artifactsDir, 'floor-libraries/android')),
 };
+
+function androidExports(dir: string) {
+  return { plain: resolve(dir, 'plain'), mapped: resolve(dir, 'mapped') };
+}
+
+function buildAndroidExports(dirs: { plain: string; mapped: string }, projectDir?: string): void {
+  buildAndroidExport(dirs.plain, { projectDir, sourceMaps: false });
+  buildAndroidExport(dirs.mapped, { projectDir, sourceMaps: true });
+}
 
 export type FloorApp = 'bare' | 'navigation' | 'libraries';
 
@@ -38,11 +50,11 @@ export async function buildExports(devServer: RunningDevServer): Promise<void> {
   };
   await withFileLock(BENCH.exportLock, () => {
     buildWebExport({ ...settings, outputDir: EXPORTS.app });
-    buildAndroidExport(ANDROID_EXPORTS.app);
+    buildAndroidExports(ANDROID_EXPORTS.app);
     for (const floor of ['bare', 'navigation', 'libraries'] as const) {
       const projectDir = prepareFloorProject(floor);
       buildWebExport({ ...settings, outputDir: EXPORTS[floor], projectDir });
-      if (floor === 'libraries') buildAndroidExport(ANDROID_EXPORTS.libraries, projectDir);
+      if (floor === 'libraries') buildAndroidExports(ANDROID_EXPORTS.libraries, projectDir);
     }
   });
 }
@@ -50,7 +62,9 @@ export async function buildExports(devServer: RunningDevServer): Promise<void> {
 export function exportsPresent(): boolean {
   return (
     Object.values(EXPORTS).every((dir) => existsSync(resolve(dir, 'index.html'))) &&
-    Object.values(ANDROID_EXPORTS).every((dir) => existsSync(resolve(dir, 'metadata.json')))
+    Object.values(ANDROID_EXPORTS)
+      .flatMap((dirs) => [dirs.plain, dirs.mapped])
+      .every((dir) => existsSync(resolve(dir, 'metadata.json')))
   );
 }
 
