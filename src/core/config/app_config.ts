@@ -15,6 +15,7 @@ export function appConfig(): AppConfig {
         EXPO_PUBLIC_TELEGRAM_BOT: process.env.EXPO_PUBLIC_TELEGRAM_BOT,
         EXPO_PUBLIC_TELEGRAM_LINK: process.env.EXPO_PUBLIC_TELEGRAM_LINK,
         EXPO_PUBLIC_EXPLORER_TX_URL: process.env.EXPO_PUBLIC_EXPLORER_TX_URL,
+        EXPO_PUBLIC_SUPPORT_URL: process.env.EXPO_PUBLIC_SUPPORT_URL,
       },
       { isDev: isDevelopmentBuild(), devHost: devHost() },
     );

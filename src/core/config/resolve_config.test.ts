@@ -98,3 +98,41 @@ describe('resolveConfig', () => {
     ).toThrow(/EXPO_PUBLIC_API_URL must use https/);
   });
 });
+
+describe('resolveConfig: the support link', () => {
+  const builds = [
+    ['a development build', { isDev: true, devHost: 'localhost' }],
+    ['a release build', release],
+  ] as const;
+  const withSupport = (url: string | undefined) => ({
+    ...complete,
+    EXPO_PUBLIC_PRICE_FEED_URL: 'https://prices.example/api/v3/ticker',
+    EXPO_PUBLIC_SUPPORT_URL: url,
+  });
+
+  describe.each(builds)('in %s', (_build, options) => {
+    it.each([
+      ['tg://resolve?domain=velmo_support', 'tg://resolve?domain=velmo_support'],
+      ['https://support.example/chat', 'https://support.example/chat'],
+      ['  https://t.example/velmo_support\n', 'https://t.example/velmo_support'],
+      [undefined, undefined],
+      ['   ', undefined],
+    ])('takes %p as %p', (url, expected) => {
+      expect(resolveConfig(withSupport(url), options).supportUrl).toBe(expected);
+    });
+
+    it.each([
+      ['http://support.example/chat', /EXPO_PUBLIC_SUPPORT_URL must be a tg: or https: link/],
+      ['http://localhost:8080/support', /EXPO_PUBLIC_SUPPORT_URL must be a tg: or https: link/],
+      ['mailto:help@support.example', /EXPO_PUBLIC_SUPPORT_URL must be a tg: or https: link/],
+      ['javascript:alert(1)', /EXPO_PUBLIC_SUPPORT_URL must be a tg: or https: link/],
+      ['support.example/chat', /EXPO_PUBLIC_SUPPORT_URL is not a valid URL/],
+      ['https://', /EXPO_PUBLIC_SUPPORT_URL is not a valid URL/],
+      ['tg:', /EXPO_PUBLIC_SUPPORT_URL is not a valid URL/],
+    ])('refuses %p', (url, message) => {
+      const resolve = () => resolveConfig(withSupport(url), options);
+      expect(resolve).toThrow(ConfigError);
+      expect(resolve).toThrow(message);
+    });
+  });
+});

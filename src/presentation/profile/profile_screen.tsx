@@ -2,6 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
+import { appConfig } from '../../core/config/app_config';
+import { openUrlOutside } from '../../core/linking/url_opener';
+import { logger } from '../../core/log/logger';
 import { ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profile/profile_bloc';
 import { ProfileModule } from '../../internal/dependencies/profile/profile_module';
 import { RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
@@ -17,9 +20,18 @@ type ProfilePage = keyof Pick<
   'PersonalData' | 'Language' | 'NotificationSetting' | 'Improvement' | 'About'
 >;
 
-/** The profile tab: the sub-pages and the sign-out. The move to the login screen follows the sign-in state. */
+/** Hands the support chat to Telegram or the browser; a link that cannot be opened shows nothing. */
+function openSupport(url: string): void {
+  openUrlOutside(url).catch((error: unknown) => logger.debug('support link not opened', String(error)));
+}
+
+/**
+ * The profile tab: the sub-pages, the support chat when the build names one, and the sign-out. The
+ * move to the login screen follows the sign-in state.
+ */
 export function ProfileScreen() {
   const s = useS();
+  const { supportUrl } = appConfig();
   const navigation = useAppNavigation();
   const profileBloc = useNewBloc(() => ProfileModule.profileBloc());
   const signingOut = useBlocState(profileBloc) instanceof ProfileLoadingState;
@@ -38,7 +50,11 @@ export function ProfileScreen() {
             title={s.notifications}
             onPress={open('NotificationSetting')}
           />
-          <ProfileRow testID="profile-support" title={s.support} />
+          <ProfileRow
+            testID="profile-support"
+            title={s.support}
+            onPress={supportUrl ? () => openSupport(supportUrl) : undefined}
+          />
           <ProfileRow testID="profile-improvement" title={s.improvement} onPress={open('Improvement')} />
           <ProfileRow testID="profile-about" title={s.about} onPress={open('About')} />
           <View style={styles.divider} />

@@ -1,0 +1,111 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { LocalizationProvider } from '../design/localization';
+import { ProfileScreen } from './profile_screen';
+
+let mockSupportUrl: string | undefined;
+let mockOpenAnswer: () => Promise<unknown>;
+const mockOpened: string[] = [];
+
+jest.mock('../../core/config/app_config', () => ({
+  appConfig: () => ({ supportUrl: mockSupportUrl }),
+}));
+jest.mock('../../core/linking/url_opener', () => ({
+  openUrlOutside: (url: string) => {
+    mockOpened.push(url);
+    return mockOpenAnswer();
+  },
+}));
+jest.mock('../../internal/dependencies/profile/profile_module', () => ({
+  ProfileModule: {
+    profileBloc: () => {
+      const { ProfileBloc } = jest.requireActual('../../domain/bloc/profile/profile_bloc');
+      return new ProfileBloc({});
+    },
+  },
+}));
+jest.mock('../../internal/dependencies/notification/notification_repository_module', () => {
+  const repository = new (jest.requireActual(
+    '../../data/repository/test_support/fake_notification_repository',
+  ).FakeNotificationRepository)() as FakeNotificationRepository;
+  return { NotificationRepositoryModule: { notificationRepository: () => repository } };
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function renderProfile(): Promise<React.RefObject<NavigationContainerRef<RootStackParamList> | null>> {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode="en">
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName="/profile"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="/profile" component={ProfileScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+  await flush();
+  return navigation;
+}
+
+async function tapSupport(): Promise<void> {
+  fireEvent.press(screen.getByTestId('profile-support'));
+  await flush();
+}
+
+beforeEach(() => {
+  mockOpened.length = 0;
+  mockOpenAnswer = async () => true;
+});
+
+describe('ProfileScreen support row', () => {
+  it.each(['tg://resolve?domain=velmo_support', 'https://support.example/chat'])(
+    'opens the support link of the build (%s) with the URL opener, once per tap, and stays on the page',
+    async (url) => {
+      mockSupportUrl = url;
+      const navigation = await renderProfile();
+      await tapSupport();
+      expect(mockOpened).toEqual([url]);
+      await tapSupport();
+      expect(mockOpened).toEqual([url, url]);
+      expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['/profile']);
+    },
+  );
+
+  it('a support link that cannot be opened leaves the page as it was', async () => {
+    mockSupportUrl = 'tg://resolve?domain=velmo_support';
+    mockOpenAnswer = () => Promise.reject(new Error('no app for tg:'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderProfile();
+    await tapSupport();
+    expect(mockOpened).toEqual(['tg://resolve?domain=velmo_support']);
+    expect(log).toHaveBeenCalledWith('support link not opened', 'Error: no app for tg:');
+    expect(screen.getByTestId('profile-support')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('without a support link the row is shown but does not react', async () => {
+    mockSupportUrl = undefined;
+    await renderProfile();
+    expect(screen.getByText('Support')).toBeTruthy();
+    expect(screen.getByTestId('profile-support').props.accessibilityState?.disabled).toBe(true);
+    await tapSupport();
+    expect(mockOpened).toEqual([]);
+  });
+});
