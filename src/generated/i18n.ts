@@ -50,6 +50,10 @@ export class S {
     return 'Awaiting';
   }
 
+  get back(): string {
+    return 'Back';
+  }
+
   get balance(): string {
     return 'Balance';
   }
@@ -202,8 +206,21 @@ export class S {
     return 'As soon as notifications appear in the application, you can configure their receipt on this wallet screen.';
   }
 
+  get notification_read(): string {
+    return 'Read';
+  }
+
+  get notification_unread(): string {
+    return 'Unread';
+  }
+
   get notifications(): string {
     return 'Notifications';
+  }
+
+  /** The bell's label with unread notifications; "{count}" stands for their number. */
+  get notifications_unread(): string {
+    return 'Notifications, {count} unread';
   }
 
   get ok(): string {
@@ -332,6 +349,10 @@ export class $ru extends S {
 
   override get awaiting(): string {
     return 'Ожидается';
+  }
+
+  override get back(): string {
+    return 'Назад';
   }
 
   override get balance(): string {
@@ -486,8 +507,20 @@ export class $ru extends S {
     return 'Как только уведомления появятся в приложении, вы сможете настроить их получение на этом экране кошелька.';
   }
 
+  override get notification_read(): string {
+    return 'Прочитано';
+  }
+
+  override get notification_unread(): string {
+    return 'Не прочитано';
+  }
+
   override get notifications(): string {
     return 'Уведомления';
+  }
+
+  override get notifications_unread(): string {
+    return 'Уведомления, непрочитанных: {count}';
   }
 
   override get ok(): string {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { NotificationBell } from './notification_bell';
@@ -17,9 +18,6 @@ export interface VelmoAppBarProps {
 
 /** The title bar's height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
-
-/** Back arrow's label for screen readers; the text tables have no text for it. */
-const BACK_LABEL = 'Back';
 
 /** Title bar of every screen of the signed-in part: title, optional back arrow, actions or the bell. */
 export function VelmoAppBar({ title, back = false, actions }: VelmoAppBarProps) {
@@ -38,11 +36,12 @@ export function VelmoAppBar({ title, back = false, actions }: VelmoAppBarProps) 
 }
 
 function BackButton() {
+  const s = useS();
   const navigation = useAppNavigation();
   return (
     <AppBarIconButton
       testID="appbar-back"
-      label={BACK_LABEL}
+      label={s.back}
       glyph="chevron-left"
       onPress={() => navigation.pop()}
     />

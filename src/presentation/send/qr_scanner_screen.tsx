@@ -14,9 +14,6 @@ import { scannerTexts } from './scanner_texts';
 
 type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanner'>;
 
-/** The cancel button's label. */
-const CANCEL_LABEL = 'OK';
-
 /**
  * Full-screen QR scanner for one scan request: answers with the first code read, or with "-1" when
  * the user cancels, the camera is refused or missing, or the screen goes away in any other way.
@@ -72,7 +69,7 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
           onPress={cancel}
           style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
         >
-          <Text style={styles.cancelText}>{CANCEL_LABEL}</Text>
+          <Text style={styles.cancelText}>{s.cancel}</Text>
         </Pressable>
       </View>
     </View>
