@@ -28,13 +28,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenAppOptions {
+  /** The device's time zone, an IANA name such as "Asia/Tokyo"; the machine's own by default. */
+  timezoneId?: string;
+}
+
 /** A fresh browser at a phone-sized viewport with the app opened. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export async function openApp(path = '/', { timezoneId }: OpenAppOptions = {}): Promise<AppSession> {
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
+    timezoneId,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
