@@ -1,0 +1,63 @@
+import { chromium } from 'playwright-core';
+
+import { AppSession, PHONE_VIEWPORT, screenshot } from './support/browser';
+import { findChromium } from './support/chromium';
+import { resetDevServer } from './support/dev_api';
+import { E2E } from './support/env';
+import { signIn } from './support/sign_in';
+
+/** The app in a browser with a fake camera, started in `languageCode`. */
+async function openAppIn(languageCode: string): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream'],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  await context.grantPermissions(['camera'], { origin: E2E.webUrl });
+  await context.addInitScript((code) => window.localStorage.setItem('locale', code), languageCode);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(E2E.webUrl);
+  return { browser, context, page, pageErrors, consoleLines: [], close: () => browser.close() };
+}
+
+describe('the back arrow and the scanner speak the interface language', () => {
+  let app: AppSession;
+  beforeEach(() => resetDevServer());
+  afterEach(async () => app?.close());
+
+  it.each([
+    ['en', 'Back', 'Cancel'],
+    ['ru', 'Назад', 'Отмена'],
+  ])(
+    '%s: the back arrow is read out as "%s" and the scanner is left with "%s"',
+    async (code, back, cancel) => {
+      app = await openAppIn(code);
+      const { page } = app;
+      await signIn(app);
+
+      await page.getByTestId('appbar-bell').click();
+      const backArrow = page.getByTestId('appbar-back');
+      await backArrow.waitFor();
+      expect(await backArrow.getAttribute('aria-label')).toBe(back);
+      await backArrow.click();
+
+      await page.getByTestId('page-dot-1').click();
+      await page.getByTestId('card-send').click();
+      await page.getByTestId('send-qr').click();
+      const cancelButton = page.getByTestId('qr-scanner-cancel');
+      await page.locator('video').waitFor();
+      expect(await cancelButton.innerText()).toBe(cancel);
+      await screenshot(page, `scanner-cancel-${code}`);
+      await cancelButton.click();
+      await page.getByTestId('send-address').waitFor();
+      expect(await cancelButton.count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+});
