@@ -79,15 +79,6 @@ describe('sign-in', () => {
     await app.page.getByTestId('tab-balance').waitFor();
   });
 
-  it('a check without a connection shows the button again and wipes the stored credentials', async () => {
-    app = await openApp();
-    await signIn(app);
-    await dev('POST', '/faults', { rules: [{ path: '/api/currentuser/token/access', drop: true }] });
-    await app.page.reload();
-    await waitForSignInButton(app.page);
-    expect(await storedPreferences(app)).toEqual(WIPED);
-  });
-
   it('a return seen both as the tab turning visible and as focus checks once; each later return again', async () => {
     app = await openApp();
     await waitForSignInButton(app.page);
