@@ -15,6 +15,7 @@ const textKeys = [
   'amount_placeholder',
   'available',
   'awaiting',
+  'back',
   'balance',
   'balance_less_than_minimal',
   'buy',
@@ -53,7 +54,10 @@ const textKeys = [
   'notification_description',
   'notification_is_empty_placeholder',
   'notification_page_placeholder',
+  'notification_read',
+  'notification_unread',
   'notifications',
+  'notifications_unread',
   'ok',
   'payment',
   'personal_data',
@@ -84,8 +88,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 70 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(70);
+  it('the base table has exactly the 74 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(74);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { colors } from '../design/theme';
+import { touchSlop } from '../design/touch_target';
 
 interface CardButtonProps {
   /** A Font Awesome 5 glyph name: solid, or of the brands set when `brand` is set. */
@@ -22,6 +23,7 @@ export function CardButton({ glyph, brand = false, label, testID, onPress }: Car
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={SLOP}
       android_ripple={{ color: colors.splash }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -30,10 +32,13 @@ export function CardButton({ glyph, brand = false, label, testID, onPress }: Car
   );
 }
 
+const SIZE = 40;
+const SLOP = touchSlop(SIZE, SIZE);
+
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 5,
     marginLeft: 8,
     alignItems: 'center',

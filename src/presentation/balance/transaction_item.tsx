@@ -13,7 +13,7 @@ interface TransactionItemProps {
   title: string;
   value: string;
   glyph: StatusGlyph;
-  /** The status in words, for screen readers. */
+  /** The status in words: screen readers say it after the address and the amount. */
   statusText: string;
   position: CardPosition;
   onPress: () => void;
@@ -32,6 +32,7 @@ export function TransactionItem({
     <View style={styles.margin}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${title}, ${value}, ${statusText}`}
         onPress={onPress}
         android_ripple={{ color: colors.splash }}
         style={({ pressed }) => [styles.row, cardEdges[position], pressed && styles.pressed]}
@@ -42,9 +43,7 @@ export function TransactionItem({
         <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
-        <View accessibilityLabel={statusText} accessibilityRole="image">
-          <GlyphIcon name={glyph} size={20} color={colors.grey} />
-        </View>
+        <GlyphIcon name={glyph} size={20} color={colors.grey} />
       </Pressable>
     </View>
   );

@@ -4,7 +4,6 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -20,6 +19,7 @@ import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { colors } from '../design/theme';
 import { CardButton } from './card_button';
+import { PageDots } from './page_dots';
 import { WalletCard, WalletCardState } from './wallet_card';
 
 /** Height of the card area, dots included. */
@@ -27,6 +27,7 @@ export const PAGER_HEIGHT = 250;
 const CARD_MARGIN = { side: 20, top: 20, bottom: 30 };
 const CARD_ASPECT_RATIO = 1.6;
 const PAGES = [Currency.vlm, Currency.eth] as const;
+const DOT_LABELS = ['VLM', 'ETH'] as const;
 
 interface WalletCardPagerProps {
   balanceBloc: BalanceBloc;
@@ -156,18 +157,7 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
         />
       ) : null}
       <View style={styles.dots} pointerEvents="box-none">
-        {PAGES.map((currency, index) => (
-          <Pressable
-            key={currency}
-            testID={`page-dot-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={currency === Currency.vlm ? 'VLM' : 'ETH'}
-            aria-selected={index === page}
-            onPress={() => scrollToPage(index, true)}
-            hitSlop={6}
-            style={[styles.dot, { backgroundColor: index === page ? colors.lightGreen : colors.grey }]}
-          />
-        ))}
+        <PageDots labels={DOT_LABELS} selected={page} onSelect={(index) => scrollToPage(index, true)} />
       </View>
     </View>
   );
@@ -193,8 +183,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 4,
-    flexDirection: 'row',
-    justifyContent: 'center',
+    alignItems: 'center',
   },
-  dot: { width: 9, height: 9, borderRadius: 4.5, margin: 6 },
 });

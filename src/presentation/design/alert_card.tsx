@@ -36,6 +36,7 @@ export function AlertCard({
           testID={buttonTestID}
           accessibilityRole="button"
           onPress={onPress}
+          hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
           style={({ pressed }) => [look.button, pressed && styles.pressed]}
         >
           <Text style={look.buttonText}>{buttonText}</Text>
@@ -53,6 +54,9 @@ export function AlertBarrier({ children, testID }: { children: React.ReactNode; 
     </View>
   );
 }
+
+/** The material button is a line of text with 10 above and below; the slop reaches into the actions' padding. */
+const MATERIAL_BUTTON_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   barrier: {

@@ -40,6 +40,7 @@ export function AppDropdownButton<T>({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
+        hitSlop={BOX_PADDING + BOX_BORDER}
         style={styles.button}
       >
         <Text style={styles.valueText} numberOfLines={1}>
@@ -64,8 +65,12 @@ export function AppDropdownButton<T>({
   );
 }
 
+const BOX_BORDER = 1;
+const BOX_PADDING = 10;
+
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 4, borderColor: colors.lightGreen, padding: 10 },
+  // The opener's touch area is the whole box.
+  box: { borderWidth: BOX_BORDER, borderRadius: 4, borderColor: colors.lightGreen, padding: BOX_PADDING },
   button: { flexDirection: 'row', alignItems: 'center' },
   valueText: { flex: 1, fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
   barrier: {

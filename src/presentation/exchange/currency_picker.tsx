@@ -45,6 +45,7 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
         accessibilityRole="button"
         accessibilityState={{ expanded: anchor !== null }}
         onPress={open}
+        hitSlop={OPENER_SLOP}
         style={styles.opener}
       >
         <Text style={styles.selected} numberOfLines={1}>
@@ -79,6 +80,9 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
     </View>
   );
 }
+
+/** The opener is one line of the box; its touch area takes in the box's edge above and the balance line below. */
+const OPENER_SLOP = { top: 6, bottom: 16, left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   box: { height: 60, borderWidth: 1, borderColor: colors.black, padding: 5, justifyContent: 'space-between' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { GlyphIcon } from '../design/glyph_icon';
 import { rateText } from '../../domain/bloc/exchange/exchange_arithmetic';
 import { colors, fontFamily } from '../design/theme';
+import { MIN_TOUCH_SIZE, touchSlop } from '../design/touch_target';
 
 /** "1 A = rate B"; pressing it swaps the pair. */
 export function RateButton({
@@ -22,6 +23,7 @@ export function RateButton({
       testID="exchange-rate"
       accessibilityRole="button"
       onPress={onPress}
+      hitSlop={SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <GlyphIcon name="arrows-alt-v" size={18} color={colors.primary} />
@@ -30,13 +32,17 @@ export function RateButton({
   );
 }
 
+const MIN_HEIGHT = 40;
+/** Always wider than a finger; only its height needs the slop. */
+const SLOP = touchSlop(MIN_TOUCH_SIZE, MIN_HEIGHT);
+
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    minHeight: 40,
+    minHeight: MIN_HEIGHT,
     paddingHorizontal: 16,
     borderRadius: 20,
   },

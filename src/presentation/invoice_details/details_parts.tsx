@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { openUrlOutside } from '../../core/linking/url_opener';
@@ -51,19 +51,29 @@ export function Item({ text }: { text: string }) {
   );
 }
 
-/** The link address itself; a tap hands it to the browser. A link that cannot be opened shows nothing. */
+/**
+ * The link address itself; a tap on its box hands it to the browser (the text alone is a line of
+ * small print, too low for a finger). A link that cannot be opened shows nothing.
+ */
 export function LinkItem({ link }: { link: string }) {
   const open = () => {
     openUrlOutside(link).catch((error: unknown) => logger.debug('explorer link not opened', String(error)));
   };
   return (
-    <View style={styles.item}>
-      <Text style={styles.linkText} accessibilityRole="link" onPress={open} testID="details-link">
-        {link}
-      </Text>
-    </View>
+    <Pressable
+      style={styles.item}
+      accessibilityRole="link"
+      onPress={open}
+      hitSlop={LINK_SLOP}
+      testID="details-link"
+    >
+      <Text style={styles.linkText}>{link}</Text>
+    </Pressable>
   );
 }
+
+/** The box is 10 + a line of 13-point text + 10 high, between lines of 1: the slop makes it 44. */
+const LINK_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   header: {

@@ -11,7 +11,7 @@ import { explorerLink } from './explorer_link';
 import { invoiceStatus } from './invoice_status';
 import { numberText } from './number_text';
 
-/** One withdrawal of the history: status, amount with the fee, address, time and explorer link. */
+/** One withdrawal of the history: status, amount with the fee, destination, time and explorer link. */
 export function InvoiceWithdrawalDetailsScreen() {
   const s = useS();
   const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceWithdrawalDetails'>>().params;
@@ -24,7 +24,7 @@ export function InvoiceWithdrawalDetailsScreen() {
       title={s.withdrawal}
       header={<Header glyph={status.glyph} statusText={status.text(s)} amountText={amount} />}
     >
-      <Label text={s.from} />
+      <Label text={s.to} />
       <Item text={invoice.address ?? ''} />
       <Label text={s.amount_credited} />
       <Item text={amount} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
+import type { S } from '../../generated/i18n';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { AppBarIconButton } from './app_bar_icon_button';
@@ -17,7 +18,7 @@ export function NotificationBell() {
   return (
     <AppBarIconButton
       testID="appbar-bell"
-      label={s.notifications}
+      label={bellLabel(s, count)}
       glyph="bell"
       onPress={() => navigation.push('Notifications')}
       overlay={
@@ -27,6 +28,12 @@ export function NotificationBell() {
       }
     />
   );
+}
+
+/** What the bell says to screen readers: its action and, as the badge shows, the unread count. */
+export function bellLabel(s: S, count: number | undefined): string {
+  if (count === undefined || count <= 0) return s.notifications;
+  return s.notifications_unread.replace('{count}', String(count));
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import {
 } from '../../domain/bloc/notifications/notification_item_bloc';
 import type { Notification } from '../../domain/model/notification';
 import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
+import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { timeOfDay } from './time_of_day';
 
@@ -16,6 +17,7 @@ const DOT_RED = '#F44336';
 
 /** One notification: a red dot and a tinted background while unread; a tap marks it read. */
 export function NotificationItem({ notification }: { notification: Notification }) {
+  const s = useS();
   const bloc = useNewBloc(() => NotificationModule.notificationItemBloc());
   const state = useBlocState(bloc);
   useEffect(() => {
@@ -27,10 +29,14 @@ export function NotificationItem({ notification }: { notification: Notification 
   if (!(state instanceof NotificationItemState)) return null;
   const shown = state.notification;
   const read = shown.status === 'read';
+  const time = shown.date ? timeOfDay(shown.date) : '';
   return (
     <Pressable
       testID={`notification-${shown.id}`}
       accessibilityRole="button"
+      accessibilityLabel={[shown.text ?? '', time, read ? s.notification_read : s.notification_unread].join(
+        ', ',
+      )}
       accessibilityState={{ disabled: read }}
       disabled={read}
       onPress={() => bloc.add(new TapNotificationItemEvent(shown))}
@@ -38,13 +44,14 @@ export function NotificationItem({ notification }: { notification: Notification 
     >
       {read ? <View style={styles.readGap} /> : <View style={styles.dot} testID="unread-dot" />}
       <Text style={styles.text}>{shown.text ?? ''}</Text>
-      <Text style={styles.time}>{shown.date ? timeOfDay(shown.date) : ''}</Text>
+      <Text style={styles.time}>{time}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10 },
+  // 13 above and below make a one-line row 44 high, a finger's height.
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 13 },
   unreadRow: { backgroundColor: 'rgba(42, 55, 88, 0.1)' },
   dot: { width: 9, height: 9, borderRadius: 4.5, marginTop: 3, marginRight: 5, backgroundColor: DOT_RED },
   readGap: { width: 14 },

@@ -83,10 +83,27 @@ describe('the title bar bell', () => {
     else expect(shown).toHaveTextContent(badge);
   });
 
-  it('is labelled in the current language', async () => {
-    renderApp('ru');
+  it.each([
+    ['en', undefined, 'Notifications'],
+    ['en', 0, 'Notifications'],
+    ['en', 3, 'Notifications, 3 unread'],
+    ['ru', undefined, 'Уведомления'],
+    ['ru', 0, 'Уведомления'],
+    ['ru', 3, 'Уведомления, непрочитанных: 3'],
+  ])('in %s with a count of %p is labelled %j', async (languageCode, count, label) => {
+    if (count !== undefined) mockRepository.pushCount(count);
+    renderApp(languageCode);
     await flush();
-    expect(screen.getByLabelText('Уведомления')).toBeTruthy();
+    expect(screen.getByTestId('appbar-bell')).toHaveProp('accessibilityLabel', label);
+  });
+
+  it('says the new count once a poll brings it', async () => {
+    mockRepository.pushCount(1);
+    renderApp();
+    await flush();
+    act(() => mockRepository.pushCount(12));
+    await flush();
+    expect(screen.getByTestId('appbar-bell')).toHaveProp('accessibilityLabel', 'Notifications, 12 unread');
   });
 });
 
@@ -148,6 +165,29 @@ describe('NotificationScreen', () => {
     await flush();
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('2');
   });
+
+  it.each([
+    ['en', 'Unread', 'Read'],
+    ['ru', 'Не прочитано', 'Прочитано'],
+  ])(
+    'in %s a row says its text, its time and whether it is read, and says so anew once read',
+    async (languageCode, unreadWord, readWord) => {
+      const unread = note('unread', new Date(2021, 2, 2, 9, 5), 'credited');
+      const read = note('read', new Date(2021, 2, 2, 14, 30), 'welcome');
+      mockRepository.groups = new Map([['2.3.2021', [unread, read]]]);
+      renderApp(languageCode);
+      await openNotifications();
+      const label = (item: Notification) =>
+        screen.getByTestId(`notification-${item.id}`).props.accessibilityLabel;
+      expect([label(unread), label(read)]).toEqual([
+        `credited, 9:05, ${unreadWord}`,
+        `welcome, 14:30, ${readWord}`,
+      ]);
+      fireEvent.press(screen.getByTestId(`notification-${unread.id}`));
+      await flush();
+      expect(label(unread)).toBe(`credited, 9:05, ${readWord}`);
+    },
+  );
 
   it('hides a row whose change the backend refused, without a message', async () => {
     const failing = note('unread', new Date(), 'refused');

@@ -61,7 +61,7 @@ export function AmountBlock({
           testID="send-available"
           accessibilityRole="button"
           onPress={() => transactionFieldBloc.add(new TransactionClickedEvent(balance))}
-          hitSlop={8}
+          hitSlop={AVAILABLE_SLOP}
         >
           <Text style={[styles.note, styles.balance]}>{balance.toFixed(8)}</Text>
         </Pressable>
@@ -69,6 +69,9 @@ export function AmountBlock({
     </View>
   );
 }
+
+/** The balance is one line of small text (20 high): a finger's height with the slop. */
+const AVAILABLE_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   note: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.primary },

@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
+import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { LocalizationProvider } from '../design/localization';
+import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
+import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const SENDER = '0x1111111111111111111111111111111111111111';
+const RECIPIENT = '0x2222222222222222222222222222222222222222';
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderDetails(languageCode: string, details: 'deposit' | 'withdrawal') {
+  const dateInvoice = new Date(2021, 2, 5, 7, 4, 9);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode={languageCode}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {details === 'deposit' ? (
+              <Stack.Screen
+                name="InvoiceDepositDetails"
+                component={InvoiceDepositDetailsScreen}
+                initialParams={{
+                  invoice: new InvoiceDeposit({
+                    dateInvoice,
+                    sum: 0.5,
+                    status: 'success',
+                    addressTransactionFrom: SENDER,
+                    addressTransactionTo: RECIPIENT,
+                  }),
+                  currency: 'ETH',
+                }}
+              />
+            ) : (
+              <Stack.Screen
+                name="InvoiceWithdrawalDetails"
+                component={InvoiceWithdrawalDetailsScreen}
+                initialParams={{
+                  invoice: new InvoiceWithdraw({
+                    dateInvoice,
+                    sumETH: 0.095,
+                    sumWithCommissionETH: 0.1,
+                    commission: 0.005,
+                    status: 'success',
+                    address: RECIPIENT,
+                  }),
+                  currency: 'ETH',
+                }}
+              />
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+/** Each field's label and the text under it, top to bottom. */
+function labelledFields(labels: readonly string[]): string[][] {
+  const texts = screen.getAllByText(/./).map((node) => String(node.props.children));
+  return texts.flatMap((text, index) => (labels.includes(text) ? [[text, texts[index + 1] ?? '']] : []));
+}
+
+describe('the addresses of a details screen', () => {
+  it.each([
+    ['en', 'From', 'To'],
+    ['ru', 'Отправитель', 'Получатель'],
+  ])('in %s: a withdrawal shows its address under "to", and no "from"', async (languageCode, from, to) => {
+    await renderDetails(languageCode, 'withdrawal');
+    expect(labelledFields([from, to])).toEqual([[to, RECIPIENT]]);
+  });
+
+  it.each([
+    ['en', 'From', 'To'],
+    ['ru', 'Отправитель', 'Получатель'],
+  ])(
+    'in %s: a deposit shows the sender under "from" and its own address under "to"',
+    async (languageCode, from, to) => {
+      await renderDetails(languageCode, 'deposit');
+      expect(labelledFields([from, to])).toEqual([
+        [from, SENDER],
+        [to, RECIPIENT],
+      ]);
+    },
+  );
+});
