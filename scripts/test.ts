@@ -70,21 +70,17 @@ if (wants('typecheck')) step('typecheck', 'npx', ['tsc', '--noEmit']);
 if (wants('lint')) step('lint', 'npm', ['run', '--silent', 'lint']);
 if (wants('unit')) jestStep('unit and data', ['--selectProjects', 'ios', 'android', 'node']);
 // Dates and day groups once more far from UTC, where a reading in the device's zone shows.
+const zoneSuites = [
+  'history_formatting',
+  'details_formatting',
+  'wire_records',
+  'notification_day_groups',
+  'balance_screen',
+];
 if (wants('unit'))
   jestStep(
     'unit (Asia/Tokyo)',
-    [
-      '--selectProjects',
-      'ios',
-      'android',
-      'node',
-      '--',
-      'history_formatting',
-      'details_formatting',
-      'wire_records',
-      'notification_day_groups',
-      'balance_screen',
-    ],
+    ['--selectProjects', 'ios', 'android', 'node', `--testPathPattern=(${zoneSuites.join('|')})`],
     { TZ: 'Asia/Tokyo' },
   );
 if (wants('bundles'))
