@@ -248,10 +248,12 @@ describe('balance screen', () => {
       });
       await reopenBalance();
       const vlmCard = page.getByTestId('card-vlm');
-      await vlmCard.getByText('0.00000000 VLM', { exact: true }).waitFor();
+      // A balance that has not arrived is unknown, not zero.
+      await vlmCard.getByText('--- VLM', { exact: true }).waitFor();
       await vlmCard.getByText('---', { exact: true }).waitFor();
       await page.getByText('There were no transactions', { exact: true }).waitFor();
-      await expectOpacity(vlmCard.getByText('0.00000000 VLM', { exact: true }), 1);
+      await expectOpacity(vlmCard.getByText('--- VLM', { exact: true }), 1);
+      expect(await vlmCard.getByText('0.00000000 VLM', { exact: true }).count()).toBe(0);
       await screenshot(page, 'balance-backend-failing');
 
       // The next refresh cycle that succeeds brings the amounts and prices back.
