@@ -6,7 +6,8 @@ export const USAGE = `Usage: npm run devserver -- [options]
 
   --port N                 wallet API port (env PORT, default 8080; 0 = any free port)
   --ticker-port N          price ticker port (env TICKER_PORT, default 8090; 0 = any free port)
-  --host ADDRESS           address to listen on (env HOST, default 0.0.0.0: every interface)
+  --host ADDRESS           address to listen on (env HOST, default 127.0.0.1;
+                           0.0.0.0: every interface, so a phone on the network reaches it)
   --bot-name NAME          bot user name (env BOT_NAME)
                            the client key comes from env CLIENT_KEY only
   --latency MS             added latency of every answer (env LATENCY_MS)

@@ -4,7 +4,8 @@ export const DEV_BOT_NAME = 'velmo_wallet_dev_bot';
 
 export const DEFAULT_WALLET_PORT = 8080;
 export const DEFAULT_TICKER_PORT = 8090;
-export const DEFAULT_HOST = '0.0.0.0';
+/** Loopback only: the dev routes hand out tokens and take faults from whoever reaches them. */
+export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DEPOSIT_COUNT = 30;
 export const DEFAULT_WITHDRAWAL_SETTLE_MS = 5000;
 

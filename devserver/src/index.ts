@@ -13,6 +13,8 @@ export type { FaultConfig, FaultRule, Malformation } from './faults';
 export type { LoggedRequest } from './request_log';
 
 export interface RunningDevServer {
+  /** The address both ports listen on, e.g. "127.0.0.1" or "0.0.0.0". */
+  host: string;
   port: number;
   tickerPort: number;
   /** "http://127.0.0.1:<port>/api" */
@@ -46,10 +48,11 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     ctx.close();
     throw error;
   }
-  const port = (wallet.address() as AddressInfo).port;
+  const { address: host, port } = wallet.address() as AddressInfo;
   const tickerPort = (ticker.address() as AddressInfo).port;
   let closing: Promise<void> | undefined;
   return {
+    host,
     port,
     tickerPort,
     apiUrl: `http://127.0.0.1:${port}${WALLET_BASE_PATH}`,

@@ -1,11 +1,12 @@
 import { networkInterfaces } from 'node:os';
 import { CliError, parseCli, USAGE } from './cli_options';
 import { DEV_BOT_NAME, DEV_CLIENT_KEY, TICKER_BASE_PATH, WALLET_BASE_PATH } from './defaults';
+import { isEveryInterface } from './host_check';
 import { startDevServer, type RunningDevServer } from './index';
 
 /** Every address a phone or browser could use: loopback plus the LAN addresses when listening everywhere. */
 function reachableHosts(host: string): string[] {
-  if (host !== '0.0.0.0' && host !== '::') return [host];
+  if (!isEveryInterface(host)) return [host];
   const hosts = ['127.0.0.1'];
   for (const addresses of Object.values(networkInterfaces())) {
     for (const address of addresses ?? []) {
@@ -13,6 +14,12 @@ function reachableHosts(host: string): string[] {
     }
   }
   return hosts;
+}
+
+function reachNote(host: string): string {
+  if (isEveryInterface(host)) return '  every interface: anyone on this network reaches /dev and its tokens';
+  if (host === '127.0.0.1' || host === '::1') return '  this machine only (--host 0.0.0.0 lets a phone in)';
+  return `  ${host} only`;
 }
 
 function printAddresses(server: RunningDevServer, host: string, botName: string, customKey: boolean): void {
@@ -32,6 +39,7 @@ function printAddresses(server: RunningDevServer, host: string, botName: string,
         `  ${index === 0 ? 'bot page  ' : '          '}  http://${name}:${server.port}/dev/bot?domain=${botName}`,
     ),
     `  client key  ${customKey ? 'from CLIENT_KEY' : 'the development default'}`,
+    reachNote(host),
     `listening: wallet port ${server.port}, ticker port ${server.tickerPort}`,
   ];
   console.log(lines.join('\n'));
@@ -51,10 +59,9 @@ async function main(): Promise<void> {
   }
   const options = parsed.options;
   const server = await startDevServer(options);
-  const host = options.host ?? '0.0.0.0';
   printAddresses(
     server,
-    host,
+    server.host,
     options.botName ?? DEV_BOT_NAME,
     (options.clientKey ?? DEV_CLIENT_KEY) !== DEV_CLIENT_KEY,
   );

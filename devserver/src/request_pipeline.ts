@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { applyCors } from './cors';
 import { TICKER_BASE_PATH, WALLET_BASE_PATH } from './defaults';
+import { devRequestRefusal } from './dev_request_checks';
 import { handleDevRoute } from './dev_routes';
 import type { DevServerContext } from './dev_server_context';
 import { chooseFault, delayFor, malform } from './faults';
@@ -15,12 +16,13 @@ import {
   type Reply,
   type RequestTarget,
 } from './http_helpers';
+import { isOwnHost } from './host_check';
 import { handleTicker } from './ticker';
 import { handleWalletApi } from './wallet_routes';
 
 export type Service = 'wallet' | 'ticker';
 
-/** One request on either port: CORS, body limit, logging, faults, then the service itself. */
+/** One request on either port: Host, CORS, body limit, logging, faults, then the service itself. */
 export async function handleRequest(
   ctx: DevServerContext,
   service: Service,
@@ -33,6 +35,12 @@ export async function handleRequest(
   if (!target) {
     req.resume();
     writeReply(res, errorReply(400, 'malformed request target'));
+    return;
+  }
+  if (!isOwnHost(req.headers.host, ctx.options.host, req.socket.localPort ?? 0)) {
+    req.resume();
+    res.setHeader('Connection', 'close');
+    writeReply(res, errorReply(421, 'the Host header does not name this server'));
     return;
   }
   const method = req.method ?? 'GET';
@@ -54,7 +62,8 @@ export async function handleRequest(
   if (isDevRoute) {
     writeReply(
       res,
-      answer(() => handleDevRoute(ctx, method, target.pathname, target.query, body.text)),
+      devRequestRefusal(method, target.pathname, req.headers) ??
+        answer(() => handleDevRoute(ctx, method, target.pathname, target.query, body.text)),
     );
     return;
   }

@@ -16,7 +16,7 @@ export interface Answer {
 
 export interface CallOptions {
   method?: string;
-  /** Sent as the JSON body; a string is sent as it stands. */
+  /** Sent as the JSON body; a string is sent as it stands (still labelled JSON unless headers say otherwise). */
   body?: unknown;
   /** The `Access` header; omitted when undefined. */
   access?: string;
@@ -45,12 +45,13 @@ export function callUrl(
 
 async function call(url: string, options: CallOptions): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
-  let body: string | undefined;
-  if (options.body !== undefined) {
-    body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
-    headers['Content-Type'] ??= 'application/json; charset=utf-8';
-  }
+  const body =
+    options.body === undefined || typeof options.body === 'string'
+      ? options.body
+      : JSON.stringify(options.body);
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
+  // Like the app's and the tests' dev clients: a body or a POST goes as JSON unless told otherwise.
+  if (body !== undefined || method === 'POST') headers['Content-Type'] ??= 'application/json; charset=utf-8';
   const response = await fetch(url, { method, headers, body });
   const text = await response.text();
   return { status: response.status, headers: response.headers, text, json: () => JSON.parse(text) };

@@ -122,7 +122,9 @@ describe('odd but well-formed requests', () => {
   it('a client that goes away in the middle of its body leaves the server answering', async () => {
     await new Promise<void>((resolve) => {
       const socket = connect(server.port, '127.0.0.1', () => {
-        socket.write(`POST /api/feedback HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\n{"email"`);
+        socket.write(
+          `POST /api/feedback HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Length: 1000\r\n\r\n{"email"`,
+        );
         setTimeout(() => {
           socket.destroy();
           resolve();

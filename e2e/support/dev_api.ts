@@ -4,7 +4,8 @@ import { E2E } from './env';
 export async function dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${E2E.devUrl}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    // The dev backend takes POSTs only as JSON, so that no page elsewhere can send one unasked.
+    headers: body === undefined && method !== 'POST' ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
