@@ -2,7 +2,7 @@ import type { DevServerContext } from './dev_server_context';
 import { escapeHtml, page } from './html';
 import { htmlReply, type Reply } from './http_helpers';
 import { confirmSignIn, findByCryptToken } from './sign_in';
-import { demoUser } from './wallet_state';
+import { demoUser, type UserAccount, type WalletState } from './wallet_state';
 
 const RETURN_TEXT = 'You are signed in. Return to the Velmo Wallet app to continue.';
 
@@ -20,20 +20,31 @@ export function botStartPage(ctx: DevServerContext, query: URLSearchParams): Rep
       page('Signed in', `<h1>@${botName}</h1><p>This sign-in is already confirmed.</p><p>${RETURN_TEXT}</p>`),
     );
   }
-  const user = demoUser(ctx.state);
   return htmlReply(
     page(
       `@${ctx.options.botName}`,
       `<h1>@${botName}</h1>
 <p>Velmo Wallet asks to sign you in.</p>
-<p class="muted">Sign-in requested at ${escapeHtml(readableTime(tokens.issuedAt))} for ${escapeHtml(`${user.firstName} ${user.lastName}`)} (@${escapeHtml(user.userName)}).</p>
+<p class="muted">Sign-in requested at ${escapeHtml(readableTime(tokens.issuedAt))}.</p>
 <form method="post" action="/dev/bot">
 <input type="hidden" name="domain" value="${botName}">
 <input type="hidden" name="start" value="${escapeHtml(cryptToken)}">
+<p><label>Sign in as <select name="userId">${userOptions(ctx.state)}</select></label></p>
 <button type="submit">Start</button>
 </form>`,
     ),
   );
+}
+
+/** The users the bot can sign in, the demo user first and chosen. */
+function userOptions(state: WalletState): string {
+  return [...state.users.values()]
+    .map((user) => {
+      const chosen = user.id === state.demoUserId ? ' selected' : '';
+      const label = `${user.firstName} ${user.lastName} (@${user.userName})`;
+      return `<option value="${user.id}"${chosen}>${escapeHtml(label)}</option>`;
+    })
+    .join('');
 }
 
 /** POST /dev/bot (form fields domain, start): the Start button. */
@@ -42,16 +53,24 @@ export function botStartPressed(ctx: DevServerContext, formText: string): Reply 
   const refusal = checkLink(ctx, form);
   if (refusal) return refusal;
   const botName = escapeHtml(ctx.options.botName);
-  const outcome = confirmSignIn(ctx.state, form.get('start') as string, ctx.state.demoUserId);
+  const user = chosenUser(ctx.state, form.get('userId'));
+  if (!user)
+    return htmlReply(page('Unknown user', `<h1>@${botName}</h1><p>This bot knows no such user.</p>`), 404);
+  const outcome = confirmSignIn(ctx.state, form.get('start') as string, user.id);
   if (outcome === 'unknown') return unknownSignIn(botName);
   if (outcome === 'revoked') return endedSignIn(botName);
-  const user = demoUser(ctx.state);
   return htmlReply(
     page(
       'Signed in',
       `<h1>@${botName}</h1><p>Welcome, @${escapeHtml(user.userName)}!</p><p>${RETURN_TEXT}</p>`,
     ),
   );
+}
+
+/** The user picked on the page; the demo user when the form names none. */
+function chosenUser(state: WalletState, userId: string | null): UserAccount | undefined {
+  if (userId === null) return demoUser(state);
+  return /^\d+$/.test(userId) ? state.users.get(Number(userId)) : undefined;
 }
 
 function checkLink(ctx: DevServerContext, params: URLSearchParams): Reply | undefined {

@@ -15,23 +15,41 @@ import {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+type SeedProfile = Pick<
+  UserAccount,
+  'id' | 'firstName' | 'lastName' | 'userName' | 'chatId' | 'status' | 'languageCode'
+>;
+
+/** `at` places the notification within its day, 0..1 (today: between midnight and now). */
+type SeedNotification = { daysAgo: number; at: number; status: 'read' | 'unread'; text: string };
+
 interface SeedFixture {
-  user: Pick<
-    UserAccount,
-    'id' | 'firstName' | 'lastName' | 'userName' | 'chatId' | 'status' | 'languageCode'
-  >;
+  user: SeedProfile;
   balances: Record<WalletTicker, number>;
   currencies: ExchangeCurrencyRecord[];
   withdrawalTerms: WalletState['withdrawalTerms'];
   withdrawalCount: number;
   historyDays: number;
-  /** `at` places the notification within its day, 0..1 (today: between midnight and now). */
-  notifications: Array<{ daysAgo: number; at: number; status: 'read' | 'unread'; text: string }>;
+  notifications: SeedNotification[];
+  /** More users the bot can sign in, each with a short history of its own. */
+  otherUsers: UserSeed[];
+}
+
+/** What one user's records are generated from. */
+interface UserSeed {
+  user: SeedProfile;
+  balances: Record<WalletTicker, number>;
+  depositCount: number;
+  withdrawalCount: number;
+  notifications: SeedNotification[];
 }
 
 const SEED = fixture as SeedFixture;
 
-/** Builds the whole initial state from the fixture, with generated history dated relative to `now`. */
+/**
+ * Builds the whole initial state from the fixture, with generated history dated relative to `now`.
+ * The demo user comes first and its records do not depend on the other users.
+ */
 export function createSeedState(now: Date, depositCount: number): WalletState {
   const random = new SeededRandom(20240601);
   const state: WalletState = {
@@ -44,22 +62,25 @@ export function createSeedState(now: Date, depositCount: number): WalletState {
     feedback: [],
     nextId: 1,
   };
+  const demo: UserSeed = { ...SEED, depositCount };
+  for (const seed of [demo, ...SEED.otherUsers]) {
+    const user = seedUser(seed, random, now, () => takeId(state));
+    state.users.set(user.id, user);
+  }
+  return state;
+}
+
+function seedUser(seed: UserSeed, random: SeededRandom, now: Date, nextId: () => number): UserAccount {
   const depositAddress = random.address();
-  const user: UserAccount = {
-    ...SEED.user,
+  return {
+    ...seed.user,
     lastActivity: now.toISOString(),
     depositAddress,
-    balances: { ...SEED.balances },
-    deposits: [],
-    withdrawals: [],
-    notifications: [],
+    balances: { ...seed.balances },
+    deposits: seedDeposits(random, now, seed.depositCount, depositAddress, nextId),
+    withdrawals: seedWithdrawals(random, now, seed.withdrawalCount, nextId),
+    notifications: seedNotifications(seed.notifications, now, nextId),
   };
-  const nextId = () => takeId(state);
-  user.deposits = seedDeposits(random, now, depositCount, depositAddress, nextId);
-  user.withdrawals = seedWithdrawals(random, now, nextId);
-  user.notifications = seedNotifications(now, nextId);
-  state.users.set(user.id, user);
-  return state;
 }
 
 /** A moment on the local day `daysAgo` before today; `fraction` places it within that day (today: up to now). */
@@ -109,9 +130,8 @@ function seedDeposits(
   return deposits.sort((a, b) => b.date.localeCompare(a.date));
 }
 
-function seedWithdrawals(random: SeededRandom, now: Date, nextId: () => number): Withdrawal[] {
+function seedWithdrawals(random: SeededRandom, now: Date, count: number, nextId: () => number): Withdrawal[] {
   const withdrawals: Withdrawal[] = [];
-  const count = SEED.withdrawalCount;
   for (let index = 0; index < count; index++) {
     const status = index === 0 ? 'pending' : index === 4 ? 'cancelled' : 'success';
     const withdrawal: Withdrawal = {
@@ -128,8 +148,8 @@ function seedWithdrawals(random: SeededRandom, now: Date, nextId: () => number):
   return withdrawals.sort((a, b) => b.date.localeCompare(a.date));
 }
 
-function seedNotifications(now: Date, nextId: () => number): UserNotification[] {
-  return SEED.notifications.map((seed) => ({
+function seedNotifications(seeds: SeedNotification[], now: Date, nextId: () => number): UserNotification[] {
+  return seeds.map((seed) => ({
     id: nextId(),
     date: onDay(now, seed.daysAgo, seed.at).toISOString(),
     status: seed.status,

@@ -126,7 +126,6 @@ describe('ApiUtil.getUser', () => {
 describe('ApiUtil guard', () => {
   const guarded: [string, () => Promise<unknown>][] = [
     ['getUser', () => apiUtil.getUser()],
-    ['signout', () => apiUtil.signout()],
     ['getBalance', () => apiUtil.getBalance()],
     ['getInvoiceDepositList', () => apiUtil.getInvoiceDepositList(Currency.vlm)],
     ['getInvoiceWithdrawList', () => apiUtil.getInvoiceWithdrawList()],
@@ -212,18 +211,27 @@ describe('ApiUtil guard', () => {
 });
 
 describe('ApiUtil.signout', () => {
-  it('pushes false after the backend accepted, and the token is then rejected', async () => {
+  it('reports signed out before the backend answers, and the given token is then rejected', async () => {
     await signIn();
-    await outcome(apiUtil.signout());
-    expect(events).toEqual(['pushed false', 'returned']);
+    const token = await spUtil.getAccessToken();
+    await spUtil.setAccessToken('');
+    const signout = apiUtil.signout(token);
+    events.push('called');
+    await outcome(signout);
+    expect(events).toEqual(['pushed false', 'called', 'returned']);
+    expect(appHeaders(await backend.lastRequest())).toEqual({ wallet: backend.clientKey, access: token });
+    await spUtil.setAccessToken(token);
     await expect(apiUtil.getUser()).rejects.toBeInstanceOf(AuthorizationException);
   });
 
-  it('pushes nothing when it fails with ConnectionException', async () => {
+  it.each([
+    ['without connection', { path: '/api/currentuser/signout', drop: true }, 'ConnectionException'],
+    ['with the token rejected', { path: '/api/currentuser/signout', status: 401 }, 'AuthorizationException'],
+  ])('%s it has still reported signed out, once, and fails', async (_case, fault, failure) => {
     await signIn();
-    await backend.faults([{ path: '/api/currentuser/signout', drop: true }]);
-    await expect(apiUtil.signout()).rejects.toBeInstanceOf(ConnectionException);
-    expect(events).toEqual([]);
+    await backend.faults([fault]);
+    await outcome(apiUtil.signout(await spUtil.getAccessToken()));
+    expect(events).toEqual(['pushed false', `failed ${failure}`]);
   });
 });
 

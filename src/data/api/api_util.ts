@@ -47,11 +47,14 @@ export class ApiUtil {
     return ApiMapper.userFromApi(user);
   }
 
-  /** Signs out at the backend, then reports signed out; a rejected sign-out pushes nothing more. */
-  async signout(): Promise<void> {
-    const token = await this.spUtil.getAccessToken();
-    await this._try(this.apiService.signout(token));
+  /**
+   * Reports signed out at once, then asks the backend to end the sign-in of the given token (read
+   * before the device wiped it). Unguarded: a rejection of that old token says nothing about a later
+   * sign-in.
+   */
+  async signout(accessToken: string): Promise<void> {
     this.tokenSubject.next(false);
+    await this.apiService.signout(accessToken);
   }
 
   async getBalance(): Promise<Balance[]> {

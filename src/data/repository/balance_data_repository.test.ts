@@ -25,6 +25,7 @@ class ScriptedApi implements BalanceApi {
   getInvoiceDepositList = () => this.call<never>('deposits');
   getInvoiceWithdrawList = () => this.call<never>('withdrawals');
   getUser = () => this.call<never>('user');
+  readonly tokenSubject = new ReplaySubject<boolean>(1);
 
   /** Answers the oldest open request, which must be `what`. */
   async answer(what: string, value: unknown): Promise<void> {
@@ -152,15 +153,66 @@ describe('BalanceDataRepository refresh', () => {
     expect(pushedPrices).toEqual([]);
   });
 
-  it('lets a cycle under way finish when stopped, and starts no other', async () => {
-    await repository.sync();
-    await repository.stopSync();
-    await answerCycle(2000);
-    expect(pushedBalances).toEqual([[vlm, eth]]);
-    expect(pushedPrices).toEqual([[price(2000), price(2000)]]);
+  describe.each([
+    ['stopped', () => repository.stopSync()],
+    ['signed out', async () => api.tokenSubject.next(false)],
+  ])('a chain %s', (_how, end) => {
+    it('while its cycle waits for the balances pushes nothing of it, and starts no other', async () => {
+      await repository.sync();
+      await end();
+      await api.answer('balance', [vlm, eth]);
+      expect(api.pending).toEqual([]);
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(api.asked.map((call) => call.what)).toEqual(['balance']);
+      expect([pushedBalances, pushedPrices]).toEqual([[], []]);
+    });
 
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(api.asked).toHaveLength(3);
+    it('while its cycle waits for the prices pushes no prices, and starts no other', async () => {
+      await repository.sync();
+      await api.answer('balance', [vlm, eth]);
+      await end();
+      await api.answer('price eth', price(2000));
+      await api.answer('price eth', price(2000));
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(api.asked).toHaveLength(3);
+      expect([pushedBalances, pushedPrices]).toEqual([[[vlm, eth]], []]);
+    });
+  });
+
+  it('a sign-out starts the streams anew: a later listener gets nothing until the next chain pushes', async () => {
+    await repository.sync();
+    await answerCycle(2000);
+    api.tokenSubject.next(false);
+    const late: unknown[] = [];
+    const subscribeLate = () => {
+      repository.getUpdateBalanceStream().subscribe((list) => late.push(list));
+      repository.getUpdateCurrencyPriceStream().subscribe((list) => late.push(list));
+    };
+    subscribeLate();
+    expect(late).toEqual([]);
+
+    const other = [
+      new Balance({ sum: 1, currency: 'VLM', sumInEth: 0.001 }),
+      new Balance({ sum: 0.2, currency: 'ETH' }),
+    ];
+    api.tokenSubject.next(true);
+    await repository.sync();
+    await api.answer('balance', other);
+    await api.answer('price eth', price(2100));
+    await api.answer('price eth', price(2100));
+    expect(late).toEqual([other, [price(2100), price(2100)]]);
+    late.length = 0;
+    subscribeLate();
+    expect(late).toEqual([other, [price(2100), price(2100)]]);
+  });
+
+  it('a signed-in report leaves the streams as they are', async () => {
+    await repository.sync();
+    await answerCycle(2000);
+    api.tokenSubject.next(true);
+    const late: unknown[] = [];
+    repository.getUpdateBalanceStream().subscribe((list) => late.push(list));
+    expect(late).toEqual([[vlm, eth]]);
   });
 
   it('stopSync before any sync does nothing', async () => {
@@ -179,9 +231,9 @@ describe('BalanceDataRepository refresh', () => {
     expect(api.asked.map((call) => call.what)).toEqual(['balance', 'price eth', 'price eth', 'balance']);
 
     await repository.stopSync();
-    await answerCycle(2000);
-    await repository.sync(); // signed in again while the old chain still waits its 20 s
+    await repository.sync(); // signed in again while the old chain's cycle still waits
     expect(api.asked.filter((call) => call.what === 'balance')).toHaveLength(3);
+    await api.answer('balance', [vlm, eth]); // the old cycle's answer, dropped
     await answerCycle(2000);
     await jest.advanceTimersByTimeAsync(20_000);
     // Only the new chain goes on.

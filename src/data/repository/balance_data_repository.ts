@@ -9,6 +9,7 @@ import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import { User } from '../../domain/model/user';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ApiUtil } from '../api/api_util';
+import { errorKind } from './error_kind';
 
 /** Pause between the end of one refresh cycle's fetches and the start of the next cycle. */
 const SYNC_PAUSE_MS = 20_000;
@@ -22,7 +23,12 @@ const TICKER_TABLE: ReadonlyMap<string, Currency> = new Map([
 /** The parts of the API facade this repository uses. */
 export type BalanceApi = Pick<
   ApiUtil,
-  'getBalance' | 'getCurrencyPrice' | 'getInvoiceDepositList' | 'getInvoiceWithdrawList' | 'getUser'
+  | 'getBalance'
+  | 'getCurrencyPrice'
+  | 'getInvoiceDepositList'
+  | 'getInvoiceWithdrawList'
+  | 'getUser'
+  | 'tokenSubject'
 >;
 
 /** A running refresh chain; once cancelled it starts no further cycle and its pause ends at once. */
@@ -50,14 +56,23 @@ class RefreshChain {
   }
 }
 
+/**
+ * Wallet data. The two replaying streams belong to one signed-in account: every sign-out (a false on
+ * the authentication stream, whatever its source) stops the refresh, drops what a cycle under way
+ * still fetches, and starts both streams anew, so a later listener gets nothing until fresh data.
+ */
 export class BalanceDataRepository implements BalanceRepository {
   private _refresh: RefreshChain | undefined;
 
   constructor(
     private readonly apiUtil: BalanceApi,
-    private readonly balanceSubject: ReplaySubject<Balance[]>,
-    private readonly priceSubject: ReplaySubject<CurrencyPrice[]>,
-  ) {}
+    private balanceSubject: ReplaySubject<Balance[]>,
+    private priceSubject: ReplaySubject<CurrencyPrice[]>,
+  ) {
+    apiUtil.tokenSubject.subscribe((signedIn) => {
+      if (signedIn !== true) this._forgetAccount();
+    });
+  }
 
   getBalance(): Promise<Balance[]> {
     return this.apiUtil.getBalance();
@@ -100,15 +115,16 @@ export class BalanceDataRepository implements BalanceRepository {
 
   private async _runChain(chain: RefreshChain): Promise<void> {
     do {
-      await this._sync();
+      await this._sync(chain);
       await chain.pause(SYNC_PAUSE_MS);
     } while (!chain.isCancelled);
   }
 
   /** One cycle's fetches: balances, then one price per wallet in turn. Never fails. */
-  private async _sync(): Promise<void> {
+  private async _sync(chain: RefreshChain): Promise<void> {
     try {
       const balances = await this.getBalance();
+      if (!this._isCurrent(chain)) return;
       this.balanceSubject.next(balances);
       const prices: CurrencyPrice[] = [];
       for (const balance of balances) {
@@ -116,17 +132,21 @@ export class BalanceDataRepository implements BalanceRepository {
         if (currency === undefined) continue;
         prices.push(await this.getCurrencyPrice(currency));
       }
+      if (!this._isCurrent(chain)) return;
       this.priceSubject.next(prices);
     } catch (error) {
       logger.debug(`balance syncing: ${errorKind(error)}`);
     }
   }
-}
 
-/** The kind of a failure and its HTTP status, if any; never its payload. */
-function errorKind(error: unknown): string {
-  if (!(error instanceof Error)) return typeof error;
-  const { statusCode, status } = error as { statusCode?: unknown; status?: unknown };
-  const code = statusCode ?? status;
-  return typeof code === 'number' ? `${error.name}(${code})` : error.name;
+  /** A cycle pushes only while its chain is the one held and not cancelled. */
+  private _isCurrent(chain: RefreshChain): boolean {
+    return this._refresh === chain && !chain.isCancelled;
+  }
+
+  private _forgetAccount(): void {
+    this._refresh?.cancel();
+    this.balanceSubject = new ReplaySubject<Balance[]>(1);
+    this.priceSubject = new ReplaySubject<CurrencyPrice[]>(1);
+  }
 }

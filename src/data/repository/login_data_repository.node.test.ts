@@ -263,10 +263,52 @@ describe('LoginDataRepository', () => {
     expect(plain()).toEqual(WIPED_PLAIN);
   });
 
-  it('logout revokes the token at the backend', async () => {
-    await confirmedCredentials();
-    await repository.logout();
-    await expect(apiUtil.getBalance()).rejects.toBeInstanceOf(AuthorizationException);
+  describe('logout', () => {
+    /** Each value pushed, with the stored tokens as they were at that moment. */
+    let reports: { signedIn: boolean; stored: Record<string, string> }[];
+
+    beforeEach(async () => {
+      await confirmedCredentials();
+      await repository.getUser();
+      await backend.clearRequests();
+      reports = [];
+      tokenSubject.subscribe((signedIn) => reports.push({ signedIn, stored: secrets() }));
+      reports = [];
+    });
+
+    it('wipes the credentials before it reports signed out, then revokes the token it held', async () => {
+      const token = await spUtil.getAccessToken();
+      await repository.logout();
+      expect(reports).toEqual([{ signedIn: false, stored: WIPED }]);
+      expect(plain()).toEqual(WIPED_PLAIN);
+      const [signout, ...others] = await backend.requests();
+      expect([signout?.path, signout?.headers.access, others]).toEqual([
+        '/api/currentuser/signout',
+        token,
+        [],
+      ]);
+      await spUtil.setAccessToken(token);
+      await expect(apiUtil.getBalance()).rejects.toBeInstanceOf(AuthorizationException);
+    });
+
+    it.each<[string, FaultRule]>([
+      ['unreachable', { path: '/api/currentuser/signout', drop: true }],
+      ['answering 500', { path: '/api/currentuser/signout', status: 500 }],
+      ['rejecting the token', { path: '/api/currentuser/signout', status: 401 }],
+    ])('with the backend %s still signs out, once, and completes', async (_case, fault) => {
+      await backend.faults([fault]);
+      await expect(repository.logout()).resolves.toBeUndefined();
+      await settle();
+      expect(reports).toEqual([{ signedIn: false, stored: WIPED }]);
+      expect(plain()).toEqual(WIPED_PLAIN);
+    });
+
+    it('whose wipe fails still reports signed out and tells the backend, then fails', async () => {
+      stores.secret.failingKey = 'refresh_token';
+      await expect(repository.logout()).rejects.toThrow('store failed on refresh_token');
+      expect(reports.map((report) => report.signedIn)).toEqual([false]);
+      expect((await backend.requests()).map((request) => request.path)).toEqual(['/api/currentuser/signout']);
+    });
   });
 
   it("getAuthStream is the facade's stream itself, on every call", () => {

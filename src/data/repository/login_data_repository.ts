@@ -2,10 +2,12 @@ import type { Observable } from '../../core/rx';
 
 import { appConfig } from '../../core/config/app_config';
 import { openUrlOutside, type UrlOpener } from '../../core/linking/url_opener';
+import { logger } from '../../core/log/logger';
 import type { User } from '../../domain/model/user';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import type { ApiUtil } from '../api/api_util';
 import type { SPUtil } from '../sp/sp_util';
+import { errorKind } from './error_kind';
 
 /** Where the bot link goes: the prefix before the bot's name, and the bot's user name. */
 export interface BotLinkSettings {
@@ -50,8 +52,20 @@ export class LoginDataRepository implements LoginRepository {
     return user;
   }
 
-  logout(): Promise<void> {
-    return this.apiUtil.signout();
+  /**
+   * Wipes the stored credentials first, then reports signed out and tells the backend with the token
+   * read before the wipe. The backend's answer is waited for but not needed: offline the device is
+   * signed out all the same. A failed wipe still signs out, and then fails with its error.
+   */
+  async logout(): Promise<void> {
+    const accessToken = await this.spUtil.getAccessToken().catch(() => '');
+    try {
+      await this.clearCredentials();
+    } finally {
+      await this.apiUtil
+        .signout(accessToken)
+        .catch((error: unknown) => logger.debug(`sign-out not reported: ${errorKind(error)}`));
+    }
   }
 
   async clearCredentials(): Promise<void> {

@@ -15,6 +15,7 @@ class FakeNotificationBackend {
   readonly changed: number[] = [];
 
   readonly apiUtil = {
+    tokenSubject: new ReplaySubject<boolean>(1),
     getCountUnreadNotification: async (): Promise<number> => {
       this.countRequestTimes.push(Date.now());
       if (this.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.answerDelayMs));
@@ -116,6 +117,43 @@ describe('changeNotification', () => {
   });
 });
 
+describe('a sign-out', () => {
+  const signOut = () => (backend.apiUtil.tokenSubject as ReplaySubject<boolean>).next(false);
+
+  it('forgets the count: a new badge starts empty and a later listener gets nothing', async () => {
+    repository.startUnreadCountPolling();
+    await jest.advanceTimersByTimeAsync(0);
+    signOut();
+    const late: number[] = [];
+    repository.getCountUnreadNotificationStream().subscribe((count) => late.push(count));
+    const bloc = new NotificationUnreadCountBloc(repository);
+    expect([late, bloc.state.count, repository.getCurrentUnreadNotificationCount()]).toEqual([
+      [],
+      undefined,
+      undefined,
+    ]);
+    bloc.close();
+  });
+
+  it('drops the answer of a poll and the decrement of a change that were under way', async () => {
+    backend.answerDelayMs = 1_000;
+    repository.startUnreadCountPolling();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await jest.advanceTimersByTimeAsync(UNREAD_COUNT_POLL_MS);
+    const change = repository.changeNotification(4);
+    signOut();
+    await change;
+    const late: number[] = [];
+    repository.getCountUnreadNotificationStream().subscribe((count) => late.push(count));
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect([late, repository.getCurrentUnreadNotificationCount()]).toEqual([[], undefined]);
+
+    backend.unreadCount = 1;
+    await jest.advanceTimersByTimeAsync(UNREAD_COUNT_POLL_MS + 1_000);
+    expect(late).toEqual([1]);
+  });
+});
+
 describe('NotificationUnreadCountBloc on the shared stream', () => {
   it('shows the polled count, drops by one at once on a change, then follows the next poll', async () => {
     const bloc = new NotificationUnreadCountBloc(repository);
@@ -144,7 +182,7 @@ describe('NotificationUnreadCountBloc on the shared stream', () => {
     expect([first.state.count, second.state.count]).toEqual([4, 4]);
     first.close();
     backend.unreadCount = 1;
-    await jest.advanceTimersByTimeAsync(UNREAD_COUNT_POLL_MS);
+    await jest.advanceTimersByTimeAsync(UNREAD_COUNT_POLL_MS + 1_000);
     expect([first.state.count, second.state.count]).toEqual([4, 1]);
     second.close();
   });

@@ -11,14 +11,24 @@ import { groupByLocalDay } from './notification_day_groups';
 /** Pause between the end of one unread-count request and the start of the next. */
 export const UNREAD_COUNT_POLL_MS = 15_000;
 
+/**
+ * The unread count belongs to one signed-in account: every sign-out (a false on the authentication
+ * stream) forgets it and starts its stream anew, and answers to requests made before it push nothing.
+ */
 export class NotificationDataRepository implements NotificationRepository {
   private _latestUnreadCount: number | undefined;
   private _polling = false;
+  /** Counts the sign-outs; a request pushes only if none happened while it waited. */
+  private _account = 0;
 
   constructor(
     private readonly apiUtil: ApiUtil,
-    private readonly unreadCountSubject: ReplaySubject<number>,
-  ) {}
+    private unreadCountSubject: ReplaySubject<number>,
+  ) {
+    apiUtil.tokenSubject.subscribe((signedIn) => {
+      if (signedIn !== true) this._forgetAccount();
+    });
+  }
 
   async getSortedByDateNotifications(): Promise<GroupedNotifications> {
     const notifications = await this.apiUtil.getNotifications();
@@ -26,7 +36,9 @@ export class NotificationDataRepository implements NotificationRepository {
   }
 
   async changeNotification(id: number): Promise<void> {
+    const account = this._account;
     await this.apiUtil.changeNotification(id);
+    if (account !== this._account) return;
     const count = this._latestUnreadCount;
     if (count !== undefined && count >= 1) this._pushUnreadCount(count - 1);
   }
@@ -52,8 +64,10 @@ export class NotificationDataRepository implements NotificationRepository {
 
   /** One poll; failures keep the last count. The next poll starts 15 s after this one ends. */
   private async _getUnreadNotificationCount(): Promise<void> {
+    const account = this._account;
     try {
-      this._pushUnreadCount(await this.apiUtil.getCountUnreadNotification());
+      const count = await this.apiUtil.getCountUnreadNotification();
+      if (account === this._account) this._pushUnreadCount(count);
     } catch {
       // The count keeps its last value until a later poll succeeds.
     }
@@ -63,5 +77,11 @@ export class NotificationDataRepository implements NotificationRepository {
   private _pushUnreadCount(count: number): void {
     this._latestUnreadCount = count;
     this.unreadCountSubject.next(count);
+  }
+
+  private _forgetAccount(): void {
+    this._account++;
+    this._latestUnreadCount = undefined;
+    this.unreadCountSubject = new ReplaySubject<number>(1);
   }
 }

@@ -208,29 +208,23 @@ describe('ProfileBloc sign-out', () => {
     expect((await backend.requests()).map((request) => request.path)).toEqual(['/api/currentuser/signout']);
   });
 
-  it('without connection stays loading and leaves the user signed in', async () => {
-    await backend.faults([{ path: '/api/currentuser/signout', drop: true }]);
-    const signedIn = storedValues();
+  it.each([
+    ['without connection', () => backend.faults([{ path: '/api/currentuser/signout', drop: true }])],
+    ['with a token the backend has revoked', () => backend.revoke()],
+  ])('%s still signs out: loading, then signed out, with the stored values cleared', async (_case, fault) => {
+    await fault();
     await logout();
-    expect(escaped).toEqual([{ source: 'ProfileBloc', error: expect.any(ConnectionException) }]);
-    expect(bloc.state).toBeInstanceOf(ProfileLoadingState);
-    expect(states).toEqual(['ProfileLoggedState', 'ProfileLoadingState']);
-    expect(pushed).toEqual([]);
-    expect(storedValues()).toEqual(signedIn);
-    await backend.faults([]);
-    await expect(profileRepository.getUser()).resolves.toMatchObject({ id: 42 });
+    expect(escaped).toEqual([]);
+    expect(states).toEqual(['ProfileLoggedState', 'ProfileLoadingState', 'ProfileUnloggedState']);
+    expect(pushed).toEqual([false]);
+    expect(storedValues()).toEqual(CLEARED);
   });
 
-  it('with a token the backend has revoked stays loading, but the credentials are wiped anyway', async () => {
-    await backend.revoke();
+  it('stays loading when the stored values cannot be wiped, though the sign-out is reported', async () => {
+    stores.secret.failingKey = 'access_token';
     await logout();
-    expect(escaped).toEqual([
-      { source: 'ProfileBloc', error: expect.objectContaining({ name: 'AuthorizationException' }) },
-    ]);
-    expect(states).toEqual(['ProfileLoggedState', 'ProfileLoadingState']);
+    expect(escaped).toEqual([{ source: 'ProfileBloc', error: expect.any(Error) }]);
+    expect(bloc.state).toBeInstanceOf(ProfileLoadingState);
     expect(pushed).toEqual([false]);
-    // The repository's own listener wipes them, without anybody waiting for it.
-    while (storedValues().login_status !== 'false') await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(storedValues()).toEqual(CLEARED);
   });
 });

@@ -9,12 +9,15 @@ export abstract class ProfileState {}
 
 export class ProfileLoggedState extends ProfileState {}
 
-/** A sign-out is under way; stays when the sign-out fails. */
+/** A sign-out is under way; stays when wiping the stored credentials fails. */
 export class ProfileLoadingState extends ProfileState {}
 
 export class ProfileUnloggedState extends ProfileState {}
 
-/** Signs the user out. The move to the login screen follows the authentication stream, not this bloc. */
+/**
+ * Signs the user out, with or without a connection. The move to the login screen follows the
+ * authentication stream, not this bloc.
+ */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(private readonly loginRepository: LoginRepository) {
     super(new ProfileLoggedState());
@@ -24,11 +27,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (event instanceof ProfileLogoutEvent) await this._logoutToState(emit);
   }
 
-  /** A failure escapes and leaves the loading state in place. */
+  /** The repository wipes the credentials before it tells the backend; a failed wipe escapes. */
   private async _logoutToState(emit: Emit<ProfileState>): Promise<void> {
     emit(new ProfileLoadingState());
     await this.loginRepository.logout();
-    await this.loginRepository.clearCredentials();
     emit(new ProfileUnloggedState());
   }
 }
