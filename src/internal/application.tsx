@@ -8,6 +8,7 @@ import { useBlocState, useNewBloc } from '../core/bloc';
 import { DialogHost } from '../presentation/design/dialogs';
 import { LocalizationProvider } from '../presentation/design/localization';
 import { MessagePanelHost } from '../presentation/design/message_panel';
+import { PrivacyCover } from '../presentation/design/privacy_cover';
 import { SettingsModule } from './dependencies/settings/settings_module';
 import { RootStack } from './navigation/root_stack';
 import { RenderErrorBoundary } from './render_error_boundary';
@@ -19,7 +20,10 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2A3758', background: '#FFFFFF', text: '#2A3758' },
 };
 
-/** The root: title, theme, the interface language of the settings, dialogs and the navigation stack. */
+/**
+ * The root: title, theme, the interface language of the settings, dialogs, the navigation stack and
+ * the cover that hides them all while the app is out of sight.
+ */
 export function Application() {
   const settingsBloc = useNewBloc(() => SettingsModule.settingsBloc());
   const { settings } = useBlocState(settingsBloc);
@@ -36,6 +40,7 @@ export function Application() {
         </RenderErrorBoundary>
         <MessagePanelHost />
         <DialogHost />
+        <PrivacyCover />
         <StatusBar style="light" />
       </LocalizationProvider>
     </SafeAreaProvider>
