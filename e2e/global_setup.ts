@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { startDevServer } from '../devserver/src/index';
+import { DEV_BOT_NAME, startDevServer } from '../devserver/src/index';
 import { findChromium } from './support/chromium';
 import { E2E } from './support/env';
 import { serveStatic } from './support/static_server';
@@ -21,6 +21,7 @@ export default async function globalSetup(): Promise<void> {
       apiUrl: devServer.apiUrl,
       tickerUrl: devServer.tickerUrl,
       botLinkPrefix: devServer.botLinkPrefix,
+      botName: DEV_BOT_NAME,
       clientKey: devServer.clientKey,
       outputDir: E2E.exportDir,
     });

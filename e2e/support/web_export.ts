@@ -1,9 +1,11 @@
 import { spawnSync } from 'node:child_process';
+import { checkWebExport, exportEnvFrom } from '../../scripts/web_export_checks';
 
 export interface ExportSettings {
   apiUrl: string;
   tickerUrl: string;
   botLinkPrefix: string;
+  botName: string;
   clientKey: string;
   outputDir: string;
   /** The Expo project to export; the current directory when absent. */
@@ -14,26 +16,36 @@ export interface ExportSettings {
 
 /**
  * Builds the production web export against the given backend, tree-shaken as `npm run web:export`
- * builds it: unused exports of the libraries are left out of the bundle.
+ * builds it: unused exports of the libraries are left out of the bundle. Metro's cache is cleared
+ * first, so no bundle made with other settings is reused; the app's export is then read back to
+ * make sure it holds these settings only (another project, such as a benchmark's floor app, holds
+ * none).
  */
 export function buildWebExport(settings: ExportSettings): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'];
   if (settings.sourceMaps) args.push('--source-maps');
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    NODE_ENV: 'production',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_PUBLIC_API_URL: settings.apiUrl,
+    EXPO_PUBLIC_CLIENT_KEY: settings.clientKey,
+    EXPO_PUBLIC_PRICE_FEED_URL: settings.tickerUrl,
+    EXPO_PUBLIC_TELEGRAM_BOT: settings.botName,
+    EXPO_PUBLIC_TELEGRAM_LINK: settings.botLinkPrefix,
+    EXPO_PUBLIC_EXPLORER_TX_URL: 'https://explorer.example/tx',
+  };
   const result = spawnSync('npx', args, {
     cwd: settings.projectDir,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      NODE_ENV: 'production',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_PUBLIC_API_URL: settings.apiUrl,
-      EXPO_PUBLIC_CLIENT_KEY: settings.clientKey,
-      EXPO_PUBLIC_PRICE_FEED_URL: settings.tickerUrl,
-      EXPO_PUBLIC_TELEGRAM_LINK: settings.botLinkPrefix,
-      EXPO_PUBLIC_EXPLORER_TX_URL: 'https://explorer.example/tx',
-    },
+    env,
   });
   if (result.status !== 0) throw new Error(`expo export for web failed (exit ${result.status})`);
+  if (settings.projectDir !== undefined) return;
+  const problems = checkWebExport(settings.outputDir, exportEnvFrom(env));
+  if (problems.length > 0) {
+    throw new Error(`the web export holds other settings:\n  ${problems.join('\n  ')}`);
+  }
 }

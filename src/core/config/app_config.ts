@@ -1,3 +1,4 @@
+import { isDevelopmentBuild } from './build_kind';
 import { devHost } from './dev_host';
 import { AppConfig, resolveConfig } from './resolve_config';
 
@@ -21,8 +22,4 @@ export function appConfig(): AppConfig {
     );
   }
   return cached;
-}
-
-function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
 }
