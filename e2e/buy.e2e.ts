@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { resetDevServer } from './support/dev_api';
 import { signIn } from './support/sign_in';
+import { typeInto } from './support/typing';
 
 const DARK_GREEN = 'rgb(51, 105, 30)';
 const GREEN = 'rgb(139, 195, 74)';
@@ -46,13 +47,6 @@ const underline = (locator: Locator) =>
 async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await screenshot(page, name);
-}
-
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('Control+A');
-  await field.press('Backspace');
-  if (text !== '') await field.pressSequentially(text);
 }
 
 async function pickPayment(page: Page, index: number): Promise<void> {

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { signIn } from './support/sign_in';
+import { typeInto } from './support/typing';
 
 const EXCHANGE_PATH = '/api/currentuser/currency/change';
 
@@ -21,14 +22,6 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
 }
 
 const disabled = async (control: Locator) => (await control.getAttribute('aria-disabled')) === 'true';
-
-/** Types into a field as a user does: select what is there, then type over it. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('Control+A');
-  await field.press('Backspace');
-  if (text !== '') await field.pressSequentially(text);
-}
 
 async function exchangeRequests() {
   return (await loggedRequests()).filter(

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { signIn } from './support/sign_in';
+import { typeInto } from './support/typing';
 
 interface FeedbackRecord {
   email: string;
@@ -172,13 +173,13 @@ describe('personal data', () => {
     expect(await hasFocus(field)).toBe(true);
     await screenshot(page, 'personal-data-en');
 
-    await field.fill('');
+    await typeInto(field, '');
     expect(await isEnabled(save)).toBe(false);
-    await field.fill('Alex_Demo');
+    await typeInto(field, 'Alex_Demo');
     expect(await isEnabled(save)).toBe(true);
-    await field.fill('alex_demo');
+    await typeInto(field, 'alex_demo');
     expect(await isEnabled(save)).toBe(false);
-    await field.fill('Alex Demo');
+    await typeInto(field, 'Alex Demo');
     expect(await isEnabled(save)).toBe(true);
     await screenshot(page, 'personal-data-edited-en');
     await save.click();
@@ -200,7 +201,7 @@ describe('personal data', () => {
     await openRow('Personal data');
     const field = page.getByTestId('personal-data-name');
     await until(async () => (await field.inputValue()) === 'alex_demo', 'the loaded user name');
-    await field.fill('Alex');
+    await typeInto(field, 'Alex');
     await page.getByTestId('personal-data-save').click();
     await closeDialog('Have a problem with change username');
     expect(await field.inputValue()).toBe('Alex');
@@ -219,19 +220,19 @@ describe('feedback', () => {
     expect(await isEnabled(send)).toBe(false);
     expect(await hasFocus(page.getByTestId('improvement-text'))).toBe(true);
     const message = page.getByTestId('improvement-text');
-    await message.fill('A dark theme, please');
+    await typeInto(message, 'A dark theme, please');
     const oneLine = (await message.boundingBox())!.height;
-    await message.fill(Array.from({ length: 12 }, (_, line) => `line ${line}`).join('\n'));
+    await typeInto(message, Array.from({ length: 12 }, (_, line) => `line ${line}`).join('\n'));
     const fiveLines = (await message.boundingBox())!.height;
     expect(fiveLines).toBeGreaterThan(3 * oneLine);
-    await message.fill(Array.from({ length: 20 }, (_, line) => `line ${line}`).join('\n'));
+    await typeInto(message, Array.from({ length: 20 }, (_, line) => `line ${line}`).join('\n'));
     expect((await message.boundingBox())!.height).toBe(fiveLines);
-    await message.fill('A dark theme, please');
+    await typeInto(message, 'A dark theme, please');
     expect((await message.boundingBox())!.height).toBe(oneLine);
     expect(await isEnabled(send)).toBe(false);
-    await page.getByTestId('improvement-email').fill('ann.smith at example.com');
+    await typeInto(page.getByTestId('improvement-email'), 'ann.smith at example.com');
     expect(await isEnabled(send)).toBe(false);
-    await page.getByTestId('improvement-email').fill(sentence);
+    await typeInto(page.getByTestId('improvement-email'), sentence);
     await until(() => isEnabled(send), 'the send button');
     await screenshot(page, 'feedback-en');
     await send.click();
@@ -250,8 +251,8 @@ describe('feedback', () => {
     await dev('POST', '/faults', { rules: [{ path: '/api/feedback', status: 503 }] });
     await openProfile();
     await openRow('Improvement');
-    await page.getByTestId('improvement-text').fill('More charts');
-    await page.getByTestId('improvement-email').fill('ann@example.com');
+    await typeInto(page.getByTestId('improvement-text'), 'More charts');
+    await typeInto(page.getByTestId('improvement-email'), 'ann@example.com');
     await page.getByTestId('improvement-send').click();
     await closeDialog('Have a problem with connection');
     await until(() => isEnabled(page.getByTestId('improvement-send')), 'the send button again');
@@ -298,8 +299,8 @@ describe('profile', () => {
 
     await openRow('Улучшения');
     await text('Опишите свои пожелания по улучшению кошелька.').waitFor();
-    await page.getByTestId('improvement-text').fill('Тёмная тема');
-    await page.getByTestId('improvement-email').fill('Пишите на ann@example.com');
+    await typeInto(page.getByTestId('improvement-text'), 'Тёмная тема');
+    await typeInto(page.getByTestId('improvement-email'), 'Пишите на ann@example.com');
     await screenshot(page, 'feedback-ru');
     await page.getByTestId('appbar-back').click();
 

@@ -7,6 +7,7 @@ import { findChromium } from './support/chromium';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { E2E } from './support/env';
 import { signIn } from './support/sign_in';
+import { typeInto } from './support/typing';
 
 /** The dev backend's withdrawal terms and the demo user's ETH balance. */
 const ETH_BALANCE = '1.73524000';
@@ -76,8 +77,8 @@ describe('send screen', () => {
     await expectSend(page, 'disabled');
     await screenshot(page, 'send-empty');
 
-    await page.getByTestId('send-address').fill(TARGET);
-    await page.getByTestId('send-amount').pressSequentially('0.1');
+    await typeInto(page.getByTestId('send-address'), TARGET);
+    await typeInto(page.getByTestId('send-amount'), '0.1');
     await expectField(page, 'send-received', '0.09500000');
     await expectSend(page, 'enabled');
     await screenshot(page, 'send-filled');
@@ -108,15 +109,14 @@ describe('send screen', () => {
     await expectField(page, 'send-amount', ETH_BALANCE);
     await expectField(page, 'send-received', '1.73024000');
     await expectSend(page, 'disabled');
-    await page.getByTestId('send-address').fill(`${TARGET.slice(0, -1)}`);
+    await typeInto(page.getByTestId('send-address'), `${TARGET.slice(0, -1)}`);
     await expectSend(page, 'disabled');
-    await page.getByTestId('send-address').fill(TARGET);
+    await typeInto(page.getByTestId('send-address'), TARGET);
     await expectSend(page, 'enabled');
-    await page.getByTestId('send-amount').fill('0.009');
+    await typeInto(page.getByTestId('send-amount'), '0.009');
     await expectSend(page, 'disabled');
     // The amount filter keeps eight decimals at most and turns a comma into a point.
-    await page.getByTestId('send-amount').fill('');
-    await page.getByTestId('send-amount').pressSequentially('0,123456789');
+    await typeInto(page.getByTestId('send-amount'), '0,123456789');
     await expectField(page, 'send-amount', '0.12345678');
     await expectSend(page, 'enabled');
   });
@@ -125,8 +125,8 @@ describe('send screen', () => {
     const { page } = app;
     await openSendScreen(page);
     await dev('POST', '/faults', { rules: [{ path: '/api/currentuser/currency/send', status: 500 }] });
-    await page.getByTestId('send-address').fill(TARGET);
-    await page.getByTestId('send-amount').fill('0.1');
+    await typeInto(page.getByTestId('send-address'), TARGET);
+    await typeInto(page.getByTestId('send-amount'), '0.1');
     await page.getByTestId('send-submit').click();
     await page.getByText('Server error (HTTP 500)').waitFor();
     await page.waitForTimeout(500);
@@ -153,7 +153,7 @@ describe('send screen', () => {
   it('without a camera the scanner gives up at once and leaves the address as it was', async () => {
     const { page } = app;
     await openSendScreen(page);
-    await page.getByTestId('send-address').fill('0x12');
+    await typeInto(page.getByTestId('send-address'), '0x12');
     await page.getByTestId('send-qr').click();
     await page.getByTestId('send-address').waitFor();
     await page.waitForTimeout(500);
@@ -245,7 +245,7 @@ describe('QR scanner with a camera', () => {
     await page.getByTestId('qr-scanner-cancel').waitFor();
     await page.getByTestId('send-address').waitFor({ timeout: 20_000 });
     await expectField(page, 'send-address', TARGET, 20_000);
-    await page.getByTestId('send-amount').fill('0.1');
+    await typeInto(page.getByTestId('send-amount'), '0.1');
     await expectSend(page, 'enabled');
     // The QR reader's WebAssembly comes with the app, not from a CDN.
     expect(fetchedElsewhere).toEqual([]);
@@ -256,7 +256,7 @@ describe('QR scanner with a camera', () => {
     await signIn(app);
     const { page } = app;
     await openSendScreen(page);
-    await page.getByTestId('send-address').fill('typed');
+    await typeInto(page.getByTestId('send-address'), 'typed');
     await page.getByTestId('send-qr').click();
     await page.locator('video').waitFor();
     await page.getByTestId('qr-scanner-flash').click();

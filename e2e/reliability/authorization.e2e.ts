@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { dev, loggedRequests, resetDevServer } from '../support/dev_api';
 import { AppSession, openApp, screenshot } from '../support/browser';
 import { waitForSignInButton } from '../support/sign_in';
+import { typeInto } from '../support/typing';
 import { Figures, recordFigures, tally } from './support/figures';
 import { ONE_REFRESH_CYCLE_MS } from './support/balances';
 import { storedPreferences } from './support/secret_watch';
@@ -90,7 +91,7 @@ const GUARDED: Call[] = [
     method: 'POST',
     trigger: async (page) => {
       await byTestId(page, 'tab-exchange').click();
-      await byTestId(page, 'exchange-give-amount').fill('1');
+      await typeInto(byTestId(page, 'exchange-give-amount'), '1');
       await byTestId(page, 'exchange-confirm').click();
     },
     withinMs: 10_000,
@@ -126,7 +127,7 @@ const GUARDED: Call[] = [
         const input = document.querySelector('[data-testid="personal-data-name"]') as HTMLInputElement | null;
         return Boolean(input?.value);
       });
-      await field.fill('alex_renamed');
+      await typeInto(field, 'alex_renamed');
       await byTestId(page, 'personal-data-save').click();
     },
     withinMs: 10_000,
@@ -137,8 +138,8 @@ const GUARDED: Call[] = [
     method: 'POST',
     trigger: async (page) => {
       await openProfileRow(page, 'Improvement');
-      await byTestId(page, 'improvement-text').fill('A wish');
-      await byTestId(page, 'improvement-email').fill('user@example.com');
+      await typeInto(byTestId(page, 'improvement-text'), 'A wish');
+      await typeInto(byTestId(page, 'improvement-email'), 'user@example.com');
       await byTestId(page, 'improvement-send').click();
     },
     withinMs: 10_000,
@@ -357,8 +358,8 @@ describe('a 401 on an unguarded call', () => {
     };
     await backToMain(page);
     await openSendForm(page);
-    await byTestId(page, 'send-address').fill(VALID_ADDRESS);
-    await byTestId(page, 'send-amount').fill('0.01');
+    await typeInto(byTestId(page, 'send-address'), VALID_ADDRESS);
+    await typeInto(byTestId(page, 'send-amount'), '0.01');
     await dev('DELETE', '/requests');
     await dev('POST', '/faults', { rules: [rule(call)] });
     await byTestId(page, 'send-submit').click();

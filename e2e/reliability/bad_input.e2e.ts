@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { dev, resetDevServer } from '../support/dev_api';
+import { typeInto } from '../support/typing';
 import { Figures, recordFigures, tally } from './support/figures';
 import { signedInSession, WatchedSession } from './support/sessions';
 import {
@@ -63,8 +64,8 @@ describe('feedback text', () => {
     async (_name, text) => {
       const { page } = session;
       await openProfileRow(page, 'Improvement');
-      await byTestId(page, 'improvement-text').fill(text);
-      await byTestId(page, 'improvement-email').fill('reply@example.com');
+      await typeInto(byTestId(page, 'improvement-text'), text, { paste: text === TEN_THOUSAND });
+      await typeInto(byTestId(page, 'improvement-email'), 'reply@example.com');
       await byTestId(page, 'improvement-send').click();
       const shown = await dialogText(page);
       await dismissDialog(page);
@@ -81,8 +82,8 @@ describe('feedback text', () => {
   it('too long for the backend fails with the connection message and keeps both fields for another try', async () => {
     const { page } = session;
     await openProfileRow(page, 'Improvement');
-    await byTestId(page, 'improvement-text').fill(TOO_LONG_FOR_THE_BACKEND, { timeout: 60_000 });
-    await byTestId(page, 'improvement-email').fill('reply@example.com');
+    await typeInto(byTestId(page, 'improvement-text'), TOO_LONG_FOR_THE_BACKEND, { paste: true });
+    await typeInto(byTestId(page, 'improvement-email'), 'reply@example.com');
     await byTestId(page, 'improvement-send').click();
     const shown = await dialogText(page);
     await dismissDialog(page);
@@ -109,7 +110,7 @@ describe('user name', () => {
       const input = document.querySelector('[data-testid="personal-data-name"]') as HTMLInputElement | null;
       return Boolean(input?.value);
     });
-    await field.fill(name);
+    await typeInto(field, name);
     await byTestId(page, 'personal-data-save').click();
   }
 
@@ -163,10 +164,9 @@ describe('send form', () => {
     async (_name, pasted) => {
       const { page } = session;
       await openSend(page);
-      await byTestId(page, 'send-amount').pressSequentially('0.05');
+      await typeInto(byTestId(page, 'send-amount'), '0.05');
       const field = byTestId(page, 'send-address');
-      await field.focus();
-      await page.keyboard.insertText(pasted);
+      await typeInto(field, pasted, { paste: true });
       const held = await field.inputValue();
       tally(figures.faultsInjected, 'addresses');
       expect({ held, sendable: await isEnabled(byTestId(page, 'send-submit')) }).toEqual({
@@ -187,9 +187,9 @@ describe('send form', () => {
     async (_name, typed, shownText, sendable) => {
       const { page } = session;
       await openSend(page);
-      await byTestId(page, 'send-address').fill(ADDRESS);
+      await typeInto(byTestId(page, 'send-address'), ADDRESS);
       const amount = byTestId(page, 'send-amount');
-      await amount.pressSequentially(typed, { delay: 30 });
+      await typeInto(amount, typed, { delay: 30 });
       tally(figures.faultsInjected, 'amounts');
       expect({
         shown: await amount.inputValue(),
@@ -217,7 +217,7 @@ describe('exchange form', () => {
       await byTestId(page, 'tab-exchange').click();
       const give = byTestId(page, 'exchange-give-amount');
       await give.waitFor();
-      await give.pressSequentially(typed, { delay: 30 });
+      await typeInto(give, typed, { delay: 30 });
       tally(figures.faultsInjected, 'amounts');
       expect({
         shown: await give.inputValue(),

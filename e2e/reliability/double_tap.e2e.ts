@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { dev, loggedRequests, resetDevServer } from '../support/dev_api';
+import { typeInto } from '../support/typing';
 import { Figures, recordFigures, tally } from './support/figures';
 import { signedInSession, WatchedSession } from './support/sessions';
 import { anyDialog, backToMain, byTestId, dismissDialog, firstShown, openSendForm } from './support/ui';
@@ -97,8 +98,8 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
     const { page } = session;
     await backToMain(page);
     await openSendForm(page);
-    await byTestId(page, 'send-address').fill(ADDRESS);
-    await byTestId(page, 'send-amount').pressSequentially('0.02');
+    await typeInto(byTestId(page, 'send-address'), ADDRESS);
+    await typeInto(byTestId(page, 'send-amount'), '0.02');
     const count = await countAfterTaps(
       page,
       byTestId(page, 'send-submit'),
@@ -112,7 +113,7 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
     const { page } = session;
     await backToMain(page);
     await byTestId(page, 'tab-exchange').click();
-    await byTestId(page, 'exchange-give-amount').pressSequentially('3');
+    await typeInto(byTestId(page, 'exchange-give-amount'), '3');
     const count = await countAfterTaps(
       page,
       byTestId(page, 'exchange-confirm'),

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../../support/browser';
+import { typeInto } from '../../support/typing';
 import type { SecretWatch } from './secret_watch';
 import {
   anyDialog,
@@ -187,8 +188,8 @@ export const TOUR: TourStop[] = [
     ],
     exercise: async (page) => {
       if (!(await isShown(byTestId(page, 'send-address')))) return;
-      await byTestId(page, 'send-address').fill(VALID_ADDRESS);
-      await byTestId(page, 'send-amount').fill('0.01');
+      await typeInto(byTestId(page, 'send-address'), VALID_ADDRESS);
+      await typeInto(byTestId(page, 'send-amount'), '0.01');
       const submit = byTestId(page, 'send-submit');
       if (await isEnabled(submit)) {
         await submit.click();
@@ -238,7 +239,7 @@ export const TOUR: TourStop[] = [
     exercise: async (page) => {
       const give = byTestId(page, 'exchange-give-amount');
       if (!(await isShown(give))) return;
-      await give.fill('1');
+      await typeInto(give, '1');
       const confirm = byTestId(page, 'exchange-confirm');
       if (await isEnabled(confirm)) {
         await confirm.click();
@@ -270,7 +271,7 @@ export const TOUR: TourStop[] = [
     exercise: async (page) => {
       const field = byTestId(page, 'personal-data-name');
       await firstShown([byTestId(page, 'personal-data-save')], SETTLE_MS);
-      await field.fill(`tour ${Date.now() % 100000}`);
+      await typeInto(field, `tour ${Date.now() % 100000}`);
       const save = byTestId(page, 'personal-data-save');
       if (await isEnabled(save)) {
         await save.click();
@@ -317,8 +318,8 @@ export const TOUR: TourStop[] = [
       },
     ],
     exercise: async (page) => {
-      await byTestId(page, 'improvement-text').fill('The tour was here');
-      await byTestId(page, 'improvement-email').fill('tour@example.com');
+      await typeInto(byTestId(page, 'improvement-text'), 'The tour was here');
+      await typeInto(byTestId(page, 'improvement-email'), 'tour@example.com');
       const send = byTestId(page, 'improvement-send');
       if (await isEnabled(send)) {
         await send.click();

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef, useImperativeHandle, useState } from 'react';
 import { CurrencyInputFormatter } from './input_formatters';
 import { AppTextField, AppTextFieldProps } from './text_field';
 
@@ -98,6 +98,52 @@ describe('AppTextField', () => {
     expect(field().props.value).toBe('0x6df7');
     expect(onChanges).toEqual([]);
     expect(field().props.showSoftInputOnFocus).toBe(false);
+  });
+
+  it('takes several edits that arrive before it redraws, each after the one before', () => {
+    render(<AmountField initial="5" />);
+    moveCursor(1);
+    // Phones may deliver a few change events to the handlers of one drawing.
+    const { onChangeText } = field().props;
+    act(() => ['', '0'].forEach((text) => onChangeText(text)));
+    expect(field().props.value).toBe('0');
+    edit('0.');
+    edit('0.1');
+    expect(field().props.value).toBe('0.1');
+    expect(field().props.selection).toEqual({ start: 3, end: 3 });
+    // The screen hears of the newest text once the field has redrawn.
+    expect(onChanges).toEqual(['0', '0.', '0.1']);
+  });
+
+  it('keeps every key while the screen gives its texts back late, and then takes a text the screen sets', async () => {
+    // As a screen that passes the text through a bloc.
+    const screenField = createRef<{ set: (text: string) => void }>();
+    function LateScreen() {
+      const [text, setText] = useState('');
+      useImperativeHandle(screenField, () => ({ set: setText }));
+      return (
+        <AppTextField
+          value={text}
+          onChangeText={(next) => {
+            onChanges.push(next);
+            setTimeout(() => setText(next), 0);
+          }}
+          labelText="Amount"
+          testID="amount"
+          inputFormatters={[new CurrencyInputFormatter()]}
+        />
+      );
+    }
+    render(<LateScreen />);
+    moveCursor(0);
+    for (const text of ['0', '0.', '0.1', '0.12']) edit(text);
+    expect(field().props.value).toBe('0.12');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(field().props.value).toBe('0.12');
+    expect(onChanges).toEqual(['0', '0.', '0.1', '0.12']);
+    act(() => screenField.current?.set('1.25000000'));
+    expect(field().props.value).toBe('1.25000000');
+    expect(field().props.selection).toEqual({ start: 10, end: 10 });
   });
 
   it('without formatters every edit is taken as typed', () => {

@@ -1,29 +1,23 @@
-import React, { Ref, useMemo, useRef, useState } from 'react';
+import React, { Ref, useState } from 'react';
 import {
   KeyboardTypeOptions,
+  Platform,
   ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
-  TextInputChangeEvent,
   TextInputInstance,
-  TextInputSelectionChangeEvent,
+  TextStyle,
   View,
 } from 'react-native';
-import {
-  clampSelection,
-  collapsedSelection,
-  selectionAfterEdit,
-  TextEditingValue,
-  TextInputFormatter,
-  TextSelection,
-} from './text_editing';
+import { TextInputFormatter } from './text_editing';
 import { colors, fontFamily } from './theme';
+import { useFormattedEditing } from './use_formatted_editing';
 
 export interface AppTextFieldProps {
-  /** The field's text, held by the screen. */
+  /** The field's text, held by the screen; a text other than the field's own edits replaces what it shows. */
   value: string;
-  /** Called with the new text after each accepted edit. */
+  /** Called with the new text after each accepted edit; without it the field takes no edits. */
   onChangeText?: (text: string) => void;
   labelText: string;
   hintText?: string;
@@ -37,6 +31,7 @@ export interface AppTextFieldProps {
   readonly?: boolean;
   autocorrect?: boolean;
   autofocus?: boolean;
+  /** More than one: the text wraps, and the field grows with it up to this many lines. */
   maxLines?: number;
   testID?: string;
   /** Defaults to the label. */
@@ -61,49 +56,12 @@ export function AppTextField({
   testID,
   accessibilityLabel,
 }: AppTextFieldProps) {
-  const [selection, setSelection] = useState<TextSelection>(() => collapsedSelection(value.length));
-  /** The text the selection belongs to: a text set by the screen puts the cursor at its end. */
-  const [selectedText, setSelectedText] = useState(value);
-  if (value !== selectedText) {
-    setSelectedText(value);
-    setSelection(collapsedSelection(value.length));
-  }
-  // The same object until the selection changes, so that a redraw (on focus, say) does not put the
-  // cursor back over where the user has just tapped or selected.
-  const shownSelection = useMemo(() => clampSelection(selection, value.length), [selection, value.length]);
+  const multiline = maxLines > 1;
+  const editing = useFormattedEditing(value, onChangeText, inputFormatters, readonly || !onChangeText);
   const [focused, setFocused] = useState(false);
-  /** The selection the browser reports with a change; native change events carry none. */
-  const selectionWithChange = useRef<TextSelection | null>(null);
-
-  const handleChange = (event: TextInputChangeEvent) => {
-    selectionWithChange.current = domSelection(event.target);
-  };
-
-  const handleChangeText = (text: string) => {
-    const oldValue: TextEditingValue = { text: value, selection: clampSelection(selection, value.length) };
-    const newValue: TextEditingValue = {
-      text,
-      selection: selectionWithChange.current ?? selectionAfterEdit(oldValue.text, oldValue.selection, text),
-    };
-    selectionWithChange.current = null;
-    const result = readonly
-      ? oldValue
-      : inputFormatters.reduce(
-          (current, formatter) => formatter.formatEditUpdate(oldValue, current),
-          newValue,
-        );
-    // A fresh object even when unchanged, so that the input is put back where it was.
-    setSelection({ ...result.selection });
-    setSelectedText(result.text);
-    if (result.text !== value) onChangeText?.(result.text);
-  };
-
-  const handleSelectionChange = (event: TextInputSelectionChangeEvent) => {
-    setSelection(event.nativeEvent.selection);
-  };
 
   // Without a label the hint stands alone, as soon as the field is empty.
-  const labelFloats = labelText !== '' && (focused || value.length > 0);
+  const labelFloats = labelText !== '' && (focused || editing.value.length > 0);
   const showsHint = labelText === '' || labelFloats;
   return (
     <View style={[styles.outline, { borderColor: enabled ? colors.lightGreen : colors.grey }]}>
@@ -116,11 +74,7 @@ export function AppTextField({
         ref={focusNode}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? labelText}
-        value={value}
-        selection={shownSelection}
-        onChange={handleChange}
-        onChangeText={handleChangeText}
-        onSelectionChange={handleSelectionChange}
+        {...editing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={showsHint ? hintText : labelText}
@@ -131,21 +85,19 @@ export function AppTextField({
         showSoftInputOnFocus={!readonly}
         autoCorrect={autocorrect}
         autoFocus={autofocus}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines}
-        style={[styles.input, maxLines > 1 && styles.multiline]}
+        multiline={multiline}
+        // Several lines grow with the text, up to their count; a fixed count would pad a short text.
+        numberOfLines={multiline ? undefined : maxLines}
+        style={[styles.input, multiline && [styles.multiline, { maxHeight: linesHeight(maxLines) }]]}
       />
     </View>
   );
 }
 
-/** The selection of a browser input element; null elsewhere (there the target is a view tag). */
-function domSelection(target: unknown): TextSelection | null {
-  if (typeof target !== 'object' || target === null) return null;
-  const { selectionStart, selectionEnd } = target as { selectionStart?: unknown; selectionEnd?: unknown };
-  if (typeof selectionStart !== 'number' || typeof selectionEnd !== 'number') return null;
-  return { start: selectionStart, end: selectionEnd };
-}
+const LINE_HEIGHT = 22;
+const VERTICAL_PADDING = 13;
+
+const linesHeight = (lines: number) => lines * LINE_HEIGHT + 2 * VERTICAL_PADDING;
 
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderRadius: 4, justifyContent: 'center' },
@@ -162,7 +114,7 @@ const styles = StyleSheet.create({
   },
   input: {
     paddingHorizontal: 10,
-    paddingVertical: 13,
+    paddingVertical: VERTICAL_PADDING,
     fontFamily: fontFamily.regular,
     fontSize: 16,
     color: colors.darkGreen,
@@ -171,5 +123,10 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  multiline: { textAlignVertical: 'top' },
+  multiline: {
+    lineHeight: LINE_HEIGHT,
+    textAlignVertical: 'top',
+    // A browser's text area takes its height from its text only when told.
+    ...Platform.select<TextStyle>({ web: { fieldSizing: 'content' } as TextStyle }),
+  },
 });

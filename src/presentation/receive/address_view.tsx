@@ -48,7 +48,14 @@ export function AddressView({ address }: { address: string }) {
       </View>
       <View style={styles.addressRow}>
         <View style={styles.field}>
-          <AppTextField testID="receive-address" value={address} labelText={s.receiving_address} readonly />
+          {/* Wrapped, so that the whole address can be read out and checked. */}
+          <AppTextField
+            testID="receive-address"
+            value={address}
+            labelText={s.receiving_address}
+            readonly
+            maxLines={3}
+          />
         </View>
         <CopyButton label={copyAddressLabel(s)} onPress={copy} />
       </View>

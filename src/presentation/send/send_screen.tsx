@@ -6,7 +6,6 @@ import {
   Platform,
   StyleSheet,
   TextInputInstance,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { useBlocListener, useNewBloc } from '../../core/bloc';
@@ -111,10 +110,18 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
     [navigation],
   );
 
-  const dismissKeyboard = () => {
-    addressFocus.current?.blur();
-    amountFocus.current?.blur();
-  };
+  // A tap on no control takes the focus from both fields. A browser does that by itself, and a
+  // press handler around the form would there take the very tap that focuses a field.
+  const blurOnTap =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          onStartShouldSetResponder: () => true,
+          onResponderRelease: () => {
+            addressFocus.current?.blur();
+            amountFocus.current?.blur();
+          },
+        };
 
   const send = () => sendFormBloc.add(new SendEvent(addressText, parseDecimal(amountText) ?? 0));
 
@@ -126,29 +133,27 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
             <View style={styles.page}>
               <VelmoAppBar title={s.send} back actions={[]} />
               <KeyboardAvoidingView style={styles.body} behavior={keyboardBehavior}>
-                <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-                  <View style={styles.body}>
-                    {terms === undefined ? (
-                      <View style={styles.centre}>
-                        <ActivityIndicator size="large" color={colors.primary} />
-                      </View>
-                    ) : (
-                      <>
-                        <SendForm
-                          terms={terms}
-                          currencyLabel={currencyLabels[Currency.eth]}
-                          addressText={addressText}
-                          onAddressChange={setAddressText}
-                          addressFocus={addressFocus}
-                          amountText={amountText}
-                          onAmountChange={setAmountText}
-                          amountFocus={amountFocus}
-                        />
-                        <SendButton onPress={send} />
-                      </>
-                    )}
-                  </View>
-                </TouchableWithoutFeedback>
+                <View style={styles.body} {...blurOnTap}>
+                  {terms === undefined ? (
+                    <View style={styles.centre}>
+                      <ActivityIndicator size="large" color={colors.primary} />
+                    </View>
+                  ) : (
+                    <>
+                      <SendForm
+                        terms={terms}
+                        currencyLabel={currencyLabels[Currency.eth]}
+                        addressText={addressText}
+                        onAddressChange={setAddressText}
+                        addressFocus={addressFocus}
+                        amountText={amountText}
+                        onAmountChange={setAmountText}
+                        amountFocus={amountFocus}
+                      />
+                      <SendButton onPress={send} />
+                    </>
+                  )}
+                </View>
               </KeyboardAvoidingView>
             </View>
           </TransactionFieldScope.Provider>
