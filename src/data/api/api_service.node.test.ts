@@ -373,16 +373,28 @@ describe('ApiService error mapping', () => {
     },
   );
 
-  it('writes the status and response text of a failed request to the debug output, never its body or headers', async () => {
-    const token = await signedInToken();
-    await backend.faults([{ path: '/api/currentuser/username/change', status: 500 }]);
-    debugLines.length = 0;
-    await expect(service.changeUsername('secret user name', token)).rejects.toBeInstanceOf(ApiException);
-    expect(debugLines).toHaveLength(1);
-    expect(debugLines[0]).toContain('500');
-    expect(debugLines[0]).toContain('injected fault');
-    expect(debugLines[0]).not.toContain(token);
-  });
+  it.each([
+    [
+      'a development build',
+      true,
+      expect.stringMatching(/^POST \/currentuser\/username\/change: HTTP 500 .*injected fault/),
+    ],
+    ['a release build', false, 'POST /currentuser/username/change: HTTP 500'],
+  ])(
+    'in %s writes the method, path and status of a failed request to the debug output, the response text only in development',
+    async (_build, dev, line) => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      try {
+        const token = await signedInToken();
+        await backend.faults([{ path: '/api/currentuser/username/change', status: 500 }]);
+        debugLines.length = 0;
+        await expect(service.changeUsername('secret user name', token)).rejects.toBeInstanceOf(ApiException);
+        expect(debugLines).toEqual([line]);
+      } finally {
+        delete (globalThis as { __DEV__?: boolean }).__DEV__;
+      }
+    },
+  );
 });
 
 describe('ApiService.getAddress', () => {

@@ -1,4 +1,5 @@
 import { appConfig } from '../../core/config/app_config';
+import { isDevelopmentBuild } from '../../core/config/build_kind';
 import { logger } from '../../core/log/logger';
 import { Currency } from '../../domain/model/currency';
 import { ConnectionException } from '../../domain/model/exceptions';
@@ -21,7 +22,7 @@ type RequestOptions = { headers: Record<string, string> };
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const DEPOSIT_PATH_WORDS: Record<Currency, string> = { [Currency.eth]: 'eth', [Currency.vlm]: 'vlm' };
-/** Longest stretch of a failed answer's text written to the debug output. */
+/** Longest stretch of a failed answer's text written to the debug output of a development build. */
 const LOGGED_TEXT_LIMIT = 500;
 
 /**
@@ -183,7 +184,9 @@ export class ApiService {
     }
     if (isSuccessStatus(response.status)) return response;
     const text = await response.text().catch(() => '');
-    logger.debug(`${method} ${path}: HTTP ${response.status} ${text.slice(0, LOGGED_TEXT_LIMIT)}`);
+    // An error page may echo the request's headers: its text stays out of release builds.
+    const shownText = isDevelopmentBuild() ? ` ${text.slice(0, LOGGED_TEXT_LIMIT)}` : '';
+    logger.debug(`${method} ${path}: HTTP ${response.status}${shownText}`);
     if (response.status === 401) throw new AuthorizationException();
     throw new ApiException(response.status);
   }
