@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
@@ -173,6 +173,31 @@ describe('SendScreen form', () => {
     expect(sendEnabled()).toBe(true);
     await type('send-address', `${ADDRESS}0`);
     expect(sendEnabled()).toBe(false);
+  });
+
+  it('takes the focus from both fields on a tap beside the controls', async () => {
+    await openSend();
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    type Node = {
+      type: unknown;
+      props: Record<string, unknown>;
+      findAll: (test: (node: Node) => boolean) => Node[];
+    };
+    const holds = (node: Node, testID: string) =>
+      node.findAll((inner) => inner.props.testID === testID).length > 0;
+    // The one area around both the form and the Send button that answers a tap.
+    const [area] = (screen.UNSAFE_root as Node).findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        typeof node.props.onResponderRelease === 'function' &&
+        holds(node, 'send-address') &&
+        holds(node, 'send-submit'),
+    );
+    const { onStartShouldSetResponder, onResponderRelease } = area.props as Record<string, () => unknown>;
+    expect(onStartShouldSetResponder()).toBe(true);
+    act(() => void onResponderRelease());
+    expect(blur).toHaveBeenCalledTimes(2);
+    blur.mockRestore();
   });
 
   it('keeps Send usable when the amount plus the fee exceeds the balance', async () => {
