@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus, Image, Modal, StyleSheet, View } from 'react-native';
+import { AppState, Image, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
 const LOGO = require('../../../assets/images/logo.jpeg');
 const LOGO_ASPECT_RATIO = 800 / 500;
 
-const isAway = (state: AppStateStatus | null) => state === 'inactive' || state === 'background';
+const isAway = (state: string | null | undefined) => state === 'inactive' || state === 'background';
 
 /** Whether the app is out of the user's sight: in the app switcher, behind a system sheet, or a hidden page. */
 function useAppAway(): boolean {
