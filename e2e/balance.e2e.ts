@@ -217,7 +217,9 @@ describe('balance screen', () => {
         `${numberText(cancelled.sumWithCommissionETH)} ETH`,
       );
       await withdrawal.getByText(cancelled.address, { exact: true }).waitFor();
-      expect(await withdrawal.getByText('To', { exact: true }).count()).toBe(0);
+      // The address is where the money went.
+      await withdrawal.getByText('To', { exact: true }).waitFor();
+      expect(await withdrawal.getByText('From', { exact: true }).count()).toBe(0);
       expect(await withdrawal.getByTestId('details-link').count()).toBe(cancelled.txHash ? 1 : 0);
       await screenshot(page, 'details-withdrawal');
       expect(app.pageErrors).toEqual([]);

@@ -59,7 +59,7 @@ describe('notifications', () => {
     expect(unread).toBeGreaterThan(1);
     const badge = page.getByTestId('unread-badge');
     await expectText(badge, String(unread));
-    expect(await page.getByLabel('Notifications', { exact: true }).count()).toBe(1);
+    expect(await page.getByLabel(`Notifications, ${unread} unread`, { exact: true }).count()).toBe(1);
     await settledScreenshot(page, 'notifications-main-screen');
 
     await openNotifications(page);

@@ -96,8 +96,8 @@ describe('send screen', () => {
     await closeDialog(page);
     await page.getByTestId('card-eth').waitFor();
     expect(await page.getByTestId('send-amount').count()).toBe(0);
-    // 1.73524 less 0.1 and the fee of 0.005, once the 20-second refresh has run.
-    await page.getByTestId('card-eth').getByText('1.63024000', { exact: false }).waitFor({ timeout: 30_000 });
+    // 1.73524 less 0.1 (the fee inside it), once the 20-second refresh has run.
+    await page.getByTestId('card-eth').getByText('1.63524000', { exact: false }).waitFor({ timeout: 30_000 });
     expect(await withdrawals()).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });
