@@ -12,6 +12,7 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
     items,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'when-unlocked-this-device-only',
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
@@ -128,5 +129,43 @@ describe('SPUtil', () => {
     const failure = new Error('keychain unavailable');
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(failure);
     await expect(sp.getAccessToken()).rejects.toBe(failure);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s keeps the tokens in entries that are readable only unlocked and never leave the device',
+    async (os) => {
+      const sp = spUtilOn(os);
+      await sp.setAccessToken('access-1');
+      await sp.getAccessToken();
+      const options = { keychainAccessible: 'when-unlocked-this-device-only' };
+      expect(SecureStore.setItemAsync).toHaveBeenCalledWith('access_token', 'access-1', options);
+      expect(SecureStore.getItemAsync).toHaveBeenCalledWith('access_token', options);
+    },
+  );
+});
+
+describe('SPUtil.onDevice on the first start after an install', () => {
+  /** What an earlier installation left: tokens in the secret store, nothing in the plain one. */
+  async function leftOver(os: typeof Platform.OS): Promise<void> {
+    jest.replaceProperty(Platform, 'OS', os);
+    const earlier = new SPUtil();
+    await earlier.setAccessToken('access-old');
+    await earlier.setCryptToken('crypt-old');
+    await AsyncStorage.clear();
+  }
+
+  it.each(['ios', 'android'] as const)('on %s wipes the secure store before the first read', async (os) => {
+    await leftOver(os);
+    const sp = SPUtil.onDevice();
+    expect([await sp.getAccessToken(), await sp.getCryptToken()]).toEqual(['', '']);
+    expect(secureItems.get('access_token')).toBe('');
+    expect(await AsyncStorage.getItem('installed')).toBe('true');
+  });
+
+  it('on web leaves the tokens: the marker and the tokens live in the same local storage', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await new SPUtil().setAccessToken('access-1');
+    expect(await SPUtil.onDevice().getAccessToken()).toBe('access-1');
+    expect(await AsyncStorage.getItem('installed')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { PreferenceStores } from '../../core/storage/key_value_store';
+import { KeyValueStore, PreferenceStores } from '../../core/storage/key_value_store';
 import { platformPreferenceStores } from '../../core/storage/platform_preference_stores';
+import { FirstStartWipe } from './first_start_wipe';
 
 const ACCESS_TOKEN = 'access_token';
 const REFRESH_TOKEN = 'refresh_token';
@@ -8,38 +9,56 @@ const USER_ID = 'user_id';
 const LOGIN_STATUS = 'login_status';
 const LOCALE = 'locale';
 
+/** The entries kept in the secret store. */
+export const SECRET_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, CRYPT_TOKEN];
+
 const INTEGER_TEXT = /^-?\d+$/;
 
 /**
  * The typed preferences: the three tokens (kept in the secret store), the user id, the sign-in
  * flag and the interface language. Each call reads or writes one key; nothing is cached, and a
- * store error reaches the caller unchanged.
+ * store error reaches the caller unchanged. With a `FirstStartWipe`, every call waits for it first,
+ * so nothing reads a token an earlier installation left behind.
  */
 export class SPUtil {
-  constructor(private readonly stores: PreferenceStores = platformPreferenceStores()) {}
+  constructor(
+    private readonly stores: PreferenceStores = platformPreferenceStores(),
+    private readonly firstStart?: FirstStartWipe,
+  ) {}
+
+  /**
+   * The device's preferences. Where the secrets live apart from the plain values (phones), the
+   * first start after an install wipes the secrets; on web both are the page's local storage,
+   * which the browser clears as a whole, so no secret can outlive the marker there.
+   */
+  static onDevice(): SPUtil {
+    const stores = platformPreferenceStores();
+    const apart = stores.secret !== stores.plain;
+    return new SPUtil(stores, apart ? new FirstStartWipe(stores, SECRET_KEYS) : undefined);
+  }
 
   async getAccessToken(): Promise<string> {
-    return (await this.stores.secret.getItem(ACCESS_TOKEN)) ?? '';
+    return (await (await this._secret()).getItem(ACCESS_TOKEN)) ?? '';
   }
 
-  setAccessToken(value: string): Promise<void> {
-    return this.stores.secret.setItem(ACCESS_TOKEN, value);
+  async setAccessToken(value: string): Promise<void> {
+    await (await this._secret()).setItem(ACCESS_TOKEN, value);
   }
 
-  setRefreshToken(value: string): Promise<void> {
-    return this.stores.secret.setItem(REFRESH_TOKEN, value);
+  async setRefreshToken(value: string): Promise<void> {
+    await (await this._secret()).setItem(REFRESH_TOKEN, value);
   }
 
   async getCryptToken(): Promise<string> {
-    return (await this.stores.secret.getItem(CRYPT_TOKEN)) ?? '';
+    return (await (await this._secret()).getItem(CRYPT_TOKEN)) ?? '';
   }
 
-  setCryptToken(value: string): Promise<void> {
-    return this.stores.secret.setItem(CRYPT_TOKEN, value);
+  async setCryptToken(value: string): Promise<void> {
+    await (await this._secret()).setItem(CRYPT_TOKEN, value);
   }
 
   async getUserId(): Promise<number> {
-    const text = await this.stores.plain.getItem(USER_ID);
+    const text = await (await this._plain()).getItem(USER_ID);
     if (text === null) return -1;
     if (!INTEGER_TEXT.test(text)) throw new TypeError(`"${USER_ID}" does not hold an integer`);
     return Number(text);
@@ -47,18 +66,28 @@ export class SPUtil {
 
   async setUserId(value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new TypeError(`"${USER_ID}" takes an integer`);
-    await this.stores.plain.setItem(USER_ID, String(value));
+    await (await this._plain()).setItem(USER_ID, String(value));
   }
 
-  setLoginStatus(value: boolean): Promise<void> {
-    return this.stores.plain.setItem(LOGIN_STATUS, String(value));
+  async setLoginStatus(value: boolean): Promise<void> {
+    await (await this._plain()).setItem(LOGIN_STATUS, String(value));
   }
 
   async getLocale(): Promise<string> {
-    return (await this.stores.plain.getItem(LOCALE)) ?? 'en';
+    return (await (await this._plain()).getItem(LOCALE)) ?? 'en';
   }
 
-  setLocale(value: string): Promise<void> {
-    return this.stores.plain.setItem(LOCALE, value);
+  async setLocale(value: string): Promise<void> {
+    await (await this._plain()).setItem(LOCALE, value);
+  }
+
+  private async _secret(): Promise<KeyValueStore> {
+    await this.firstStart?.done();
+    return this.stores.secret;
+  }
+
+  private async _plain(): Promise<KeyValueStore> {
+    await this.firstStart?.done();
+    return this.stores.plain;
   }
 }
