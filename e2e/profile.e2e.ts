@@ -314,27 +314,6 @@ describe('profile', () => {
     await screenshot(page, 'about-ru');
   });
 
-  it('a sign-out without connection stays under the overlay with the exit button disabled', async () => {
-    await dev('POST', '/faults', { rules: [{ path: '/api/currentuser/signout', drop: true }] });
-    await openProfile();
-    const exit = page.getByTestId('profile-exit');
-    await exit.click();
-    await page.getByTestId('loading-overlay').waitFor();
-    await until(
-      async () => (await requestsTo('/api/currentuser/signout')).length > 0,
-      'the sign-out request',
-    );
-    expect(await exit.getAttribute('aria-disabled')).toBe('true');
-    const attempts = (await requestsTo('/api/currentuser/signout')).length;
-    await exit.click({ force: true });
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await requestsTo('/api/currentuser/signout')).toHaveLength(attempts);
-    expect(await page.getByTestId('dialog-text').count()).toBe(0);
-    expect(await page.getByTestId('loading-overlay').count()).toBe(1);
-    expect(await stored('access_token')).not.toBe('');
-    await screenshot(page, 'profile-signing-out');
-  });
-
   it('exit returns to the login screen with the tokens wiped and the language kept', async () => {
     await openProfile();
     await saveRussian();

@@ -3,7 +3,6 @@ import { ReplaySubject } from 'rxjs';
 import { logger } from '../../core/log/logger';
 import { Balance } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
-import { ConnectionException } from '../../domain/model/exceptions';
 import { ExchangeBody } from '../../domain/model/exchange_body';
 import { Improvement } from '../../domain/model/improvement';
 import { Notification } from '../../domain/model/notification';

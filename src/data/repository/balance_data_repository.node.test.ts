@@ -11,6 +11,7 @@ import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { DevBackend } from '../test_support/dev_backend';
 import { BalanceDataRepository } from './balance_data_repository';
+import { LoginDataRepository } from './login_data_repository';
 
 jest.mock('../../core/config/app_config', () => ({
   appConfig: () => {
@@ -22,8 +23,11 @@ jest.mock('../../core/storage/platform_preference_stores', () => ({
     throw new Error('tests give SPUtil its stores');
   },
 }));
+jest.mock('../../core/linking/url_opener', () => ({ openUrlOutside: async () => undefined }));
 
 let backend: DevBackend;
+let spUtil: SPUtil;
+let apiUtil: ApiUtil;
 let repository: BalanceDataRepository;
 let debugLines: string[];
 
@@ -35,8 +39,8 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.reset();
-  const spUtil = new SPUtil(memoryStores());
-  const apiUtil = new ApiUtil(
+  spUtil = new SPUtil(memoryStores());
+  apiUtil = new ApiUtil(
     new ApiService(backend.apiUrl, backend.clientKey),
     new BinanceApiService(backend.tickerUrl),
     spUtil,
@@ -116,6 +120,65 @@ describe('BalanceDataRepository against the dev backend', () => {
     ]);
   });
 });
+
+describe('a sign-out while a refresh cycle waits for the backend', () => {
+  const origin = () => new URL(backend.apiUrl).origin;
+  const setLatency = async (latencyMs: number) =>
+    fetch(`${origin()}/dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ latencyMs }),
+    });
+  /** Pressing Start on the bot page with another seeded user chosen. */
+  const confirmAs = async (userId: number, cryptToken: string) =>
+    fetch(`${origin()}/dev/bot`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        domain: 'velmo_wallet_dev_bot',
+        start: cryptToken,
+        userId: String(userId),
+      }).toString(),
+    });
+  const sums = (lists: Balance[][]) => lists.map((list) => list.map((balance) => balance.sum));
+
+  it("drops that cycle, and the next account's listeners get its own balances first", async () => {
+    const login = new LoginDataRepository(
+      apiUtil,
+      spUtil,
+      async () => undefined,
+      () => ({ telegramLink: '', telegramBot: '' }),
+    );
+    await setLatency(400);
+    await repository.sync();
+    await waitForAsync(async () => (await requestLines()).includes('GET /api/currentuser/balance'));
+    await login.logout();
+    const afterSignOut: Balance[][] = [];
+    const pricesAfterSignOut: CurrencyPrice[][] = [];
+    repository.getUpdateBalanceStream().subscribe((list) => afterSignOut.push(list));
+    repository.getUpdateCurrencyPriceStream().subscribe((list) => pricesAfterSignOut.push(list));
+    // The first account's balance answer, and any price after it, would have arrived by now.
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    expect([afterSignOut, pricesAfterSignOut]).toEqual([[], []]);
+
+    await setLatency(0);
+    await login.getCredentials();
+    await confirmAs(43, await spUtil.getCryptToken());
+    await repository.sync();
+    const late: Balance[][] = [];
+    repository.getUpdateBalanceStream().subscribe((list) => late.push(list));
+    await waitForAsync(async () => late.length > 0 && pricesAfterSignOut.length > 0);
+    expect(sums(afterSignOut)).toEqual([[730.25, 0.41]]);
+    expect(sums(late)).toEqual([[730.25, 0.41]]);
+  });
+});
+
+async function waitForAsync(condition: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 100 && !(await condition()); attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(await condition()).toBe(true);
+}
 
 async function waitFor(condition: () => boolean): Promise<void> {
   for (let attempt = 0; attempt < 100 && !condition(); attempt++) {

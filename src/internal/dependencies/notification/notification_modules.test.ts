@@ -6,6 +6,7 @@ const mockCountRequests: number[] = [];
 jest.mock('../api/api_module', () => ({
   ApiModule: {
     apiUtil: () => ({
+      tokenSubject: new (jest.requireActual<typeof import('rxjs')>('rxjs').ReplaySubject)(1),
       getCountUnreadNotification: async () => {
         mockCountRequests.push(Date.now());
         return 4;
