@@ -45,6 +45,10 @@ export class LoginDataRepository implements LoginRepository {
     return this.apiUtil.getCredentials();
   }
 
+  async hasStoredSignIn(): Promise<boolean> {
+    return (await this.spUtil.getAccessToken()) !== '';
+  }
+
   async getUser({ notify = true }: { notify?: boolean } = {}): Promise<User> {
     const user = await this.apiUtil.getUser({ notify });
     await this.spUtil.setUserId(user.id ?? -1);

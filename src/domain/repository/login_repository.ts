@@ -8,6 +8,8 @@ export interface LoginRepository {
   loginWithTelegram(): Promise<boolean>;
   /** Fetches and stores a new token set; the authentication stream then reports signed in. */
   getCredentials(): Promise<void>;
+  /** Whether an access token is stored: a sign-in, confirmed or not, that a check could try. */
+  hasStoredSignIn(): Promise<boolean>;
   /** The current user; stores its id and the login status. */
   getUser(options?: { notify?: boolean }): Promise<User>;
   /** Signs out at the backend; the authentication stream then reports signed out. */

@@ -30,6 +30,9 @@ class ScriptedLoginRepository implements LoginRepository {
   clearCredentials = () => this.call<void>('clearCredentials');
   logout = () => this.call<void>('logout');
   getAuthStream = () => new ReplaySubject<boolean>(1);
+  /** Whether a sign-in is stored; not recorded in `asked`. */
+  storedSignIn = true;
+  hasStoredSignIn = async () => this.storedSignIn;
 
   async answer(what: string, value?: unknown): Promise<void> {
     this.take(what).resolve(value);
@@ -191,6 +194,17 @@ describe('LoginScreen', () => {
       expect(mockRepository.open).toEqual([]);
     },
   );
+
+  it('with nothing stored, a check that cannot be made shows the plain button: nothing to keep', async () => {
+    mockRepository.storedSignIn = false;
+    renderLogin();
+    await flush();
+    await mockRepository.fail('getUser', new ConnectionException());
+    await mockRepository.answer('clearCredentials');
+    expect(busy()).toBe(false);
+    expect(checkError()).toBeUndefined();
+    expect(dialogText()).toBeUndefined();
+  });
 
   it('after a check that could not be made, the button checks the kept sign-in again', async () => {
     renderLogin();

@@ -101,12 +101,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       user = await this.loginRepository.getUser({ notify: true });
     } catch (error) {
-      if (error instanceof AuthorizationException) return 'rejected';
+      // With nothing stored (a first start, after a sign-out) there is nothing to keep or report.
+      if (error instanceof AuthorizationException || !(await this._hasStoredSignIn())) return 'rejected';
       emit(new LoginCheckErrorState(error));
       return 'decided';
     }
     emit(new LoginSuccessState(user));
     return 'decided';
+  }
+
+  private _hasStoredSignIn(): Promise<boolean> {
+    return this.loginRepository.hasStoredSignIn().catch(() => true);
   }
 
   private async _returnToState(emit: Emit<LoginState>): Promise<void> {
