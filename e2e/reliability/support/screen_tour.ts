@@ -90,12 +90,13 @@ async function closeResultDialog(page: Page, timeoutMs: number): Promise<void> {
 const cardsVlm: Expectation = {
   what: 'VLM card',
   content: (page) => [within(page, 'card-vlm', AMOUNT_VLM)],
-  failure: (page) => [within(page, 'card-vlm', 'Error loading')],
+  // A balance that has not arrived is unknown: "--- VLM".
+  failure: (page) => [within(page, 'card-vlm', 'Error loading'), within(page, 'card-vlm', '--- VLM')],
 };
 const cardsEth: Expectation = {
   what: 'ETH card',
   content: (page) => [within(page, 'card-eth', AMOUNT_ETH)],
-  failure: (page) => [within(page, 'card-eth', 'Error loading')],
+  failure: (page) => [within(page, 'card-eth', 'Error loading'), within(page, 'card-eth', '--- ETH')],
 };
 const detailsScreen: Expectation = {
   what: 'details',
