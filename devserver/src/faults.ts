@@ -12,6 +12,10 @@ export interface FaultRule {
   status?: number;
   malformed?: Malformation;
   drop?: boolean;
+  /** The request is carried out, then the connection is closed without its answer. */
+  dropAfter?: boolean;
+  /** The request is carried out at once; its answer leaves this many ms later. */
+  lateMs?: number;
   /** Share of matching requests hit, 0..1 (1 when absent). */
   rate?: number;
 }
@@ -29,10 +33,14 @@ export type FaultUpdate = Partial<FaultConfig>;
 export type FaultAction =
   | { kind: 'none' }
   | { kind: 'drop' }
+  | { kind: 'drop-after' }
+  | { kind: 'late'; ms: number }
   | { kind: 'status'; status: number }
   | { kind: 'malformed'; how: Malformation };
 
 const MAX_DELAY_MS = 120_000;
+/** Long enough to outlast a client's wait for the answer of a money request. */
+const MAX_LATE_MS = 900_000;
 
 export function noFaults(): FaultConfig {
   return { latencyMs: 0, jitterMs: 0, errorRate: 0, errorStatus: 500, rules: [] };
@@ -67,7 +75,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     throw new HttpError(400, `${where} must be an object`);
   }
   const source = input as Record<string, unknown>;
-  const known = new Set(['path', 'method', 'status', 'malformed', 'drop', 'rate']);
+  const known = new Set(['path', 'method', 'status', 'malformed', 'drop', 'dropAfter', 'lateMs', 'rate']);
   const unknownKey = Object.keys(source).find((key) => !known.has(key));
   if (unknownKey !== undefined) throw new HttpError(400, `${where}: unknown key "${unknownKey}"`);
   if (typeof source.path !== 'string' || !source.path.startsWith('/')) {
@@ -91,9 +99,19 @@ function parseRule(input: unknown, index: number): FaultRule {
     if (source.drop !== true) throw new HttpError(400, `${where}.drop can only be true`);
     rule.drop = true;
   }
+  if (source.dropAfter !== undefined) {
+    if (source.dropAfter !== true) throw new HttpError(400, `${where}.dropAfter can only be true`);
+    rule.dropAfter = true;
+  }
+  if (source.lateMs !== undefined)
+    rule.lateMs = checkNumber(source.lateMs, `${where}.lateMs`, 0, MAX_LATE_MS);
   if (source.rate !== undefined) rule.rate = checkNumber(source.rate, `${where}.rate`, 0, 1);
-  const effects = [rule.status, rule.malformed, rule.drop].filter((effect) => effect !== undefined).length;
-  if (effects !== 1) throw new HttpError(400, `${where} needs exactly one of status, malformed, drop`);
+  const effects = [rule.status, rule.malformed, rule.drop, rule.dropAfter, rule.lateMs].filter(
+    (effect) => effect !== undefined,
+  ).length;
+  if (effects !== 1) {
+    throw new HttpError(400, `${where} needs exactly one of status, malformed, drop, dropAfter, lateMs`);
+  }
   return rule;
 }
 
@@ -133,6 +151,8 @@ export function chooseFault(
   if (rule) {
     if (random() >= (rule.rate ?? 1)) return { kind: 'none' };
     if (rule.drop) return { kind: 'drop' };
+    if (rule.dropAfter) return { kind: 'drop-after' };
+    if (rule.lateMs !== undefined) return { kind: 'late', ms: rule.lateMs };
     if (rule.status !== undefined) return { kind: 'status', status: rule.status };
     if (rule.malformed !== undefined) return { kind: 'malformed', how: rule.malformed };
   }

@@ -80,6 +80,11 @@ export async function handleRequest(
     return;
   }
   const reply = answer(() => serviceReply(ctx, service, method, target, req, body.text));
+  if (fault.kind === 'drop-after') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault.kind === 'late') await ctx.delays.sleep(fault.ms);
   writeReply(res, fault.kind === 'malformed' ? malform(reply, fault.how) : reply);
 }
 

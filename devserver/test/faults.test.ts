@@ -1,6 +1,6 @@
 import type { RunningDevServer } from '../src/index';
 import { ruleMatches, type FaultRule } from '../src/faults';
-import { callApi, callUrl, signIn, startTestServer } from './dev_server_harness';
+import { callApi, callUrl, eventually, signIn, startTestServer } from './dev_server_harness';
 
 let server: RunningDevServer;
 let access: string;
@@ -50,6 +50,9 @@ describe('setting faults', () => {
     ['a rule with two effects', { rules: [{ path: '/api', status: 500, drop: true }] }],
     ['an unknown malformation', { rules: [{ path: '/api', malformed: 'xml' }] }],
     ['drop: false', { rules: [{ path: '/api', drop: false }] }],
+    ['dropAfter: false', { rules: [{ path: '/api', dropAfter: false }] }],
+    ['lateMs past its limit', { rules: [{ path: '/api', lateMs: 900_001 }] }],
+    ['lateMs with a second effect', { rules: [{ path: '/api', lateMs: 10, dropAfter: true }] }],
     ['a rate above 1', { rules: [{ path: '/api', status: 500, rate: 2 }] }],
     ['an unknown rule key', { rules: [{ path: '/api', status: 500, when: 'always' }] }],
   ])('refuses %s with 400 and keeps the faults as they were', async (_case, body) => {
@@ -121,6 +124,31 @@ describe('fault kinds', () => {
     await setFaults({ rules: [{ path: '/api/currentuser/balance', drop: true }] });
     await expect(balance()).rejects.toThrow();
     expect((await callApi(server, '/currentuser/address', { access })).status).toBe(200);
+  });
+
+  describe.each([
+    ['withdrawal', '/currentuser/currency/send', { address: `0x${'a'.repeat(40)}`, amount: 0.5 }],
+    ['exchange', '/currentuser/currency/change', { send: 0.5, sendCurrency: 'ETH', receiveCurrency: 'VLM' }],
+  ])('a %s whose answer is lost', (_kind, path, body) => {
+    const ethBalance = async (): Promise<number> =>
+      (await balance()).json().find((wallet: { currency: string }) => wallet.currency === 'ETH').sum;
+
+    it('dropAfter: is made, then the connection closes without an answer', async () => {
+      const before = await ethBalance();
+      await setFaults({ rules: [{ path: `/api${path}`, method: 'POST', dropAfter: true }] });
+      await expect(callApi(server, path, { access, body })).rejects.toThrow();
+      expect(await ethBalance()).toBeCloseTo(before - 0.5, 8);
+    });
+
+    it('lateMs: is made at once, and its answer leaves only after the delay', async () => {
+      const before = await ethBalance();
+      await setFaults({ rules: [{ path: `/api${path}`, method: 'POST', lateMs: 400 }] });
+      const started = Date.now();
+      const answered = callApi(server, path, { access, body });
+      await eventually(async () => (await ethBalance()) < before, 300);
+      expect((await answered).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    });
   });
 
   it.each([
