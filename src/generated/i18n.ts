@@ -86,6 +86,10 @@ export class S {
     return 'Confirm';
   }
 
+  get copy_hash(): string {
+    return 'Copy transaction hash';
+  }
+
   get currency(): string {
     return 'GRAM';
   }
@@ -156,6 +160,14 @@ export class S {
 
   get from(): string {
     return 'From';
+  }
+
+  get hash_copied(): string {
+    return 'Hash copied to clipboard.';
+  }
+
+  get hide_amounts(): string {
+    return 'Hide amounts';
   }
 
   get improvement(): string {
@@ -269,6 +281,14 @@ export class S {
 
   get sent(): string {
     return 'Operation completed successfully';
+  }
+
+  get share_address(): string {
+    return 'Share address';
+  }
+
+  get show_amounts(): string {
+    return 'Show amounts';
   }
 
   get support(): string {
@@ -387,6 +407,10 @@ export class $ru extends S {
     return 'Подтвердить';
   }
 
+  override get copy_hash(): string {
+    return 'Скопировать хеш транзакции';
+  }
+
   override get currency(): string {
     return 'GRAM';
   }
@@ -457,6 +481,14 @@ export class $ru extends S {
 
   override get from(): string {
     return 'Отправитель';
+  }
+
+  override get hash_copied(): string {
+    return 'Хеш скопирован в буфер обмена';
+  }
+
+  override get hide_amounts(): string {
+    return 'Скрыть суммы';
   }
 
   override get improvement(): string {
@@ -569,6 +601,14 @@ export class $ru extends S {
 
   override get sent(): string {
     return 'Операция успешно завершена';
+  }
+
+  override get share_address(): string {
+    return 'Поделиться адресом';
+  }
+
+  override get show_amounts(): string {
+    return 'Показать суммы';
   }
 
   override get support(): string {
