@@ -1,6 +1,6 @@
 import { logger } from '../../core/log/logger';
 import { Currency } from '../../domain/model/currency';
-import { ConnectionException } from '../../domain/model/exceptions';
+import { ConnectionException, OutcomeUnknownException } from '../../domain/model/exceptions';
 import { Transaction } from '../../domain/model/transaction';
 import {
   appHeaders,
@@ -353,6 +353,49 @@ describe('ApiService error mapping', () => {
     } finally {
       await silent.close();
     }
+  });
+
+  describe.each([
+    [
+      'withdrawal',
+      '/api/currentuser/currency/send',
+      (api: ApiService, token: string) =>
+        api.sendTransaction(new Transaction({ address: `0x${'b'.repeat(40)}`, amount: 0.02 }), token),
+    ],
+    [
+      'exchange',
+      '/api/currentuser/currency/change',
+      (api: ApiService, token: string) =>
+        api.exchangeCurrencies(
+          new ApiExchangeBody({ send: 0.02, sendCurrency: 'ETH', receiveCurrency: 'VLM' }),
+          token,
+        ),
+    ],
+  ])('a %s whose answer is lost', (_kind, path, call) => {
+    const ethSum = async (api: ApiService, token: string) =>
+      (await api.getBalance(token)).find((wallet) => wallet.currency === 'ETH')?.sum ?? NaN;
+
+    it('made, then dropped: its outcome is unknown, not a connection failure', async () => {
+      const token = await signedInToken();
+      const before = await ethSum(service, token);
+      await backend.faults([{ path, method: 'POST', dropAfter: true }]);
+      await expect(call(service, token)).rejects.toBeInstanceOf(OutcomeUnknownException);
+      await backend.faults([]);
+      expect(await ethSum(service, token)).toBeCloseTo(before - 0.02, 8);
+    });
+
+    it.each([
+      ['past the connect limit but within its own wait: it succeeds', 100, 2000, undefined],
+      ['past its own wait: its outcome is unknown', 100, 300, OutcomeUnknownException],
+    ])('an answer late %s', async (_case, connectMs, moneyWaitMs, failure) => {
+      const token = await signedInToken();
+      const patient = new ApiService(backend.apiUrl, backend.clientKey, connectMs, moneyWaitMs);
+      await backend.faults([{ path, method: 'POST', lateMs: 600 }]);
+      const outcome = call(patient, token);
+      if (failure) await expect(outcome).rejects.toBeInstanceOf(failure);
+      else await expect(outcome).resolves.toBeUndefined();
+      await backend.faults([]);
+    });
   });
 
   it.each<[string, string, ErrorConstructor]>([

@@ -2,9 +2,9 @@ import { appConfig } from '../../core/config/app_config';
 import { isDevelopmentBuild } from '../../core/config/build_kind';
 import { logger } from '../../core/log/logger';
 import { Currency } from '../../domain/model/currency';
-import { ConnectionException } from '../../domain/model/exceptions';
+import { ConnectionException, OutcomeUnknownException } from '../../domain/model/exceptions';
 import { Transaction } from '../../domain/model/transaction';
-import { CONNECT_TIMEOUT_MS, isSuccessStatus, sendRequest } from './http_request';
+import { CONNECT_TIMEOUT_MS, MONEY_ANSWER_TIMEOUT_MS, isSuccessStatus, sendRequest } from './http_request';
 import { asText, jsonObject, jsonObjectList } from './json_reading';
 import { ApiBalance } from './model/api_balance';
 import { ApiCredentials } from './model/api_credentials';
@@ -19,6 +19,8 @@ import { ApiInvoiceSettings } from './model/api_settings';
 import { ApiUser } from './model/api_user';
 
 type RequestOptions = { headers: Record<string, string> };
+/** A money request waits long for its answer, and a lost answer leaves its outcome unknown. */
+type PostArgs = { data?: object; options: RequestOptions; money?: boolean };
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const DEPOSIT_PATH_WORDS: Record<Currency, string> = { [Currency.eth]: 'eth', [Currency.vlm]: 'vlm' };
@@ -36,6 +38,7 @@ export class ApiService {
     private readonly baseUrl: string = appConfig().apiUrl,
     private readonly clientKey: string = appConfig().clientKey,
     private readonly connectTimeoutMs: number = CONNECT_TIMEOUT_MS,
+    private readonly moneyAnswerTimeoutMs: number = MONEY_ANSWER_TIMEOUT_MS,
   ) {}
 
   async getCredentials(): Promise<ApiCredentials> {
@@ -77,6 +80,7 @@ export class ApiService {
     await this._post('/currentuser/currency/send', {
       data: { address: transaction.address, amount: transaction.amount },
       options: { headers: this._headers(token) },
+      money: true,
     });
   }
 
@@ -95,6 +99,7 @@ export class ApiService {
     await this._post('/currentuser/currency/change', {
       data: body.toMap(),
       options: { headers: this._headers(token) },
+      money: true,
     });
   }
 
@@ -155,13 +160,13 @@ export class ApiService {
   }
 
   /** Sends `data` as the JSON body, if given; the answer's body is ignored. */
-  private async _post(path: string, args: { data?: object; options: RequestOptions }): Promise<void> {
+  private async _post(path: string, args: PostArgs): Promise<void> {
     const headers =
       args.data === undefined
         ? args.options.headers
         : { ...args.options.headers, 'Content-Type': JSON_CONTENT_TYPE };
     const body = args.data === undefined ? undefined : JSON.stringify(args.data);
-    const response = await this._performRequest('POST', path, headers, body);
+    const response = await this._performRequest('POST', path, headers, body, args.money === true);
     await response.text().catch(() => undefined);
   }
 
@@ -171,16 +176,19 @@ export class ApiService {
     path: string,
     headers: Record<string, string>,
     body?: string,
+    money = false,
   ): Promise<Response> {
     let response: Response;
     try {
       response = await sendRequest(
         { method, url: this.baseUrl + path, headers, body },
-        this.connectTimeoutMs,
+        money ? this.moneyAnswerTimeoutMs : this.connectTimeoutMs,
       );
     } catch {
       logger.debug(`${method} ${path}: no response`);
-      throw new ConnectionException();
+      // `fetch` cannot tell a request that never left from one whose answer was lost: for money,
+      // either may have been carried out.
+      throw money ? new OutcomeUnknownException() : new ConnectionException();
     }
     if (isSuccessStatus(response.status)) return response;
     const text = await response.text().catch(() => '');

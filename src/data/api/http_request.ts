@@ -8,12 +8,14 @@ export interface HttpRequest {
 }
 
 /**
- * Sends one request through `fetch`. An attempt that has no answer within `connectTimeoutMs` is
- * aborted; once the answer's head has arrived, its body is read without a time limit.
+ * Sends one request through `fetch`. An attempt whose answer's head has not arrived within
+ * `headTimeoutMs` is aborted; once it has arrived, the body is read without a time limit. `fetch`
+ * reports no separate connect phase, so the time to the head is the nearest limit to a connect
+ * timeout it offers; money requests pass a far longer one, as the backend's work counts in it.
  */
-export async function sendRequest(request: HttpRequest, connectTimeoutMs: number): Promise<Response> {
+export async function sendRequest(request: HttpRequest, headTimeoutMs: number): Promise<Response> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), connectTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), headTimeoutMs);
   try {
     return await fetch(request.url, {
       method: request.method,
@@ -32,4 +34,7 @@ export function isSuccessStatus(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 304;
 }
 
-export const CONNECT_TIMEOUT_MS = 60000;
+/** How long an ordinary request waits for its answer's head. */
+export const CONNECT_TIMEOUT_MS = 60_000;
+/** How long a withdrawal or an exchange waits for its answer before its outcome counts as unknown. */
+export const MONEY_ANSWER_TIMEOUT_MS = 300_000;

@@ -28,3 +28,15 @@ export class ApiException extends Error {
     this.statusCode = statusCode;
   }
 }
+
+/**
+ * A money request (withdrawal, exchange) was sent but its answer never came: the connection was lost
+ * or the wait ran out. The backend may have carried it out.
+ */
+export class OutcomeUnknownException extends Error {
+  constructor() {
+    super();
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'OutcomeUnknownException';
+  }
+}
