@@ -1,4 +1,6 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import { AddressProblem, checkAddress, isUnfinishedAddress } from '../../model/eth_address';
+import { parsePaymentText, PaymentLinkProblem } from '../../model/payment_link';
 import type { TransactionRepository } from '../../repository/transaction_repository';
 
 export abstract class AddressFieldEvent {}
@@ -13,26 +15,61 @@ export class AddressFieldUpdateEvent extends AddressFieldEvent {
 /** The QR button was pressed. */
 export class AddressQRClickedEvent extends AddressFieldEvent {}
 
+/** A text was pasted from the clipboard. */
+export class AddressPastedEvent extends AddressFieldEvent {
+  constructor(readonly value: string) {
+    super();
+  }
+}
+
+/** Why the text cannot be sent to. */
+export type AddressRefusal = AddressProblem | PaymentLinkProblem;
+
 // Every state is a new object, so each one reaches the listeners, even one like the state before it.
 export abstract class AddressFieldState {
   constructor(readonly value: string) {}
 }
 
-/** The text is not an address; also the initial state, with "". */
-export class NotValidateAddressState extends AddressFieldState {}
+/**
+ * The text is not an address; also the initial state, with "". `problem` is absent while typing on
+ * could still make the text an address.
+ */
+export class NotValidateAddressState extends AddressFieldState {
+  constructor(
+    value: string,
+    readonly problem?: AddressRefusal,
+  ) {
+    super(value);
+  }
+}
 
-export class ValidateAddressState extends AddressFieldState {}
+/** `address` is the text without the spaces around it. */
+export class ValidateAddressState extends AddressFieldState {
+  constructor(
+    value: string,
+    readonly address: string,
+  ) {
+    super(value);
+  }
+}
 
-/** A QR code was read: the screen puts `value` into the field. */
-export class AddressClickedState extends AddressFieldState {}
-
-/** "0x" and exactly 40 ASCII letters or digits; no checksum. */
-const ADDRESS_PATTERN = /(^0x[0-9a-zA-Z]{40}$)/;
+/**
+ * A QR code was read or a text pasted: the screen puts `value` into the address field, and `amount`,
+ * when a payment link names one, into the amount field.
+ */
+export class AddressClickedState extends AddressFieldState {
+  constructor(
+    value: string,
+    readonly amount?: string,
+  ) {
+    super(value);
+  }
+}
 
 /** The scanner's answer when the user cancelled. */
 const SCAN_CANCELLED = '-1';
 
-/** Checks the target address as it is typed and fills it from a QR code. */
+/** Checks the target address as it is typed and fills it from a QR code, a paste or a payment link. */
 export class AddressFieldBloc extends Bloc<AddressFieldEvent, AddressFieldState> {
   constructor(private readonly repository: TransactionRepository) {
     super(new NotValidateAddressState(''));
@@ -41,17 +78,35 @@ export class AddressFieldBloc extends Bloc<AddressFieldEvent, AddressFieldState>
   protected async mapEventToState(event: AddressFieldEvent, emit: Emit<AddressFieldState>): Promise<void> {
     if (event instanceof AddressFieldUpdateEvent) this._mapUpdateToState(event.value, emit);
     else if (event instanceof AddressQRClickedEvent) await this._mapQRClickedToState(emit);
+    else if (event instanceof AddressPastedEvent) this._fill(event.value, emit);
   }
 
+  /** A typed payment link fills the fields only once its address is complete and sound. */
   private _mapUpdateToState(value: string, emit: Emit<AddressFieldState>): void {
-    emit(ADDRESS_PATTERN.test(value) ? new ValidateAddressState(value) : new NotValidateAddressState(value));
+    const text = parsePaymentText(value);
+    if (text.kind === 'refused') {
+      emit(new NotValidateAddressState(value, text.problem));
+      return;
+    }
+    const check = checkAddress(text.address);
+    if (check.valid && text.kind === 'payment') this._fill(value, emit);
+    else if (check.valid) emit(new ValidateAddressState(value, check.address));
+    else
+      emit(new NotValidateAddressState(value, isUnfinishedAddress(text.address) ? undefined : check.problem));
   }
 
   /** A failing scanner ends the event with no state; the error goes to the error observer. */
   private async _mapQRClickedToState(emit: Emit<AddressFieldState>): Promise<void> {
     const result = await this.repository.getAddress();
     if (result === SCAN_CANCELLED) return;
-    emit(new AddressClickedState(result));
-    this.add(new AddressFieldUpdateEvent(result));
+    this._fill(result, emit);
+  }
+
+  /** Puts the address of a payment link, or the trimmed text, into the field, then checks it as typed. */
+  private _fill(value: string, emit: Emit<AddressFieldState>): void {
+    const text = parsePaymentText(value);
+    const address = text.kind === 'payment' ? text.address : value.trim();
+    emit(new AddressClickedState(address, text.kind === 'payment' ? text.amount : undefined));
+    this.add(new AddressFieldUpdateEvent(address));
   }
 }

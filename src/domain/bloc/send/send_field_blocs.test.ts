@@ -6,6 +6,7 @@ import {
   AddressFieldBloc,
   AddressFieldState,
   AddressFieldUpdateEvent,
+  AddressPastedEvent,
   AddressQRClickedEvent,
   NotValidateAddressState,
   ValidateAddressState,
@@ -42,6 +43,17 @@ function describeState(state: AddressFieldState | TransactionFieldState | Valida
   return 'value' in state ? `${name} ${String(state.value)}` : name;
 }
 
+/** The address field's state with what it adds: the address sent, the refusal, the amount filled. */
+function describeVerdict(state: AddressFieldState): string {
+  const name = state.constructor.name.replace(/State$/, '');
+  if (state instanceof ValidateAddressState) return `${name} ${state.value} -> ${state.address}`;
+  if (state instanceof NotValidateAddressState && state.problem)
+    return `${name} ${state.value} ${state.problem}`;
+  if (state instanceof AddressClickedState && state.amount)
+    return `${name} ${state.value} amount ${state.amount}`;
+  return `${name} ${state.value}`;
+}
+
 /** A repository whose scanner answers with the given outcome; nothing else is used by the field. */
 function scannerRepository(scan: () => Promise<string>): TransactionRepository {
   return {
@@ -56,28 +68,54 @@ const unusedScanner = scannerRepository(() => Promise.reject(new Error('no scan 
 
 const forty = (char: string) => char.repeat(40);
 
+const CHECKSUMMED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+
 describe('AddressFieldBloc address check', () => {
-  it.each([
-    ['0x and 40 zeros', `0x${forty('0')}`, true],
-    ['0x and 40 mixed letters and digits', '0x6df788sdf76sd87f68s7df87asdf97d9f7gd8s9fA', false],
-    ['0x and 40 hex digits, mixed case', '0x52908400098527886E0F7030069857D2E4169EE7', true],
-    ['0x and 40 letters g (not hexadecimal, still accepted)', `0x${forty('g')}`, true],
-    ['0x and 40 capital letters Z', `0x${forty('Z')}`, true],
-    ['0x and 39 characters', `0x${'0'.repeat(39)}`, false],
-    ['0x and 41 characters', `0x${'0'.repeat(41)}`, false],
-    ['0X (capital) and 40 characters', `0X${forty('0')}`, false],
-    ['a leading space', ` 0x${forty('0')}`, false],
-    ['a trailing space', `0x${forty('0')} `, false],
-    ['a trailing line break', `0x${forty('0')}\n`, false],
-    ['a non-ASCII letter among the 40', `0x${'0'.repeat(39)}é`, false],
-    ['an underscore among the 40', `0x${'0'.repeat(39)}_`, false],
-    ['the empty text', '', false],
-  ])('%s: valid %p', async (_case, text, valid) => {
+  it.each<[string, string, string]>([
+    ['a checksummed address', CHECKSUMMED, `ValidateAddress ${CHECKSUMMED} -> ${CHECKSUMMED}`],
+    ['all lower case', `0x${forty('a')}`, `ValidateAddress 0x${forty('a')} -> 0x${forty('a')}`],
+    [
+      'spaces around, sent without them',
+      ` ${CHECKSUMMED}\n`,
+      `ValidateAddress  ${CHECKSUMMED}\n -> ${CHECKSUMMED}`,
+    ],
+    [
+      'the checksum broken',
+      CHECKSUMMED.replace('aA', 'aa'),
+      `NotValidateAddress ${CHECKSUMMED.replace('aA', 'aa')} checksum`,
+    ],
+    ['40 letters g', `0x${forty('g')}`, `NotValidateAddress 0x${forty('g')} invalid`],
+    ['the zero address', `0x${forty('0')}`, `NotValidateAddress 0x${forty('0')} zero`],
+    ['0x and 41 characters', `0x${'a'.repeat(41)}`, `NotValidateAddress 0x${'a'.repeat(41)} invalid`],
+    ['the start of an address: nothing to say yet', '0x5aA', 'NotValidateAddress 0x5aA'],
+    ['the empty text', '', 'NotValidateAddress '],
+    [
+      'a link of another chain',
+      `ethereum:${CHECKSUMMED}@5`,
+      `NotValidateAddress ethereum:${CHECKSUMMED}@5 otherChain`,
+    ],
+    ['a link being typed', 'ethereum:0x5a', 'NotValidateAddress ethereum:0x5a'],
+    [
+      'a typed link to a broken address',
+      `ethereum:0x${forty('g')}`,
+      `NotValidateAddress ethereum:0x${forty('g')} invalid`,
+    ],
+  ])('%s', async (_case, text, verdict) => {
     const bloc = new AddressFieldBloc(unusedScanner);
     bloc.add(new AddressFieldUpdateEvent(text));
     await settle();
-    expect(bloc.state).toBeInstanceOf(valid ? ValidateAddressState : NotValidateAddressState);
-    expect(bloc.state.value).toBe(text);
+    expect(describeVerdict(bloc.state)).toBe(verdict);
+  });
+
+  it('fills the fields from a payment link typed or pasted into the field, then checks its address', async () => {
+    const bloc = new AddressFieldBloc(unusedScanner);
+    const seen = record(bloc);
+    bloc.add(new AddressFieldUpdateEvent(`ethereum:pay-${CHECKSUMMED}@1?value=1.5e18`));
+    await settle();
+    expect(seen.slice(1).map(describeVerdict)).toEqual([
+      `AddressClicked ${CHECKSUMMED} amount 1.50000000`,
+      `ValidateAddress ${CHECKSUMMED} -> ${CHECKSUMMED}`,
+    ]);
   });
 
   it('starts not valid with the empty text', () => {
@@ -101,7 +139,7 @@ describe('AddressFieldBloc address check', () => {
   });
 });
 
-describe('AddressFieldBloc QR scan', () => {
+describe('AddressFieldBloc QR scan and paste', () => {
   const scanned = `0x${forty('b')}`;
   let errors: unknown[];
 
@@ -150,6 +188,47 @@ describe('AddressFieldBloc QR scan', () => {
       'NotValidateAddress typed',
       `ValidateAddress ${scanned}`,
     ]);
+  });
+
+  it.each<[string, (bloc: AddressFieldBloc) => void, string]>([
+    ['scanned', (bloc) => bloc.add(new AddressQRClickedEvent()), `ethereum:${CHECKSUMMED}@1?value=1.5e18`],
+    ['pasted', (bloc) => bloc.add(new AddressPastedEvent(` ethereum:${CHECKSUMMED}?value=1.5e18\n`)), ''],
+  ])(
+    'puts the address and amount of a %s payment link into the fields, never sending',
+    async (_how, give, scan) => {
+      const bloc = new AddressFieldBloc(scannerRepository(() => Promise.resolve(scan)));
+      const seen = record(bloc);
+      give(bloc);
+      await settle();
+      expect(seen.slice(1).map(describeVerdict)).toEqual([
+        `AddressClicked ${CHECKSUMMED} amount 1.50000000`,
+        `ValidateAddress ${CHECKSUMMED} -> ${CHECKSUMMED}`,
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'a paste with spaces and a line break',
+      `\t${CHECKSUMMED} \r\n`,
+      [`AddressClicked ${CHECKSUMMED}`, `ValidateAddress ${CHECKSUMMED} -> ${CHECKSUMMED}`],
+    ],
+    [
+      'a link of another chain, kept whole and refused',
+      `ethereum:${CHECKSUMMED}@5`,
+      [`AddressClicked ethereum:${CHECKSUMMED}@5`, `NotValidateAddress ethereum:${CHECKSUMMED}@5 otherChain`],
+    ],
+    [
+      'a link to the zero address',
+      `ethereum:0x${forty('0')}?value=1e18`,
+      [`AddressClicked 0x${forty('0')} amount 1.00000000`, `NotValidateAddress 0x${forty('0')} zero`],
+    ],
+  ])('fills the field from %s and checks it', async (_case, pasted, states) => {
+    const bloc = new AddressFieldBloc(unusedScanner);
+    const seen = record(bloc);
+    bloc.add(new AddressPastedEvent(pasted));
+    await settle();
+    expect(seen.slice(1).map(describeVerdict)).toEqual(states);
   });
 
   it('leaves the state as it was when the scan is cancelled', async () => {
@@ -316,7 +395,7 @@ describe('ValidateBloc', () => {
   it.each([
     [
       'valid address, valid amount',
-      new ValidateAddressState(validAddress),
+      new ValidateAddressState(validAddress, validAddress),
       new ValidatedTransactionState('1'),
       true,
     ],
@@ -328,18 +407,23 @@ describe('ValidateBloc', () => {
     ],
     [
       'valid address, amount just typed',
-      new ValidateAddressState(validAddress),
+      new ValidateAddressState(validAddress, validAddress),
       new TransactionUpdateState('1'),
       true,
     ],
     [
       'valid address, balance tapped',
-      new ValidateAddressState(validAddress),
+      new ValidateAddressState(validAddress, validAddress),
       new TransactionClickedState('1'),
       true,
     ],
     ['address not valid', new NotValidateAddressState('0x1'), new ValidatedTransactionState('1'), false],
-    ['amount not valid', new ValidateAddressState(validAddress), new NotValidatedTransactionState(), false],
+    [
+      'amount not valid',
+      new ValidateAddressState(validAddress, validAddress),
+      new NotValidatedTransactionState(),
+      false,
+    ],
     ['neither valid', new NotValidateAddressState(''), new NotValidatedTransactionState(), false],
   ])('%s: valid %p', async (_case, address, amount, valid) => {
     expect(await validate(address, amount)).toBeInstanceOf(valid ? ValidatedState : NotValidatedState);
