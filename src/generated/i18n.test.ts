@@ -9,7 +9,10 @@ const load = (languageCode: string, countryCode?: string) =>
 const textKeys = [
   'about',
   'about_description',
+  'address_checksum_wrong',
   'address_copied',
+  'address_invalid',
+  'address_zero',
   'amount',
   'amount_credited',
   'amount_placeholder',
@@ -40,6 +43,7 @@ const textKeys = [
   'exception_notifications',
   'exchange',
   'exchange_competed',
+  'exchange_review_title',
   'exit',
   'fee',
   'from',
@@ -62,7 +66,10 @@ const textKeys = [
   'notifications',
   'notifications_unread',
   'ok',
+  'paste',
   'payment',
+  'payment_link_other_chain',
+  'payment_link_unsupported',
   'personal_data',
   'profile',
   'purchase_amount',
@@ -72,6 +79,8 @@ const textKeys = [
   'russian',
   'select_network',
   'send',
+  'send_review_note',
+  'send_review_title',
   'sent',
   'share_address',
   'show_amounts',
@@ -93,8 +102,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 74 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(74);
+  it('the base table has exactly the 88 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(88);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

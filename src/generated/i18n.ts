@@ -26,8 +26,20 @@ export class S {
     return '\tThe Velmo Wallet mobile app is a convenient wallet that is always at hand. QR code scanners will help you quickly perform operations without entering a wallet address. The entire history of your operations will be available after launching the application.\n\n\tYou can leave all offers to improve the wallet right now in your profile on the “Improvement” tab.\n\n\tFor all questions, please contact support chat from your profile.';
   }
 
+  get address_checksum_wrong(): string {
+    return 'Wrong address checksum: check the capital letters';
+  }
+
   get address_copied(): string {
     return 'Address copied to clipboard.';
+  }
+
+  get address_invalid(): string {
+    return 'Not an Ethereum address: 0x and 40 hexadecimal digits';
+  }
+
+  get address_zero(): string {
+    return 'The zero address cannot receive funds';
   }
 
   get amount(): string {
@@ -150,6 +162,10 @@ export class S {
     return 'Exchange completed successfully';
   }
 
+  get exchange_review_title(): string {
+    return 'Check the exchange';
+  }
+
   get exit(): string {
     return 'Exit';
   }
@@ -239,8 +255,20 @@ export class S {
     return 'OK';
   }
 
+  get paste(): string {
+    return 'Paste';
+  }
+
   get payment(): string {
     return 'Currency payment';
+  }
+
+  get payment_link_other_chain(): string {
+    return 'This payment link is for another network';
+  }
+
+  get payment_link_unsupported(): string {
+    return 'This payment link cannot be used here';
   }
 
   get personal_data(): string {
@@ -277,6 +305,14 @@ export class S {
 
   get send(): string {
     return 'Send';
+  }
+
+  get send_review_note(): string {
+    return 'Funds sent to a wrong address cannot be returned.';
+  }
+
+  get send_review_title(): string {
+    return 'Check the withdrawal';
   }
 
   get sent(): string {
@@ -347,8 +383,20 @@ export class $ru extends S {
     return '\tПриложение Velmo Wallet - это удобный кошелек, который всегда под рукой. Сканер QR-кода поможет вам быстро выполнять операции. Вся история ваших операций будет доступна после запуска приложения.\n\n\tВы можете оставить все предложения по улучшению кошелька прямо сейчас в своем профиле на вкладке «Улучшения».\n\n\tПо всем вопросам обращайтесь в чат поддержки из вашего профиля.';
   }
 
+  override get address_checksum_wrong(): string {
+    return 'Неверная контрольная сумма адреса: проверьте заглавные буквы';
+  }
+
   override get address_copied(): string {
     return 'Адрес скопирован в буфер обмена';
+  }
+
+  override get address_invalid(): string {
+    return 'Это не адрес Ethereum: 0x и 40 шестнадцатеричных цифр';
+  }
+
+  override get address_zero(): string {
+    return 'На нулевой адрес нельзя отправить средства';
   }
 
   override get amount(): string {
@@ -471,6 +519,10 @@ export class $ru extends S {
     return 'Обмен успешно завершен';
   }
 
+  override get exchange_review_title(): string {
+    return 'Проверьте обмен';
+  }
+
   override get exit(): string {
     return 'Выйти';
   }
@@ -559,8 +611,20 @@ export class $ru extends S {
     return 'OK';
   }
 
+  override get paste(): string {
+    return 'Вставить';
+  }
+
   override get payment(): string {
     return 'Валюта оплаты';
+  }
+
+  override get payment_link_other_chain(): string {
+    return 'Эта платёжная ссылка для другой сети';
+  }
+
+  override get payment_link_unsupported(): string {
+    return 'Эту платёжную ссылку здесь использовать нельзя';
   }
 
   override get personal_data(): string {
@@ -597,6 +661,14 @@ export class $ru extends S {
 
   override get send(): string {
     return 'Отправить';
+  }
+
+  override get send_review_note(): string {
+    return 'Средства, отправленные на неверный адрес, вернуть нельзя.';
+  }
+
+  override get send_review_title(): string {
+    return 'Проверьте вывод';
   }
 
   override get sent(): string {
