@@ -10,7 +10,10 @@ import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { DevBackend } from '../test_support/dev_backend';
+import { LastKnownStore } from '../sp/last_known_store';
+import { MemoryStore } from '../sp/test_support/memory_stores';
 import { BalanceDataRepository } from './balance_data_repository';
+import { LastKnownKeeper } from './last_known_keeper';
 import { LoginDataRepository } from './login_data_repository';
 
 jest.mock('../../core/config/app_config', () => ({
@@ -24,6 +27,8 @@ jest.mock('../../core/storage/platform_preference_stores', () => ({
   },
 }));
 jest.mock('../../core/linking/url_opener', () => ({ openUrlOutside: async () => undefined }));
+
+const keeper = () => new LastKnownKeeper(new LastKnownStore(new MemoryStore()), () => spUtil.getUserId());
 
 let backend: DevBackend;
 let spUtil: SPUtil;
@@ -49,7 +54,7 @@ beforeEach(async () => {
   await apiUtil.getCredentials();
   await backend.confirm(await spUtil.getCryptToken());
   await backend.clearRequests();
-  repository = new BalanceDataRepository(apiUtil, new ReplaySubject(1), new ReplaySubject(1));
+  repository = new BalanceDataRepository(apiUtil, new ReplaySubject(1), new ReplaySubject(1), keeper());
   debugLines = [];
   jest.spyOn(logger, 'debug').mockImplementation((...parts) => debugLines.push(parts.map(String).join(' ')));
 });

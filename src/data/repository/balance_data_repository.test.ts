@@ -6,7 +6,10 @@ import { Currency } from '../../domain/model/currency';
 import { CurrencyPrice } from '../../domain/model/currency_price';
 import { ConnectionException } from '../../domain/model/exceptions';
 import { ApiException } from '../api/exceptions';
+import { LastKnownStore } from '../sp/last_known_store';
+import { MemoryStore } from '../sp/test_support/memory_stores';
 import { BalanceApi, BalanceDataRepository } from './balance_data_repository';
+import { LastKnownKeeper } from './last_known_keeper';
 
 /** A request the test answers by hand, so that the time of each answer is known. */
 interface PendingCall {
@@ -58,6 +61,8 @@ const vlm = new Balance({ sum: 12.5, currency: 'VLM', sumInEth: 0.25 });
 const eth = new Balance({ sum: 1.5, currency: 'ETH' });
 const price = (value: number) => new CurrencyPrice({ symbol: 'ETHUSDC', price: value });
 
+const keeper = () => new LastKnownKeeper(new LastKnownStore(new MemoryStore()), async () => 7);
+
 let api: ScriptedApi;
 let balances: ReplaySubject<Balance[]>;
 let prices: ReplaySubject<CurrencyPrice[]>;
@@ -69,9 +74,11 @@ let pushedPrices: CurrencyPrice[][];
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
   api = new ScriptedApi();
+  // Signed in and confirmed, as after the sign-in check.
+  api.tokenSubject.next(true);
   balances = new ReplaySubject(1);
   prices = new ReplaySubject(1);
-  repository = new BalanceDataRepository(api, balances, prices);
+  repository = new BalanceDataRepository(api, balances, prices, keeper());
   debugLines = [];
   jest.spyOn(logger, 'debug').mockImplementation((...parts) => debugLines.push(parts.join(' ')));
   pushedBalances = [];

@@ -1,24 +1,31 @@
-import { Observable, ReplaySubject } from '../../core/rx';
+import { BehaviorSubject, Observable, ReplaySubject } from '../../core/rx';
 
 import { logger } from '../../core/log/logger';
 import { Balance } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
 import { CurrencyPrice } from '../../domain/model/currency_price';
+import { ConnectionException } from '../../domain/model/exceptions';
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import { User } from '../../domain/model/user';
-import type { BalanceRepository } from '../../domain/repository/balance_repository';
+import type { BalanceRepository, Freshness, LastKnownData } from '../../domain/repository/balance_repository';
 import type { ApiUtil } from '../api/api_util';
 import { errorKind } from './error_kind';
+import type { LastKnownKeeper } from './last_known_keeper';
 
 /** Pause between the end of one refresh cycle's fetches and the start of the next cycle. */
 const SYNC_PAUSE_MS = 20_000;
+
+/** How many entries of each history are kept as its first page. */
+export const HISTORY_PAGE = 50;
 
 /** Which price values each wallet: the feed knows only Ether, so VLM is valued in ETH too. */
 const TICKER_TABLE: ReadonlyMap<string, Currency> = new Map([
   ['VLM', Currency.eth],
   ['ETH', Currency.eth],
 ]);
+
+const FRESH: Freshness = { kind: 'fresh' };
 
 /** The parts of the API facade this repository uses. */
 export type BalanceApi = Pick<
@@ -49,6 +56,12 @@ class RefreshChain {
     });
   }
 
+  /** Ends the pause under way at once; the next cycle starts. */
+  wake(): void {
+    clearTimeout(this.pauseTimer);
+    this.endPause?.();
+  }
+
   cancel(): void {
     this.cancelled = true;
     clearTimeout(this.pauseTimer);
@@ -57,41 +70,59 @@ class RefreshChain {
 }
 
 /**
- * Wallet data. The two replaying streams belong to one signed-in account: every sign-out (a false on
- * the authentication stream, whatever its source) stops the refresh, drops what a cycle under way
- * still fetches, and starts both streams anew, so a later listener gets nothing until fresh data.
+ * Wallet data. Everything received is kept as the account's last-known data, and a read that
+ * cannot reach the backend answers with it. The two replaying streams belong to one signed-in
+ * account: every sign-out (a false on the authentication stream, whatever its source) stops the
+ * refresh, drops what a cycle under way still fetches, deletes the last-known data and starts both
+ * streams anew, so a later listener gets nothing until fresh data.
  */
 export class BalanceDataRepository implements BalanceRepository {
   private _refresh: RefreshChain | undefined;
+  private _cycle: Promise<void> | undefined;
+  private _cycleWaiters: (() => void)[] = [];
+  private _signInConfirmed = false;
+  private readonly _freshness = new BehaviorSubject<Freshness>(FRESH);
 
   constructor(
     private readonly apiUtil: BalanceApi,
     private balanceSubject: ReplaySubject<Balance[]>,
     private priceSubject: ReplaySubject<CurrencyPrice[]>,
+    private readonly keeper: LastKnownKeeper,
   ) {
     apiUtil.tokenSubject.subscribe((signedIn) => {
-      if (signedIn !== true) this._forgetAccount();
+      if (signedIn === true) this._signInConfirmed = true;
+      else this._forgetAccount();
     });
   }
 
   getBalance(): Promise<Balance[]> {
-    return this.apiUtil.getBalance();
+    return this._orLastKnown(this._fetchBalance(), (data) => data.balances);
   }
 
   getCurrencyPrice(currency: Currency): Promise<CurrencyPrice> {
-    return this.apiUtil.getCurrencyPrice(currency);
+    return this._orLastKnown(this._fetchPrice(currency), (data) =>
+      currency === Currency.eth ? data.price : undefined,
+    );
   }
 
   getInvoiceDepositList(currency: Currency): Promise<InvoiceDeposit[]> {
-    return this.apiUtil.getInvoiceDepositList(currency);
+    const fetched = this._keep(this.apiUtil.getInvoiceDepositList(currency), (data, list) => ({
+      ...data,
+      deposits: { ...data.deposits, [currency]: list.slice(0, HISTORY_PAGE) },
+    }));
+    return this._orLastKnown(fetched, (data) => data.deposits[currency]);
   }
 
   getInvoiceWithdrawList(): Promise<InvoiceWithdraw[]> {
-    return this.apiUtil.getInvoiceWithdrawList();
+    const fetched = this._keep(this.apiUtil.getInvoiceWithdrawList(), (data, list) => ({
+      ...data,
+      withdrawals: list.slice(0, HISTORY_PAGE),
+    }));
+    return this._orLastKnown(fetched, (data) => data.withdrawals);
   }
 
   getUserInfo(): Promise<User> {
-    return this.apiUtil.getUser();
+    return this._orLastKnown(this._fetchUser(), (data) => data.user);
   }
 
   getUpdateBalanceStream(): Observable<Balance[]> {
@@ -100,6 +131,22 @@ export class BalanceDataRepository implements BalanceRepository {
 
   getUpdateCurrencyPriceStream(): Observable<CurrencyPrice[]> {
     return this.priceSubject;
+  }
+
+  getFreshnessStream(): Observable<Freshness> {
+    return this._freshness;
+  }
+
+  async loadLastKnown(): Promise<LastKnownData | undefined> {
+    const data = await this.keeper.load();
+    if (data && this._freshness.value.kind === 'fresh' && !this._signInConfirmed) {
+      this._freshness.next({ kind: 'lastKnown', savedAt: data.savedAt });
+    }
+    return data;
+  }
+
+  lastKnown(): LastKnownData | undefined {
+    return this.keeper.current;
   }
 
   async sync(): Promise<void> {
@@ -113,30 +160,105 @@ export class BalanceDataRepository implements BalanceRepository {
     this._refresh?.cancel();
   }
 
-  private async _runChain(chain: RefreshChain): Promise<void> {
-    do {
-      await this._sync(chain);
-      await chain.pause(SYNC_PAUSE_MS);
-    } while (!chain.isCancelled);
+  refresh(): Promise<void> {
+    const chain = this._refresh;
+    if (!chain || chain.isCancelled) return Promise.resolve();
+    if (this._cycle) return this._cycle;
+    const next = new Promise<void>((resolve) => this._cycleWaiters.push(resolve));
+    chain.wake();
+    return next;
   }
 
-  /** One cycle's fetches: balances, then one price per wallet in turn. Never fails. */
+  private async _runChain(chain: RefreshChain): Promise<void> {
+    do {
+      this._cycle = this._sync(chain);
+      await this._cycle;
+      this._cycle = undefined;
+      this._endWaits();
+      await chain.pause(SYNC_PAUSE_MS);
+    } while (!chain.isCancelled);
+    this._endWaits();
+  }
+
+  private _endWaits(): void {
+    const waiters = this._cycleWaiters;
+    this._cycleWaiters = [];
+    waiters.forEach((resolve) => resolve());
+  }
+
+  /**
+   * One cycle: the sign-in check while it is unconfirmed (a start on last-known data), the
+   * balances, then one price per wallet in turn. Never fails.
+   */
   private async _sync(chain: RefreshChain): Promise<void> {
     try {
-      const balances = await this.getBalance();
+      if (!this._signInConfirmed) await this._fetchUser({ notify: true });
+      if (!this._isCurrent(chain)) return;
+      const balances = await this._fetchBalance();
       if (!this._isCurrent(chain)) return;
       this.balanceSubject.next(balances);
       const prices: CurrencyPrice[] = [];
       for (const balance of balances) {
         const currency = balance.currency === undefined ? undefined : TICKER_TABLE.get(balance.currency);
         if (currency === undefined) continue;
-        prices.push(await this.getCurrencyPrice(currency));
+        prices.push(await this._fetchPrice(currency));
       }
       if (!this._isCurrent(chain)) return;
       this.priceSubject.next(prices);
+      this._freshness.next(FRESH);
     } catch (error) {
       logger.debug(`balance syncing: ${errorKind(error)}`);
+      if (this._isCurrent(chain)) this._markOffline(error);
     }
+  }
+
+  private _fetchBalance(): Promise<Balance[]> {
+    return this._keep(this.apiUtil.getBalance(), (data, balances) => ({
+      ...data,
+      balances,
+      savedAt: Date.now(),
+    }));
+  }
+
+  private _fetchPrice(currency: Currency): Promise<CurrencyPrice> {
+    const fetched = this.apiUtil.getCurrencyPrice(currency);
+    return currency === Currency.eth ? this._keep(fetched, (data, price) => ({ ...data, price })) : fetched;
+  }
+
+  private _fetchUser(options?: { notify: boolean }): Promise<User> {
+    return this._keep(this.apiUtil.getUser(options), (data, user) => ({ ...data, user }));
+  }
+
+  /** Resolves with the fetched value once it is kept in memory (the device write goes on behind). */
+  private async _keep<T>(
+    fetched: Promise<T>,
+    change: (data: LastKnownData, value: T) => LastKnownData,
+  ): Promise<T> {
+    const value = await fetched;
+    void this.keeper.update((data) => change(data, value));
+    return value;
+  }
+
+  /** The fetched value; without a connection, the last-known one when there is one. */
+  private async _orLastKnown<T>(
+    fetched: Promise<T>,
+    known: (data: LastKnownData) => Readonly<T> | undefined,
+  ): Promise<T> {
+    try {
+      return await fetched;
+    } catch (error) {
+      const data = error instanceof ConnectionException ? this.keeper.current : undefined;
+      const value = data && known(data);
+      if (!value) throw error;
+      this._markOffline(error);
+      return (Array.isArray(value) ? [...value] : value) as T;
+    }
+  }
+
+  private _markOffline(error: unknown): void {
+    const data = this.keeper.current;
+    if (error instanceof ConnectionException && data)
+      this._freshness.next({ kind: 'offline', savedAt: data.savedAt });
   }
 
   /** A cycle pushes only while its chain is the one held and not cancelled. */
@@ -146,7 +268,10 @@ export class BalanceDataRepository implements BalanceRepository {
 
   private _forgetAccount(): void {
     this._refresh?.cancel();
+    this._signInConfirmed = false;
     this.balanceSubject = new ReplaySubject<Balance[]>(1);
     this.priceSubject = new ReplaySubject<CurrencyPrice[]>(1);
+    void this.keeper.wipe();
+    this._freshness.next(FRESH);
   }
 }

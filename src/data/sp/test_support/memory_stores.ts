@@ -16,6 +16,11 @@ export class MemoryStore implements KeyValueStore {
     this.writes.push(key);
     this.items.set(key, value);
   }
+
+  async removeItem(key: string): Promise<void> {
+    this.writes.push(key);
+    this.items.delete(key);
+  }
 }
 
 export function memoryStores(): PreferenceStores & { plain: MemoryStore; secret: MemoryStore } {

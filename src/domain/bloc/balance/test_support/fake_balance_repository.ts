@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import type { Balance } from '../../../model/balance';
 import type { Currency } from '../../../model/currency';
@@ -6,7 +6,7 @@ import type { CurrencyPrice } from '../../../model/currency_price';
 import type { InvoiceDeposit } from '../../../model/invoice_deposit';
 import type { InvoiceWithdraw } from '../../../model/invoice_withdraw';
 import type { User } from '../../../model/user';
-import type { BalanceRepository } from '../../../repository/balance_repository';
+import type { BalanceRepository, Freshness, LastKnownData } from '../../../repository/balance_repository';
 
 interface OpenCall {
   what: string;
@@ -18,7 +18,10 @@ interface OpenCall {
 export class FakeBalanceRepository implements BalanceRepository {
   readonly balances = new ReplaySubject<Balance[]>(1);
   readonly prices = new ReplaySubject<CurrencyPrice[]>(1);
+  readonly freshness = new BehaviorSubject<Freshness>({ kind: 'fresh' });
   readonly asked: string[] = [];
+  /** What `loadLastKnown` and `lastKnown` give. */
+  known: LastKnownData | undefined;
   private readonly open: OpenCall[] = [];
 
   getBalance = () => this.call<Balance[]>('balance');
@@ -30,6 +33,10 @@ export class FakeBalanceRepository implements BalanceRepository {
   getUpdateCurrencyPriceStream = () => this.prices;
   sync = async () => undefined;
   stopSync = async () => undefined;
+  refresh = () => this.call<void>('refresh');
+  getFreshnessStream = () => this.freshness;
+  loadLastKnown = async () => this.known;
+  lastKnown = () => this.known;
 
   get openCalls(): string[] {
     return this.open.map((call) => call.what);
