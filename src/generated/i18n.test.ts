@@ -43,6 +43,7 @@ const textKeys = [
   'exception_notifications',
   'exchange',
   'exchange_competed',
+  'exchange_rate',
   'exchange_review_title',
   'exit',
   'fee',
@@ -53,7 +54,25 @@ const textKeys = [
   'improvement_description',
   'improvement_success',
   'language',
+  'last_known_banner',
   'loading_error',
+  'lock_after',
+  'lock_after_five_minutes',
+  'lock_after_immediately',
+  'lock_after_one_minute',
+  'lock_app',
+  'lock_biometric_prompt',
+  'lock_biometrics',
+  'lock_change_passcode',
+  'lock_delete',
+  'lock_enter_passcode',
+  'lock_new_passcode',
+  'lock_passcodes_differ',
+  'lock_repeat_passcode',
+  'lock_use_biometrics',
+  'lock_wait',
+  'lock_wiped',
+  'lock_wrong_passcode',
   'minimal_amount',
   'no_transaction_data',
   'no_withdrawal_vlm',
@@ -65,6 +84,7 @@ const textKeys = [
   'notification_unread',
   'notifications',
   'notifications_unread',
+  'offline_banner',
   'ok',
   'paste',
   'payment',
@@ -76,7 +96,9 @@ const textKeys = [
   'receive',
   'received_amount',
   'receiving_address',
+  'refresh',
   'russian',
+  'security',
   'select_network',
   'send',
   'send_review_note',
@@ -102,8 +124,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 88 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(88);
+  it('the base table has exactly the 110 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(110);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

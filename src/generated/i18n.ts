@@ -162,6 +162,10 @@ export class S {
     return 'Exchange completed successfully';
   }
 
+  get exchange_rate(): string {
+    return 'Rate';
+  }
+
   get exchange_review_title(): string {
     return 'Check the exchange';
   }
@@ -202,8 +206,80 @@ export class S {
     return 'Language';
   }
 
+  get last_known_banner(): string {
+    return 'Updating. Showing data from {time}.';
+  }
+
   get loading_error(): string {
     return 'Error loading';
+  }
+
+  get lock_after(): string {
+    return 'Lock the app';
+  }
+
+  get lock_after_five_minutes(): string {
+    return 'After 5 minutes';
+  }
+
+  get lock_after_immediately(): string {
+    return 'At once';
+  }
+
+  get lock_after_one_minute(): string {
+    return 'After 1 minute';
+  }
+
+  get lock_app(): string {
+    return 'App lock';
+  }
+
+  get lock_biometric_prompt(): string {
+    return 'Unlock Velmo Wallet';
+  }
+
+  get lock_biometrics(): string {
+    return 'Face ID or fingerprint';
+  }
+
+  get lock_change_passcode(): string {
+    return 'Change passcode';
+  }
+
+  get lock_delete(): string {
+    return 'Delete';
+  }
+
+  get lock_enter_passcode(): string {
+    return 'Enter your passcode';
+  }
+
+  get lock_new_passcode(): string {
+    return 'Choose a six-digit passcode';
+  }
+
+  get lock_passcodes_differ(): string {
+    return 'The passcodes did not match. Try again.';
+  }
+
+  get lock_repeat_passcode(): string {
+    return 'Enter the passcode again';
+  }
+
+  get lock_use_biometrics(): string {
+    return 'Use Face ID or fingerprint';
+  }
+
+  get lock_wait(): string {
+    return 'Too many attempts. Try again in ';
+  }
+
+  get lock_wiped(): string {
+    return "Too many wrong passcodes: you have been signed out and the wallet's data on this device has been erased. Sign in again to continue.";
+  }
+
+  get lock_wrong_passcode(): string {
+    return 'Wrong passcode';
   }
 
   get minimal_amount(): string {
@@ -251,6 +327,10 @@ export class S {
     return 'Notifications, {count} unread';
   }
 
+  get offline_banner(): string {
+    return 'No connection. Showing data from {time}.';
+  }
+
   get ok(): string {
     return 'OK';
   }
@@ -295,8 +375,16 @@ export class S {
     return 'Receiving Address';
   }
 
+  get refresh(): string {
+    return 'Refresh';
+  }
+
   get russian(): string {
     return 'Русский';
+  }
+
+  get security(): string {
+    return 'Security';
   }
 
   get select_network(): string {
@@ -519,6 +607,10 @@ export class $ru extends S {
     return 'Обмен успешно завершен';
   }
 
+  override get exchange_rate(): string {
+    return 'Курс';
+  }
+
   override get exchange_review_title(): string {
     return 'Проверьте обмен';
   }
@@ -559,8 +651,80 @@ export class $ru extends S {
     return 'Язык';
   }
 
+  override get last_known_banner(): string {
+    return 'Обновление. Показаны данные на {time}.';
+  }
+
   override get loading_error(): string {
     return 'Ошибка загрузки';
+  }
+
+  override get lock_after(): string {
+    return 'Блокировать приложение';
+  }
+
+  override get lock_after_five_minutes(): string {
+    return 'Через 5 минут';
+  }
+
+  override get lock_after_immediately(): string {
+    return 'Сразу';
+  }
+
+  override get lock_after_one_minute(): string {
+    return 'Через 1 минуту';
+  }
+
+  override get lock_app(): string {
+    return 'Блокировка приложения';
+  }
+
+  override get lock_biometric_prompt(): string {
+    return 'Разблокировка Velmo Wallet';
+  }
+
+  override get lock_biometrics(): string {
+    return 'Face ID или отпечаток пальца';
+  }
+
+  override get lock_change_passcode(): string {
+    return 'Сменить код-пароль';
+  }
+
+  override get lock_delete(): string {
+    return 'Стереть';
+  }
+
+  override get lock_enter_passcode(): string {
+    return 'Введите код-пароль';
+  }
+
+  override get lock_new_passcode(): string {
+    return 'Придумайте код-пароль из шести цифр';
+  }
+
+  override get lock_passcodes_differ(): string {
+    return 'Коды не совпали. Попробуйте ещё раз.';
+  }
+
+  override get lock_repeat_passcode(): string {
+    return 'Повторите код-пароль';
+  }
+
+  override get lock_use_biometrics(): string {
+    return 'Войти по Face ID или отпечатку';
+  }
+
+  override get lock_wait(): string {
+    return 'Слишком много попыток. Повторите через ';
+  }
+
+  override get lock_wiped(): string {
+    return 'Слишком много неверных кодов: вы вышли из аккаунта, данные кошелька на этом устройстве удалены. Войдите снова, чтобы продолжить.';
+  }
+
+  override get lock_wrong_passcode(): string {
+    return 'Неверный код-пароль';
   }
 
   override get minimal_amount(): string {
@@ -607,6 +771,10 @@ export class $ru extends S {
     return 'Уведомления, непрочитанных: {count}';
   }
 
+  override get offline_banner(): string {
+    return 'Нет соединения. Показаны данные на {time}.';
+  }
+
   override get ok(): string {
     return 'OK';
   }
@@ -651,8 +819,16 @@ export class $ru extends S {
     return 'Ваш адрес';
   }
 
+  override get refresh(): string {
+    return 'Обновить';
+  }
+
   override get russian(): string {
     return 'Русский';
+  }
+
+  override get security(): string {
+    return 'Безопасность';
   }
 
   override get select_network(): string {

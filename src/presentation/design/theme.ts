@@ -14,6 +14,8 @@ export const colors = {
   splash: 'rgba(139, 195, 74, 0.5)',
   /** Pressed highlight: light green at 30 %. */
   highlight: 'rgba(139, 195, 74, 0.3)',
+  /** Messages about a field that cannot be used as it is. */
+  error: '#C62828',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -14,11 +14,10 @@ import {
   CurrenciesLoadingState,
   CurrenciesSuccessState,
 } from '../../domain/bloc/exchange/currencies_states';
-import { typedAmount } from '../../domain/bloc/exchange/exchange_arithmetic';
+import { amountToGetText, exchangeRate, typedAmount } from '../../domain/bloc/exchange/exchange_arithmetic';
 import {
   ExchangeCurrenciesFailState,
   ExchangeCurrenciesLoadingState,
-  ExchangeCurrenciesRequestEvent,
   ExchangeCurrenciesSuccessState,
 } from '../../domain/bloc/exchange/exchange_currencies_bloc';
 import { SendUpdateEvent } from '../../domain/bloc/exchange/send_bloc';
@@ -32,6 +31,7 @@ import { VelmoAppBar } from '../main/velmo_app_bar';
 import { DismissKeyboardArea } from './dismiss_keyboard_area';
 import { ExchangeCompletedDialog } from './exchange_completed_dialog';
 import { ExchangeForm } from './exchange_form';
+import { ExchangeRequest, ExchangeReview } from './exchange_review';
 import { LoadingErrorPanel, LoadingOverlay } from './exchange_overlays';
 import { useKeyboardHeight } from './keyboard_height';
 
@@ -45,6 +45,7 @@ export function ExchangeScreen() {
   const exchange = useBlocState(exchangeBloc);
   const [giveText, setGiveText] = useState('');
   const [completedShown, setCompletedShown] = useState(false);
+  const [review, setReview] = useState<ExchangeRequest>();
   const keyboardHeight = useKeyboardHeight();
   const insets = useSafeAreaInsets();
 
@@ -63,14 +64,15 @@ export function ExchangeScreen() {
     if (giveText !== '') setGiveText(swappedGiveText);
     currenciesBloc.add(new CurrenciesExchangeEvent());
   };
-  const confirm = (amountText: string) => {
+  const openReview = (amountText: string) => {
     if (!(currencies instanceof CurrenciesSuccessState)) return;
+    const rate = exchangeRate(currencies.sent, currencies.received);
     const body = new ExchangeBody({
       send: typedAmount(amountText),
       sendCurrency: currencies.sent.label ?? '',
       receiveCurrency: currencies.received.label ?? '',
     });
-    exchangeBloc.add(new ExchangeCurrenciesRequestEvent(body));
+    setReview({ body, rate, getText: amountToGetText(rate, amountText) });
   };
 
   const loading =
@@ -92,11 +94,12 @@ export function ExchangeScreen() {
             onPickReceived={(currency) => currenciesBloc.add(new CurrenciesChangeReceivedEvent(currency))}
             onSwap={swap}
             exchanging={exchange instanceof ExchangeCurrenciesLoadingState}
-            onConfirm={confirm}
+            onConfirm={openReview}
           />
         )}
         {loading && <LoadingOverlay />}
       </View>
+      <ExchangeReview request={review} exchangeBloc={exchangeBloc} onClose={() => setReview(undefined)} />
       <ExchangeCompletedDialog visible={completedShown} onClose={() => setCompletedShown(false)} />
     </DismissKeyboardArea>
   );

@@ -1,10 +1,21 @@
+import * as Clipboard from 'expo-clipboard';
 import React, { RefObject } from 'react';
-import { Pressable, StyleSheet, TextInputInstance, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInputInstance, View } from 'react-native';
+import { useBlocState } from '../../core/bloc';
+import {
+  AddressFieldUpdateEvent,
+  AddressPastedEvent,
+  AddressQRClickedEvent,
+  AddressRefusal,
+  NotValidateAddressState,
+} from '../../domain/bloc/send/address_field_bloc';
+import { AddressProblem } from '../../domain/model/eth_address';
+import { PaymentLinkProblem } from '../../domain/model/payment_link';
+import type { S } from '../../generated/i18n';
 import { GlyphIcon } from '../design/glyph_icon';
-import { AddressFieldUpdateEvent, AddressQRClickedEvent } from '../../domain/bloc/send/address_field_bloc';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
-import { colors } from '../design/theme';
+import { colors, fontFamily } from '../design/theme';
 import { scannerTexts } from './scanner_texts';
 import { AddressFieldScope } from './send_scopes';
 
@@ -14,51 +25,92 @@ export interface AddressRowProps {
   focusRef: RefObject<TextInputInstance | null>;
 }
 
-/** The target address and the button that scans it from a QR code. */
+/** The target address, the buttons that paste it or scan it from a QR code, and why it is refused. */
 export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
   const s = useS();
   const addressFieldBloc = AddressFieldScope.useBloc();
+  const state = useBlocState(addressFieldBloc);
+  const problem = state instanceof NotValidateAddressState ? state.problem : undefined;
   const changeText = (text: string) => {
     onChangeText(text);
     addressFieldBloc.add(new AddressFieldUpdateEvent(text));
   };
+  const paste = () =>
+    Clipboard.getStringAsync().then(
+      (text) => addressFieldBloc.add(new AddressPastedEvent(text)),
+      () => {},
+    );
   return (
-    <View style={styles.row}>
-      <View style={styles.field}>
-        <AppTextField
-          testID="send-address"
-          value={value}
-          onChangeText={changeText}
-          labelText={s.delivery_address}
-          hintText={s.delivery_address_placeholder}
-          keyboardType="email-address"
-          inputAction="next"
-          focusNode={focusRef}
-        />
+    <View>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <AppTextField
+            testID="send-address"
+            value={value}
+            onChangeText={changeText}
+            labelText={s.delivery_address}
+            hintText={s.delivery_address_placeholder}
+            keyboardType="email-address"
+            inputAction="next"
+            focusNode={focusRef}
+          />
+        </View>
+        <Pressable
+          testID="send-paste"
+          accessibilityRole="button"
+          accessibilityLabel={s.paste}
+          onPress={paste}
+          style={({ pressed }) => [styles.button, styles.pasteButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.pasteText}>{s.paste}</Text>
+        </Pressable>
+        <Pressable
+          testID="send-qr"
+          accessibilityRole="button"
+          accessibilityLabel={scannerTexts(s).scanQrCode}
+          onPress={() => addressFieldBloc.add(new AddressQRClickedEvent())}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <GlyphIcon name="qrcode" solid size={22} color={colors.white} />
+        </Pressable>
       </View>
-      <Pressable
-        testID="send-qr"
-        accessibilityRole="button"
-        accessibilityLabel={scannerTexts(s).scanQrCode}
-        onPress={() => addressFieldBloc.add(new AddressQRClickedEvent())}
-        style={({ pressed }) => [styles.qrButton, pressed && styles.pressed]}
-      >
-        <GlyphIcon name="qrcode" solid size={22} color={colors.white} />
-      </Pressable>
+      {problem !== undefined && (
+        <Text testID="send-address-error" accessibilityLiveRegion="polite" style={styles.error}>
+          {refusalText(s, problem)}
+        </Text>
+      )}
     </View>
   );
+}
+
+function refusalText(s: S, problem: AddressRefusal): string {
+  switch (problem) {
+    case AddressProblem.invalid:
+      return s.address_invalid;
+    case AddressProblem.checksum:
+      return s.address_checksum_wrong;
+    case AddressProblem.zero:
+      return s.address_zero;
+    case PaymentLinkProblem.otherChain:
+      return s.payment_link_other_chain;
+    case PaymentLinkProblem.unsupported:
+      return s.payment_link_unsupported;
+  }
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, marginRight: 12 },
-  qrButton: {
-    width: 48,
+  button: {
+    minWidth: 48,
     height: 48,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.lightGreen,
   },
+  pasteButton: { marginRight: 8, paddingHorizontal: 10 },
+  pasteText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.white },
   pressed: { opacity: 0.7 },
+  error: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13, color: colors.error },
 });

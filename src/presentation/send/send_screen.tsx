@@ -12,14 +12,18 @@ import { useBlocListener, useNewBloc } from '../../core/bloc';
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
 import { parseDecimal } from '../../domain/bloc/send/decimal_text';
-import { InitEvent, SendEvent } from '../../domain/bloc/send/send_form_events';
+import { InitEvent } from '../../domain/bloc/send/send_form_events';
 import {
   BalanceLessThanMinimalErrorState,
   ErrorState,
   ResultState,
   SuccessState,
 } from '../../domain/bloc/send/send_form_states';
-import { TransactionClickedState, TransactionInitEvent } from '../../domain/bloc/send/transaction_field_bloc';
+import {
+  TransactionClickedState,
+  TransactionFieldUpdateEvent,
+  TransactionInitEvent,
+} from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
 import { Currency } from '../../domain/model';
 import { SendModule } from '../../internal/dependencies/send/send_module';
@@ -31,6 +35,7 @@ import { colors } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { SendButton } from './send_button';
 import { SendForm } from './send_form';
+import { SendRequest, SendReview } from './send_review';
 import { AddressFieldScope, SendFormScope, TransactionFieldScope, ValidateScope } from './send_scopes';
 
 const currencyLabels: Readonly<Record<Currency, string>> = { [Currency.eth]: 'ETH', [Currency.vlm]: 'VLM' };
@@ -54,6 +59,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const [terms, setTerms] = useState<ResultState>();
   const [addressText, setAddressText] = useState('');
   const [amountText, setAmountText] = useState('');
+  const [review, setReview] = useState<SendRequest>();
   const addressFocus = useRef<TextInputInstance>(null);
   const amountFocus = useRef<TextInputInstance>(null);
   const shown = useRef(true);
@@ -92,7 +98,14 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   });
   useBlocListener(addressFieldBloc, (state) => {
     validateBloc.add(new ValidateEvent());
-    if (state instanceof AddressClickedState) setAddressText(state.value);
+    if (state instanceof AddressClickedState) {
+      setAddressText(state.value);
+      // A payment link's amount, checked as if typed.
+      if (state.amount !== undefined) {
+        setAmountText(state.amount);
+        transactionFieldBloc.add(new TransactionFieldUpdateEvent(state.amount));
+      }
+    }
   });
   useBlocListener(transactionFieldBloc, (state) => {
     validateBloc.add(new ValidateEvent());
@@ -123,7 +136,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
           },
         };
 
-  const send = () => sendFormBloc.add(new SendEvent(addressText, parseDecimal(amountText) ?? 0));
+  const openReview = () => setReview({ address: addressText.trim(), amount: parseDecimal(amountText) ?? 0 });
 
   return (
     <SendFormScope.Provider bloc={sendFormBloc}>
@@ -150,7 +163,13 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                         onAmountChange={setAmountText}
                         amountFocus={amountFocus}
                       />
-                      <SendButton onPress={send} />
+                      <SendButton onPress={openReview} />
+                      <SendReview
+                        request={review}
+                        fee={terms.fee}
+                        currencyLabel={currencyLabels[Currency.eth]}
+                        onClose={() => setReview(undefined)}
+                      />
                     </>
                   )}
                 </View>

@@ -1,0 +1,110 @@
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useS } from './localization';
+import { colors, fontFamily } from './theme';
+
+export interface ReviewRow {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+export interface ReviewSheetProps {
+  visible: boolean;
+  title: string;
+  rows: readonly ReviewRow[];
+  note?: string;
+  /** The request is under way: confirming again is not possible. */
+  busy: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID: string;
+  confirmTestID: string;
+  cancelTestID: string;
+}
+
+/** A bottom sheet that shows what is about to happen; only its confirm button does it. */
+export function ReviewSheet(props: ReviewSheetProps) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const { busy } = props;
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onCancel}>
+      <View style={styles.barrier}>
+        <View testID={props.testID} style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {props.title}
+          </Text>
+          {props.rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text testID={row.testID} selectable style={styles.value}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+          {props.note !== undefined && <Text style={styles.note}>{props.note}</Text>}
+          <View style={styles.buttons}>
+            <Pressable
+              testID={props.cancelTestID}
+              accessibilityRole="button"
+              onPress={props.onCancel}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.cancelText]}>{s.cancel}</Text>
+            </Pressable>
+            <Pressable
+              testID={props.confirmTestID}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={props.onConfirm}
+              style={({ pressed }) => [
+                styles.button,
+                busy ? styles.disabled : styles.confirm,
+                pressed && styles.pressed,
+              ]}
+            >
+              {busy ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <Text style={styles.buttonText}>{s.confirm}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: colors.white,
+  },
+  title: {
+    marginBottom: 12,
+    textAlign: 'center',
+    fontFamily: fontFamily.medium,
+    fontSize: 18,
+    color: colors.primary,
+  },
+  row: { marginBottom: 10 },
+  label: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.accent },
+  value: { fontFamily: fontFamily.medium, fontSize: 17, color: colors.primary },
+  note: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13, color: colors.error },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.grey },
+  confirm: { backgroundColor: colors.lightGreen },
+  disabled: { backgroundColor: colors.grey },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.white },
+  cancelText: { color: colors.primary },
+});

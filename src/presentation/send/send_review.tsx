@@ -1,0 +1,74 @@
+import React, { useRef } from 'react';
+import { useBlocListener, useBlocState } from '../../core/bloc';
+import { SendEvent } from '../../domain/bloc/send/send_form_events';
+import { SendState } from '../../domain/bloc/send/send_form_states';
+import { groupedAddress } from '../../domain/model/eth_address';
+import { useS } from '../design/localization';
+import { ReviewSheet } from '../design/review_sheet';
+import { SendFormScope } from './send_scopes';
+
+/** A withdrawal as it will be sent. */
+export interface SendRequest {
+  address: string;
+  amount: number;
+}
+
+export interface SendReviewProps {
+  /** The withdrawal under review; nothing while no review is open. */
+  request: SendRequest | undefined;
+  fee: number;
+  currencyLabel: string;
+  onClose: () => void;
+}
+
+/**
+ * The full address and the amounts of a withdrawal before it goes; only its confirm button sends.
+ * It closes once the send has an outcome, so that the screen can show it.
+ */
+export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewProps) {
+  const s = useS();
+  const sendFormBloc = SendFormScope.useBloc();
+  const sending = useBlocState(sendFormBloc) instanceof SendState;
+  // Two taps in one frame both arrive before the send form says it is sending.
+  const confirmed = useRef<SendRequest>(undefined);
+  const confirm = () => {
+    if (request === undefined || confirmed.current === request) return;
+    confirmed.current = request;
+    sendFormBloc.add(new SendEvent(request.address, request.amount));
+  };
+  useBlocListener(sendFormBloc, (state) => {
+    if (request !== undefined && !(state instanceof SendState)) onClose();
+  });
+  const withLabel = (value: number) => `${value.toFixed(8)} ${currencyLabel}`;
+  const rows =
+    request === undefined
+      ? []
+      : [
+          {
+            label: s.delivery_address,
+            value: groupedAddress(request.address),
+            testID: 'send-review-address',
+          },
+          { label: s.amount, value: withLabel(request.amount), testID: 'send-review-amount' },
+          { label: s.fee, value: withLabel(fee), testID: 'send-review-fee' },
+          {
+            label: s.received_amount,
+            value: withLabel(request.amount - fee),
+            testID: 'send-review-received',
+          },
+        ];
+  return (
+    <ReviewSheet
+      visible={request !== undefined}
+      title={s.send_review_title}
+      rows={rows}
+      note={s.send_review_note}
+      busy={sending}
+      onConfirm={confirm}
+      onCancel={onClose}
+      testID="send-review"
+      confirmTestID="send-review-confirm"
+      cancelTestID="send-review-cancel"
+    />
+  );
+}
