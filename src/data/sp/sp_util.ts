@@ -8,6 +8,7 @@ const CRYPT_TOKEN = 'crypt_token';
 const USER_ID = 'user_id';
 const LOGIN_STATUS = 'login_status';
 const LOCALE = 'locale';
+const AMOUNTS_HIDDEN = 'amounts_hidden';
 
 /** The entries kept in the secret store. */
 export const SECRET_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, CRYPT_TOKEN];
@@ -16,7 +17,7 @@ const INTEGER_TEXT = /^-?\d+$/;
 
 /**
  * The typed preferences: the three tokens (kept in the secret store), the user id, the sign-in
- * flag and the interface language. Each call reads or writes one key; nothing is cached, and a
+ * flag, the interface language and whether amounts are hidden. Each call reads or writes one key; nothing is cached, and a
  * store error reaches the caller unchanged. With a `FirstStartWipe`, every call waits for it first,
  * so nothing reads a token an earlier installation left behind.
  */
@@ -79,6 +80,15 @@ export class SPUtil {
 
   async setLocale(value: string): Promise<void> {
     await (await this._plain()).setItem(LOCALE, value);
+  }
+
+  /** False until the user hides the amounts on this device. */
+  async getAmountsHidden(): Promise<boolean> {
+    return (await (await this._plain()).getItem(AMOUNTS_HIDDEN)) === 'true';
+  }
+
+  async setAmountsHidden(value: boolean): Promise<void> {
+    await (await this._plain()).setItem(AMOUNTS_HIDDEN, String(value));
   }
 
   private async _secret(): Promise<KeyValueStore> {

@@ -16,10 +16,12 @@ interface BalanceInUsdProps {
   currency: Currency;
   /** The amount in the priced currency (Ether for both wallets); absent while the balance is not known. */
   amount: number | undefined;
+  /** Hides the value's digits while amounts are hidden. */
+  mask: (text: string) => string;
 }
 
 /** The estimated dollar value of a wallet: "$ " and 2 decimals, "---" without a price or a balance. */
-export function BalanceInUsd({ currency, amount }: BalanceInUsdProps) {
+export function BalanceInUsd({ currency, amount, mask }: BalanceInUsdProps) {
   const bloc = useNewBloc(() => BalanceModule.currencyPriceBloc());
   const state = useBlocState(bloc);
   // The feed prices Ether only; the VLM wallet is valued through its amount in Ether.
@@ -32,7 +34,9 @@ export function BalanceInUsd({ currency, amount }: BalanceInUsdProps) {
         <ActivityIndicator size="small" color={colors.white} style={styles.progress} />
       ) : (
         <Text style={styles.text} testID="balance-in-usd">
-          {state instanceof CurrencyPriceSuccessState ? usdText(state.price.price, amount) : UNKNOWN_AMOUNT}
+          {state instanceof CurrencyPriceSuccessState
+            ? mask(usdText(state.price.price, amount))
+            : UNKNOWN_AMOUNT}
         </Text>
       )}
     </View>

@@ -5,6 +5,7 @@ import { useBlocState } from '../../core/bloc';
 import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/balance_bloc';
 import type { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
 import type { PageBloc } from '../../domain/bloc/balance/page_bloc';
+import { useAmountMask } from '../design/amount_mask';
 import { colors, fontFamily } from '../design/theme';
 import { walletAmountText } from './amount_text';
 import { pageCurrency } from './history_rows';
@@ -33,10 +34,11 @@ export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedT
   const { offset } = useBlocState(offsetBloc);
   const balance = balanceState instanceof BalanceSuccessState ? balanceState.balance[page] : undefined;
   const opacity = collapsedTitleOpacity(offset);
+  const { mask } = useAmountMask();
   return (
     <View style={[styles.bar, { opacity }]} pointerEvents="none" aria-hidden={opacity === 0}>
       <Text style={styles.title} testID="collapsed-title">
-        {walletAmountText(balance?.sum, pageCurrency(page))}
+        {mask(walletAmountText(balance?.sum, pageCurrency(page)))}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAmountMask } from '../design/amount_mask';
 import { GlyphIcon } from '../design/glyph_icon';
 import { colors, fontFamily } from '../design/theme';
 import type { StatusGlyph } from '../invoice_details/invoice_status';
@@ -28,11 +29,12 @@ export function TransactionItem({
   position,
   onPress,
 }: TransactionItemProps) {
+  const shownValue = useAmountMask().mask(value);
   return (
     <View style={styles.margin}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${value}, ${statusText}`}
+        accessibilityLabel={`${title}, ${shownValue}, ${statusText}`}
         onPress={onPress}
         android_ripple={{ color: colors.splash }}
         style={({ pressed }) => [styles.row, cardEdges[position], pressed && styles.pressed]}
@@ -41,7 +43,7 @@ export function TransactionItem({
           {title}
         </Text>
         <Text style={styles.value} numberOfLines={1}>
-          {value}
+          {shownValue}
         </Text>
         <GlyphIcon name={glyph} size={20} color={colors.grey} />
       </Pressable>

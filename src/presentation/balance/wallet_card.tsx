@@ -4,11 +4,13 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 
 import type { Balance } from '../../domain/model/balance';
 import type { Currency } from '../../domain/model/currency';
+import { useAmountMask } from '../design/amount_mask';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { useFade } from '../design/use_fade';
 import { walletAmountText } from './amount_text';
 import { BalanceInUsd } from './balance_in_usd';
+import { CardButton } from './card_button';
 
 export enum WalletCardState {
   loading = 'loading',
@@ -35,7 +37,10 @@ interface WalletCardProps {
   height: number;
 }
 
-/** One wallet: a gradient card that fades between its loading, failed and ready forms. */
+/**
+ * One wallet: a gradient card that fades between its loading, failed and ready forms. Its eye
+ * button hides or shows the amounts of every wallet.
+ */
 export function WalletCard({
   actions,
   form,
@@ -47,6 +52,7 @@ export function WalletCard({
   height,
 }: WalletCardProps) {
   const s = useS();
+  const { hidden, mask, toggle } = useAmountMask();
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
       <View style={styles.clip}>
@@ -68,13 +74,25 @@ export function WalletCard({
         </Fade>
         <Fade visible={form === WalletCardState.ready}>
           <View style={styles.ready}>
-            <View style={styles.actions}>{actions}</View>
+            <View style={styles.actions}>
+              <CardButton
+                testID="card-hide"
+                label={hidden ? s.show_amounts : s.hide_amounts}
+                glyph={hidden ? 'eye-slash' : 'eye'}
+                onPress={toggle}
+              />
+              {actions}
+            </View>
             <View>
               <Text style={styles.estimated}>{s.estimated_value}</Text>
               <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-                {walletAmountText(balance?.sum, currency)}
+                {mask(walletAmountText(balance?.sum, currency))}
               </Text>
-              <BalanceInUsd currency={currency} amount={balance && (balance.sumInEth ?? balance.sum)} />
+              <BalanceInUsd
+                currency={currency}
+                amount={balance && (balance.sumInEth ?? balance.sum)}
+                mask={mask}
+              />
             </View>
             <Text style={styles.holder} numberOfLines={1}>
               {holderName}

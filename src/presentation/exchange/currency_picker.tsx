@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, ViewInstance } from 'react-native';
 
+import { useAmountMask } from '../design/amount_mask';
 import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
@@ -26,6 +27,7 @@ interface MenuAnchor {
 /** A bordered box with a drop-down of the currencies and the selected wallet's balance below it. */
 export function CurrencyPicker({ currencies, value, onChanged, balance, testID }: CurrencyPickerProps) {
   const s = useS();
+  const { mask } = useAmountMask();
   const opener = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
 
@@ -53,7 +55,9 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
         </Text>
         <GlyphIcon name="caret-down" size={16} color={colors.accent} />
       </Pressable>
-      <Text style={styles.balance} numberOfLines={1}>{`${s.balance} ${balance.toFixed(8)}`}</Text>
+      <Text style={styles.balance} numberOfLines={1}>
+        {mask(`${s.balance} ${balance.toFixed(8)}`)}
+      </Text>
       <Modal
         visible={anchor !== null}
         transparent

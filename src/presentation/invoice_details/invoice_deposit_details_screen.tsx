@@ -1,22 +1,22 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import { appConfig } from '../../core/config/app_config';
 import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useAmountMask } from '../design/amount_mask';
 import { useS } from '../design/localization';
 import { dateTimeText } from './date_time_text';
 import { DetailsLayout } from './details_layout';
-import { Header, Item, Label, LinkItem } from './details_parts';
-import { explorerLink } from './explorer_link';
+import { Header, Item, Label } from './details_parts';
 import { invoiceStatus } from './invoice_status';
 import { numberText } from './number_text';
+import { TransactionLink } from './transaction_link';
 
 /** One deposit of the history: status, amount, both addresses, time and explorer link. */
 export function InvoiceDepositDetailsScreen() {
   const s = useS();
   const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceDepositDetails'>>().params;
   const status = invoiceStatus(invoice.status);
-  const amount = `${numberText(invoice.sum)} ${currency}`;
+  const amount = useAmountMask().mask(`${numberText(invoice.sum)} ${currency}`);
   return (
     <DetailsLayout
       testID="invoice-deposit-details"
@@ -34,7 +34,7 @@ export function InvoiceDepositDetailsScreen() {
       {invoice.txHash ? (
         <>
           <Label text={s.transaction_details} />
-          <LinkItem link={explorerLink(appConfig().explorerTxUrl, invoice.txHash)} />
+          <TransactionLink txHash={invoice.txHash} />
         </>
       ) : null}
     </DetailsLayout>

@@ -1,15 +1,15 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import { appConfig } from '../../core/config/app_config';
 import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useAmountMask } from '../design/amount_mask';
 import { useS } from '../design/localization';
 import { dateTimeText } from './date_time_text';
 import { DetailsLayout } from './details_layout';
-import { Header, Item, Label, LinkItem } from './details_parts';
-import { explorerLink } from './explorer_link';
+import { Header, Item, Label } from './details_parts';
 import { invoiceStatus } from './invoice_status';
 import { numberText } from './number_text';
+import { TransactionLink } from './transaction_link';
 
 /** One withdrawal of the history: status, amount with the fee, destination, time and explorer link. */
 export function InvoiceWithdrawalDetailsScreen() {
@@ -17,7 +17,9 @@ export function InvoiceWithdrawalDetailsScreen() {
   const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceWithdrawalDetails'>>().params;
   const status = invoiceStatus(invoice.status);
   // Without the total the backend charged, the amount sent is the best figure there is.
-  const amount = `${numberText(invoice.sumWithCommissionETH ?? invoice.sumETH)} ${currency}`;
+  const amount = useAmountMask().mask(
+    `${numberText(invoice.sumWithCommissionETH ?? invoice.sumETH)} ${currency}`,
+  );
   return (
     <DetailsLayout
       testID="invoice-withdrawal-details"
@@ -33,7 +35,7 @@ export function InvoiceWithdrawalDetailsScreen() {
       {invoice.txHash ? (
         <>
           <Label text={s.transaction_details} />
-          <LinkItem link={explorerLink(appConfig().explorerTxUrl, invoice.txHash)} />
+          <TransactionLink txHash={invoice.txHash} />
         </>
       ) : null}
     </DetailsLayout>

@@ -1,35 +1,24 @@
-import * as Clipboard from 'expo-clipboard';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { shareText } from '../../core/share/share_text';
 import { useS } from '../design/localization';
-import { MessagePanel } from '../design/message_panel';
 import { AppTextField } from '../design/text_field';
-import { CopyButton } from './copy_button';
+import { useCopyWithBanner } from '../design/use_copy_with_banner';
+import { AddressButton } from './address_button';
 import { copyAddressLabel } from './receive_texts';
 
-/** The deposit address as a QR code and as text, with the button that copies it. */
+/** The deposit address as a QR code and as text, with the buttons that copy and share it. */
 export function AddressView({ address }: { address: string }) {
   const s = useS();
   const { width } = useWindowDimensions();
-  /** The confirmation once it has been shown; it goes away with the screen. */
-  const confirmation = useRef<string | undefined>(undefined);
-  const closed = useRef(false);
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-      if (confirmation.current !== undefined) MessagePanel.dismiss(confirmation.current);
-    };
-  }, []);
-  const copy = () => {
-    const message = s.address_copied;
-    // A failed write shows nothing.
-    Clipboard.setStringAsync(address).then(
-      () => {
-        if (closed.current) return;
-        confirmation.current = message;
-        void MessagePanel.show(message);
+  const copyWithBanner = useCopyWithBanner();
+  const copy = () => copyWithBanner(address, s.address_copied);
+  // Where there is no share sheet (a browser without one), the address is copied instead.
+  const share = () => {
+    shareText(address).then(
+      (shown) => {
+        if (!shown) copy();
       },
       () => {},
     );
@@ -57,7 +46,9 @@ export function AddressView({ address }: { address: string }) {
             maxLines={3}
           />
         </View>
-        <CopyButton label={copyAddressLabel(s)} onPress={copy} />
+        <AddressButton glyph="copy" label={copyAddressLabel(s)} testID="receive-copy" onPress={copy} />
+        <View style={styles.gap} />
+        <AddressButton glyph="share-alt" label={s.share_address} testID="receive-share" onPress={share} />
       </View>
     </View>
   );
@@ -67,4 +58,5 @@ const styles = StyleSheet.create({
   qr: { alignItems: 'center', marginTop: 30, marginBottom: 10 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
   field: { flex: 1, marginRight: 12 },
+  gap: { width: 8 },
 });

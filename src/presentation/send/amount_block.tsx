@@ -5,6 +5,7 @@ import {
   TransactionFieldUpdateEvent,
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { CurrencyInputFormatter } from '../design/input_formatters';
+import { useAmountMask } from '../design/amount_mask';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { colors, fontFamily } from '../design/theme';
@@ -30,6 +31,7 @@ export function AmountBlock({
   balance,
 }: AmountBlockProps) {
   const s = useS();
+  const { mask } = useAmountMask();
   const transactionFieldBloc = TransactionFieldScope.useBloc();
   const formatters = useMemo(() => [new CurrencyInputFormatter()], []);
   const changeText = (text: string) => {
@@ -63,7 +65,7 @@ export function AmountBlock({
           onPress={() => transactionFieldBloc.add(new TransactionClickedEvent(balance))}
           hitSlop={AVAILABLE_SLOP}
         >
-          <Text style={[styles.note, styles.balance]}>{balance.toFixed(8)}</Text>
+          <Text style={[styles.note, styles.balance]}>{mask(balance.toFixed(8))}</Text>
         </Pressable>
       </View>
     </View>

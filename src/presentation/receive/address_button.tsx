@@ -1,19 +1,27 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { GlyphIcon } from '../design/glyph_icon';
+import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { colors } from '../design/theme';
 
-/** A small green button with the copy glyph. */
-export function CopyButton({ label, onPress }: { label: string; onPress: () => void }) {
+interface AddressButtonProps {
+  glyph: Glyph;
+  /** What the button does, in the current language. */
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** A small green button with a white glyph, beside the address. */
+export function AddressButton({ glyph, label, testID, onPress }: AddressButtonProps) {
   return (
     <Pressable
-      testID="receive-copy"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <GlyphIcon name="copy" size={22} color={colors.white} />
+      <GlyphIcon name={glyph} size={22} color={colors.white} />
     </Pressable>
   );
 }

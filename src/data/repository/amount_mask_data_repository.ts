@@ -1,0 +1,40 @@
+import type { Observable, ReplaySubject } from '../../core/rx';
+
+import { logger } from '../../core/log/logger';
+import type { AmountMaskRepository } from '../../domain/repository/amount_mask_repository';
+import type { SPUtil } from '../sp/sp_util';
+
+/**
+ * The hide-amounts choice of this device. Reads the stored choice once when made; a store that
+ * cannot be read shows the amounts. A choice made before that read finished wins over it.
+ */
+export class AmountMaskDataRepository implements AmountMaskRepository {
+  private chosen = false;
+
+  constructor(
+    private readonly spUtil: SPUtil,
+    private readonly hiddenSubject: ReplaySubject<boolean>,
+  ) {
+    spUtil.getAmountsHidden().then(
+      (hidden) => this._announceStored(hidden),
+      (error: unknown) => {
+        logger.debug('hide-amounts choice not read', String(error));
+        this._announceStored(false);
+      },
+    );
+  }
+
+  getHiddenStream(): Observable<boolean> {
+    return this.hiddenSubject;
+  }
+
+  async setHidden(hidden: boolean): Promise<void> {
+    this.chosen = true;
+    this.hiddenSubject.next(hidden);
+    await this.spUtil.setAmountsHidden(hidden);
+  }
+
+  private _announceStored(hidden: boolean): void {
+    if (!this.chosen) this.hiddenSubject.next(hidden);
+  }
+}

@@ -1,0 +1,9 @@
+import type { Observable } from '../../core/rx';
+
+/** Whether this device hides the wallet's amounts, announced on every change. */
+export interface AmountMaskRepository {
+  /** Replays the latest choice: the stored one once read, then every new one. */
+  getHiddenStream(): Observable<boolean>;
+  /** Announces the choice, then stores it. */
+  setHidden(hidden: boolean): Promise<void>;
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { appConfig } from '../../core/config/app_config';
+import { GlyphIcon } from '../design/glyph_icon';
+import { useS } from '../design/localization';
+import { colors } from '../design/theme';
+import { MIN_TOUCH_SIZE } from '../design/touch_target';
+import { useCopyWithBanner } from '../design/use_copy_with_banner';
+import { LinkItem } from './details_parts';
+import { explorerLink } from './explorer_link';
+
+/** The entry's explorer link, with a button beside it that copies the transaction hash. */
+export function TransactionLink({ txHash }: { txHash: string }) {
+  const s = useS();
+  const copyWithBanner = useCopyWithBanner();
+  return (
+    <View style={styles.row}>
+      <View style={styles.link}>
+        <LinkItem link={explorerLink(appConfig().explorerTxUrl, txHash)} />
+      </View>
+      <Pressable
+        testID="details-copy-hash"
+        accessibilityRole="button"
+        accessibilityLabel={s.copy_hash}
+        onPress={() => copyWithBanner(txHash, s.hash_copied)}
+        style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+      >
+        <GlyphIcon name="copy" size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  link: { flex: 1, marginRight: 8 },
+  copy: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGreen,
+  },
+  pressed: { opacity: 0.7 },
+});
