@@ -71,7 +71,7 @@ const SCAN_CANCELLED = '-1';
 
 /** Checks the target address as it is typed and fills it from a QR code, a paste or a payment link. */
 export class AddressFieldBloc extends Bloc<AddressFieldEvent, AddressFieldState> {
-  constructor(private readonly repository: TransactionRepository) {
+  constructor(private readonly repository: Pick<TransactionRepository, 'getAddress'>) {
     super(new NotValidateAddressState(''));
   }
 

@@ -1,5 +1,4 @@
 import { Bloc, setErrorObserver } from '../../../core/bloc';
-import { InvoiceSettings } from '../../model/invoice_settings';
 import type { TransactionRepository } from '../../repository/transaction_repository';
 import {
   AddressClickedState,
@@ -54,14 +53,9 @@ function describeVerdict(state: AddressFieldState): string {
   return `${name} ${state.value}`;
 }
 
-/** A repository whose scanner answers with the given outcome; nothing else is used by the field. */
-function scannerRepository(scan: () => Promise<string>): TransactionRepository {
-  return {
-    getAddress: scan,
-    getInvoiceSettings: () => Promise.resolve(new InvoiceSettings({ commission: 0, minSumWithdrawal: 0 })),
-    getNetworks: () => Promise.resolve([]),
-    sendTransaction: () => Promise.resolve(),
-  };
+/** The scanner, answering with the given outcome: all the address field uses of its repository. */
+function scannerRepository(scan: () => Promise<string>): Pick<TransactionRepository, 'getAddress'> {
+  return { getAddress: scan };
 }
 
 const unusedScanner = scannerRepository(() => Promise.reject(new Error('no scan in this test')));
