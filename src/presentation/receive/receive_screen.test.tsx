@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React, { createRef } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Share, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,10 +58,15 @@ async function openReceive() {
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
 
+let share: jest.SpyInstance;
+
 beforeEach(() => {
   mockGetAddress = async () => ADDRESS;
   setString.mockReset().mockResolvedValue(true);
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
+
+afterEach(() => share.mockRestore());
 
 describe('ReceiveScreen', () => {
   it('shows the address as text and as a QR code of half the screen width, error correction L', async () => {
@@ -112,6 +117,24 @@ describe('ReceiveScreen', () => {
     fireEvent.press(screen.getByTestId('appbar-back'));
     await flush();
     expect(screen.getByText('balance page')).toBeTruthy();
+    expect(screen.queryByTestId('message-panel')).toBeNull();
+  });
+
+  it('opens the share sheet with the address alone, copying nothing', async () => {
+    await openReceive();
+    const button = screen.getByTestId('receive-share');
+    expect(button.props.accessibilityLabel).toBe('Share address');
+    fireEvent.press(button);
+    await flush();
+    expect(share.mock.calls).toEqual([[{ message: ADDRESS }]]);
+    expect([setString.mock.calls, screen.queryByTestId('message-panel')]).toEqual([[], null]);
+  });
+
+  it('shows nothing when the share sheet cannot be opened', async () => {
+    share.mockRejectedValue(new Error('no share sheet'));
+    await openReceive();
+    fireEvent.press(screen.getByTestId('receive-share'));
+    await flush();
     expect(screen.queryByTestId('message-panel')).toBeNull();
   });
 });
