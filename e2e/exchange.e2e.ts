@@ -113,6 +113,7 @@ describe('the exchange page', () => {
     const page = await openExchangePage(app);
     await typeInto(page.getByTestId('exchange-give-amount'), '500');
     await page.getByTestId('exchange-confirm').click();
+    await page.getByTestId('exchange-review-confirm').click();
 
     const dialog = page.getByTestId('exchange-completed-dialog');
     await dialog.waitFor();
@@ -138,7 +139,8 @@ describe('the exchange page', () => {
     await typeInto(page.getByTestId('exchange-give-amount'), '100');
     // A slow answer keeps the first request in flight while the second tap lands.
     await dev('POST', '/faults', { latencyMs: 800 });
-    await page.getByTestId('exchange-confirm').dblclick();
+    await page.getByTestId('exchange-confirm').click();
+    await page.getByTestId('exchange-review-confirm').dblclick();
     await page.getByTestId('exchange-completed-dialog').waitFor();
     await dev('DELETE', '/faults');
     await page.getByTestId('exchange-completed-ok').click();
@@ -153,6 +155,7 @@ describe('the exchange page', () => {
     await typeInto(give, '10');
     await dev('POST', '/faults', { rules: [{ path: EXCHANGE_PATH, method: 'POST', status: 500 }] });
     await page.getByTestId('exchange-confirm').click();
+    await page.getByTestId('exchange-review-confirm').click();
     await page.getByText('Server error (HTTP 500)').waitFor();
     await settledScreenshot(page, 'exchange-refused');
     await expect(give.inputValue()).resolves.toBe('10');

@@ -84,7 +84,8 @@ describe('send screen', () => {
     await screenshot(page, 'send-filled');
 
     await dev('DELETE', '/requests');
-    await page.getByTestId('send-submit').dblclick();
+    await page.getByTestId('send-submit').click();
+    await page.getByTestId('send-review-confirm').dblclick();
     await page.getByText('Operation completed successfully').waitFor();
     // Once the dialog has faded in.
     await page.waitForTimeout(500);
@@ -128,6 +129,7 @@ describe('send screen', () => {
     await typeInto(page.getByTestId('send-address'), TARGET);
     await typeInto(page.getByTestId('send-amount'), '0.1');
     await page.getByTestId('send-submit').click();
+    await page.getByTestId('send-review-confirm').click();
     await page.getByText('Server error (HTTP 500)').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'send-error');

@@ -68,6 +68,7 @@ describe('sending the whole ETH balance', () => {
     );
     await dev('DELETE', '/requests');
     await page.getByTestId('send-submit').click();
+    await page.getByTestId('send-review-confirm').click();
     await page.getByText('Operation completed successfully').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'send-whole-balance');

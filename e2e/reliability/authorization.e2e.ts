@@ -93,6 +93,7 @@ const GUARDED: Call[] = [
       await byTestId(page, 'tab-exchange').click();
       await typeInto(byTestId(page, 'exchange-give-amount'), '1');
       await byTestId(page, 'exchange-confirm').click();
+      await byTestId(page, 'exchange-review-confirm').click();
     },
     withinMs: 10_000,
   },
@@ -363,6 +364,7 @@ describe('a 401 on an unguarded call', () => {
     await dev('DELETE', '/requests');
     await dev('POST', '/faults', { rules: [rule(call)] });
     await byTestId(page, 'send-submit').click();
+    await byTestId(page, 'send-review-confirm').click();
     const made = await waitForRequest(call);
     const dialog = await firstShown([byTestId(page, 'dialog-text')], 10_000);
     await dismissDialog(page);

@@ -13,7 +13,7 @@ import {
   openSendForm,
 } from './support/ui';
 
-const ADDRESS = `0x${'0123456789abcdefABCD'.repeat(2)}`;
+const ADDRESS = `0x${'0123456789abcdef0123'.repeat(2)}`;
 /** Over the dev backend's 64 KB body limit once sent as JSON. */
 const TOO_LONG_FOR_THE_BACKEND = 'x'.repeat(70_000);
 const TEN_THOUSAND = 'Velmo wallet wish. '.repeat(527).slice(0, 10_000);
@@ -160,7 +160,7 @@ describe('send form', () => {
     ['with a line break after it', `${ADDRESS}\n`],
     ['with a line break inside', `${ADDRESS.slice(0, 20)}\n${ADDRESS.slice(20)}`],
   ])(
-    'an address pasted %s: Send is enabled exactly when the text the field holds is an address',
+    'an address pasted %s: Send is enabled exactly when the text the field holds, trimmed, is an address',
     async (_name, pasted) => {
       const { page } = session;
       await openSend(page);
@@ -171,7 +171,7 @@ describe('send form', () => {
       tally(figures.faultsInjected, 'addresses');
       expect({ held, sendable: await isEnabled(byTestId(page, 'send-submit')) }).toEqual({
         held,
-        sendable: /^0x[0-9a-zA-Z]{40}$/.test(held),
+        sendable: /^0x[0-9a-f]{40}$/.test(held.trim()),
       });
     },
     60_000,

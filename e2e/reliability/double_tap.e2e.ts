@@ -100,9 +100,10 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
     await openSendForm(page);
     await typeInto(byTestId(page, 'send-address'), ADDRESS);
     await typeInto(byTestId(page, 'send-amount'), '0.02');
+    await byTestId(page, 'send-submit').click();
     const count = await countAfterTaps(
       page,
-      byTestId(page, 'send-submit'),
+      byTestId(page, 'send-review-confirm'),
       tapStyle,
       '/api/currentuser/currency/send',
     );
@@ -114,9 +115,10 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
     await backToMain(page);
     await byTestId(page, 'tab-exchange').click();
     await typeInto(byTestId(page, 'exchange-give-amount'), '3');
+    await byTestId(page, 'exchange-confirm').click();
     const count = await countAfterTaps(
       page,
-      byTestId(page, 'exchange-confirm'),
+      byTestId(page, 'exchange-review-confirm'),
       tapStyle,
       '/api/currentuser/currency/change',
     );

@@ -194,6 +194,7 @@ export const TOUR: TourStop[] = [
       const submit = byTestId(page, 'send-submit');
       if (await isEnabled(submit)) {
         await submit.click();
+        await byTestId(page, 'send-review-confirm').click();
         await closeResultDialog(page, SETTLE_MS);
       }
     },
@@ -244,6 +245,7 @@ export const TOUR: TourStop[] = [
       const confirm = byTestId(page, 'exchange-confirm');
       if (await isEnabled(confirm)) {
         await confirm.click();
+        await byTestId(page, 'exchange-review-confirm').click();
         await closeResultDialog(page, 5000);
       }
     },
