@@ -162,6 +162,10 @@ export class S {
     return 'Exchange completed successfully';
   }
 
+  get exchange_outcome_unknown(): string {
+    return 'We could not confirm the exchange. Check your balance before exchanging again.';
+  }
+
   get exchange_rate(): string {
     return 'Rate';
   }
@@ -395,6 +399,14 @@ export class S {
     return 'Send';
   }
 
+  get send_in_progress(): string {
+    return 'A withdrawal is being sent. Wait for its outcome before sending again.';
+  }
+
+  get send_outcome_unknown(): string {
+    return 'We could not confirm the withdrawal. Check your history before sending again.';
+  }
+
   get send_review_note(): string {
     return 'Funds sent to a wrong address cannot be returned.';
   }
@@ -605,6 +617,10 @@ export class $ru extends S {
 
   override get exchange_competed(): string {
     return 'Обмен успешно завершен';
+  }
+
+  override get exchange_outcome_unknown(): string {
+    return 'Не удалось подтвердить обмен. Проверьте баланс, прежде чем менять снова.';
   }
 
   override get exchange_rate(): string {
@@ -837,6 +853,14 @@ export class $ru extends S {
 
   override get send(): string {
     return 'Отправить';
+  }
+
+  override get send_in_progress(): string {
+    return 'Вывод отправляется. Дождитесь результата, прежде чем отправлять снова.';
+  }
+
+  override get send_outcome_unknown(): string {
+    return 'Не удалось подтвердить вывод. Проверьте историю, прежде чем отправлять снова.';
   }
 
   override get send_review_note(): string {
