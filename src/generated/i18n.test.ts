@@ -127,8 +127,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 110 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(110);
+  it('the base table has exactly the 113 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(113);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
