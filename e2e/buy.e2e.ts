@@ -53,6 +53,8 @@ async function pickPayment(page: Page, index: number): Promise<void> {
   await page.getByTestId('buy-payment').click();
   await page.getByTestId(`buy-payment-item-${index}`).click();
   await page.getByTestId(`buy-payment-item-${index}`).waitFor({ state: 'detached' });
+  // The closed menu hands the focus back to its opener, after its content is gone.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'buy-payment');
 }
 
 describe('the buy page', () => {
