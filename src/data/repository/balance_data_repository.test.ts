@@ -266,3 +266,86 @@ describe('BalanceDataRepository refresh', () => {
     ]);
   });
 });
+
+describe('refresh() on demand', () => {
+  const balanceAsks = () => api.asked.filter((call) => call.what === 'balance').map((call) => call.at);
+
+  it('runs a cycle at once during the pause, and the next automatic one comes 20 s after it', async () => {
+    await repository.sync();
+    await answerCycle(2000);
+    await jest.advanceTimersByTimeAsync(7_000);
+    let done = false;
+    const refreshed = repository.refresh().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(balanceAsks()).toEqual([0, 7_000]);
+    await jest.advanceTimersByTimeAsync(500);
+    await answerCycle(2100);
+    await refreshed;
+    expect(done).toBe(true);
+    expect(pushedPrices.at(-1)).toEqual([price(2100), price(2100)]);
+
+    // Not at the old rhythm (20 s after the first cycle) but 20 s after this one.
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(balanceAsks()).toEqual([0, 7_000]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(balanceAsks()).toEqual([0, 7_000, 27_500]);
+  });
+
+  it('during a running cycle starts no second one and ends with that cycle', async () => {
+    await repository.sync();
+    const order: string[] = [];
+    const first = repository.refresh().then(() => order.push('first'));
+    const second = repository.refresh().then(() => order.push('second'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(balanceAsks()).toEqual([0]);
+    await answerCycle(2000);
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first', 'second']);
+    expect(balanceAsks()).toEqual([0]);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(balanceAsks()).toEqual([0, 20_000]);
+  });
+
+  it('asks nothing while no chain runs, and a stop during the pause ends a waiting refresh', async () => {
+    await repository.refresh();
+    expect(api.asked).toEqual([]);
+
+    await repository.sync();
+    await answerCycle(2000);
+    await repository.stopSync();
+    await repository.refresh();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(balanceAsks()).toEqual([0]);
+  });
+});
+
+describe('freshness', () => {
+  const kinds: string[] = [];
+  beforeEach(() => {
+    kinds.length = 0;
+    repository.getFreshnessStream().subscribe((value) => kinds.push(value.kind));
+  });
+
+  it('a lost connection without last-known data leaves the figures fresh; with it, offline until a cycle succeeds', async () => {
+    await repository.sync();
+    await api.fail('balance', new ConnectionException());
+    expect(kinds).toEqual(['fresh']);
+
+    await jest.advanceTimersByTimeAsync(20_000);
+    await answerCycle(2000);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await api.fail('balance', new ConnectionException());
+    expect(kinds.at(-1)).toBe('offline');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await answerCycle(2000);
+    expect(kinds.at(-1)).toBe('fresh');
+  });
+
+  it('a server failure is not taken for a lost connection', async () => {
+    await repository.sync();
+    await answerCycle(2000);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await api.fail('balance', new ApiException(500));
+    expect(kinds).not.toContain('offline');
+  });
+});

@@ -1,10 +1,14 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { BalanceGetEvent } from '../../domain/bloc/balance/balance_bloc';
+import { InvoiceDepositGetListEvent } from '../../domain/bloc/balance/invoice_deposit_bloc';
+import { InvoiceWithdrawGetListEvent } from '../../domain/bloc/balance/invoice_withdraw_bloc';
 import { OffsetUpdateEvent } from '../../domain/bloc/balance/offset_bloc';
+import { RefreshRequestEvent } from '../../domain/bloc/balance/refresh_bloc';
 import { UserGetEvent } from '../../domain/bloc/balance/user_bloc';
+import { Currency } from '../../domain/model/currency';
 import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
@@ -17,9 +21,11 @@ import { prepareDayFormat } from './day_groups';
 import { DAY_HEADER_HEIGHT, DayHeader } from './day_header';
 import { HistoryRow, historyRows } from './history_rows';
 import { HistoryTab, InvoicesTabBar, TAB_BAR_HEIGHT } from './invoices_tab_bar';
+import { OfflineBanner } from './offline_banner';
 import { TRANSACTION_ITEM_HEIGHT, TransactionItem } from './transaction_item';
 import { useLanguageCode } from './use_language_code';
 import { PAGER_HEIGHT, WalletCardPager } from './wallet_card_pager';
+import { WebRefreshButton } from './web_refresh_button';
 
 /** The rows of the one scrolling list: the cards, room for the tab bar, the history, and space below. */
 type ListItem =
@@ -62,6 +68,8 @@ export function BalanceScreen() {
   const pageBloc = useNewBloc(() => BalanceModule.pageBloc());
   const offsetBloc = useNewBloc(() => BalanceModule.offsetBloc());
   const balanceBloc = useNewBloc(() => BalanceModule.balanceBloc());
+  const refreshBloc = useNewBloc(() => BalanceModule.refreshBloc());
+  const { refreshing } = useBlocState(refreshBloc);
   useEffect(() => {
     userBloc.add(new UserGetEvent());
     balanceBloc.add(new BalanceGetEvent());
@@ -91,6 +99,15 @@ export function BalanceScreen() {
     items.forEach((item, index) => starts.push((starts[index] ?? 0) + itemHeight(item)));
     return starts;
   }, [items]);
+
+  // A pull runs one refresh cycle and reloads the history in view; a pull while one runs does nothing.
+  const onRefresh = useCallback(() => {
+    if (refreshBloc.state.refreshing) return;
+    refreshBloc.add(new RefreshRequestEvent());
+    if (tab === HistoryTab.deposit)
+      pageBloc.deposits.add(new InvoiceDepositGetListEvent(page === 0 ? Currency.vlm : Currency.eth));
+    else if (page !== 0) pageBloc.withdrawals.add(new InvoiceWithdrawGetListEvent());
+  }, [refreshBloc, pageBloc, tab, page]);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
@@ -170,6 +187,7 @@ export function BalanceScreen() {
   return (
     <View style={styles.screen}>
       <VelmoAppBar title={s.balance} />
+      <OfflineBanner />
       <View style={styles.body}>
         <Animated.FlatList
           data={items}
@@ -186,12 +204,16 @@ export function BalanceScreen() {
           maxToRenderPerBatch={20}
           windowSize={11}
           testID="balance-list"
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
+          }
         />
         <View style={styles.overlay} pointerEvents="box-none">
           <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
           <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
             <InvoicesTabBar selected={tab} onSelect={setTab} />
           </Animated.View>
+          <WebRefreshButton testID="balance-refresh" onPress={onRefresh} />
         </View>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import {
   TODAY_GROUP_KEY,
@@ -16,9 +16,16 @@ import { NotificationItem } from './notification_item';
 type Group = readonly [key: string, notifications: readonly Notification[]];
 
 /** One scrolling list: for each day a header and a card of its notifications. */
-export function NotificationGroupList({ groups }: { groups: GroupedNotifications }) {
+export function NotificationGroupList({
+  groups,
+  refreshControl,
+}: {
+  groups: GroupedNotifications;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+}) {
   return (
     <FlatList
+      refreshControl={refreshControl}
       data={[...groups]}
       keyExtractor={([key]) => `group-${key}`}
       renderItem={({ item }) => <NotificationGroup group={item} />}

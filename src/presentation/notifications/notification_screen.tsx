@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import {
   NotificationsFailState,
   NotificationsGetEvent,
+  NotificationsLoadingState,
   NotificationsSuccessState,
 } from '../../domain/bloc/notifications/notifications_bloc';
 import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
@@ -14,6 +15,7 @@ import { useS } from '../design/localization';
 import { colors } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationGroupList } from './notification_group_list';
+import { WebRefreshButton } from '../balance/web_refresh_button';
 import { NotificationsPlaceholder } from './notifications_placeholder';
 
 /** The user's notifications grouped by day, newest first; a tap on an unread one marks it read. */
@@ -28,19 +30,40 @@ export function NotificationScreen() {
   });
   useEffect(() => bloc.add(new NotificationsGetEvent()), [bloc]);
 
+  // A pull fetches the list again; the list shown stays, under the refresh control, until it comes.
+  const [pulled, setPulled] = useState(false);
+  const [lastList, setLastList] = useState<NotificationsSuccessState | undefined>(undefined);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof NotificationsSuccessState) setLastList(next);
+    if (!(next instanceof NotificationsLoadingState)) setPulled(false);
+  });
+  const refreshing = pulled && state instanceof NotificationsLoadingState;
+  const onRefresh = useCallback(() => {
+    if (bloc.state instanceof NotificationsLoadingState) return;
+    setPulled(true);
+    bloc.add(new NotificationsGetEvent());
+  }, [bloc]);
+  const shown = refreshing ? lastList : state;
+
   return (
     <View style={styles.screen} testID="notifications-screen">
       <VelmoAppBar title={s.notifications} back actions={[]} />
       <View style={styles.body}>
-        {state instanceof NotificationsSuccessState && state.notifications.size > 0 ? (
-          <NotificationGroupList groups={state.notifications} />
-        ) : state instanceof NotificationsSuccessState || state instanceof NotificationsFailState ? (
+        {shown instanceof NotificationsSuccessState && shown.notifications.size > 0 ? (
+          <NotificationGroupList
+            groups={shown.notifications}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
+            }
+          />
+        ) : shown instanceof NotificationsSuccessState || shown instanceof NotificationsFailState ? (
           <NotificationsPlaceholder text={s.notification_is_empty_placeholder} />
         ) : (
           <View style={styles.centre}>
             <ActivityIndicator color={colors.primary} size="large" />
           </View>
         )}
+        <WebRefreshButton testID="notifications-refresh" onPress={onRefresh} />
       </View>
     </View>
   );

@@ -56,8 +56,11 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
     else if (event instanceof BalanceSetEvent) emit(new BalanceSuccessState(event.balance));
   }
 
+  /** Balances shown stay while the fetch runs; with none shown yet, the last-known ones come first. */
   private async _getBalanceToState(emit: Emit<BalanceState>): Promise<void> {
-    emit(new BalanceLoadingState());
+    const known = this.repository.lastKnown()?.balances;
+    if (!(this.state instanceof BalanceSuccessState))
+      emit(known ? new BalanceSuccessState(known) : new BalanceLoadingState());
     try {
       emit(new BalanceSuccessState(await this.repository.getBalance()));
     } catch (error) {

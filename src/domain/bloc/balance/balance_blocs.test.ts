@@ -46,14 +46,14 @@ beforeEach(() => {
 });
 
 describe('BalanceBloc', () => {
-  it('shows the replayed list at once, then the fetched one after a loading state', async () => {
+  it('shows the replayed list at once and keeps it while the fetch runs, then the fetched one', async () => {
     repository.balances.next(replayed);
     const bloc = new BalanceBloc(repository);
     const seen = record(bloc);
     bloc.add(new BalanceGetEvent());
     await settle();
     await repository.answer('balance', fetched);
-    expect(seen.map(describeState)).toEqual(['Success 1/2', 'Loading', 'Success 3/4']);
+    expect(seen.map(describeState)).toEqual(['Success 1/2', 'Success 3/4']);
   });
 
   it('handles a pushed list that arrives during a fetch after the fetch', async () => {

@@ -73,7 +73,13 @@ export class CurrencyPriceBloc extends Bloc<CurrencyPriceEvent, CurrencyPriceSta
 
   private async _getPriceToState(currency: Currency, emit: Emit<CurrencyPriceState>): Promise<void> {
     this.currency = currency;
-    emit(new CurrencyPriceLoadingState());
+    // The last-known price is shown while the fetch runs.
+    const known = this.repository.lastKnown()?.price;
+    emit(
+      known && this._currencyOf(known) === currency
+        ? new CurrencyPriceSuccessState(known)
+        : new CurrencyPriceLoadingState(),
+    );
     try {
       emit(new CurrencyPriceSuccessState(await this.repository.getCurrencyPrice(currency)));
     } catch (error) {

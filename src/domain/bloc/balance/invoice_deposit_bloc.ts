@@ -33,7 +33,7 @@ export class InvoiceDepositFailState extends InvoiceDepositState {
   }
 }
 
-/** The deposit history of one currency; every fetch passes through loading again. */
+/** The deposit history of one currency; every fetch passes through loading, or the last-known list, again. */
 export class InvoiceDepositBloc extends Bloc<InvoiceDepositEvent, InvoiceDepositState> {
   constructor(private readonly repository: BalanceRepository) {
     super(new InvoiceDepositLoadingState());
@@ -44,7 +44,9 @@ export class InvoiceDepositBloc extends Bloc<InvoiceDepositEvent, InvoiceDeposit
     emit: Emit<InvoiceDepositState>,
   ): Promise<void> {
     if (!(event instanceof InvoiceDepositGetListEvent)) return;
-    emit(new InvoiceDepositLoadingState());
+    // The currency's last-known first page is shown while the fetch runs.
+    const known = this.repository.lastKnown()?.deposits[event.currency];
+    emit(known ? new InvoiceDepositReadyState(known) : new InvoiceDepositLoadingState());
     try {
       emit(new InvoiceDepositReadyState(await this.repository.getInvoiceDepositList(event.currency)));
     } catch (error) {

@@ -39,7 +39,9 @@ export class InvoiceWithdrawBloc extends Bloc<InvoiceWithdrawEvent, InvoiceWithd
     emit: Emit<InvoiceWithdrawState>,
   ): Promise<void> {
     if (!(event instanceof InvoiceWithdrawGetListEvent)) return;
-    emit(new InvoiceWithdraweLoadingState());
+    // The last-known first page is shown while the fetch runs.
+    const known = this.repository.lastKnown()?.withdrawals;
+    emit(known ? new InvoiceWithdraweReadyState(known) : new InvoiceWithdraweLoadingState());
     try {
       emit(new InvoiceWithdraweReadyState(await this.repository.getInvoiceWithdrawList()));
     } catch (error) {

@@ -44,7 +44,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   protected async mapEventToState(event: UserEvent, emit: Emit<UserState>): Promise<void> {
     if (!(event instanceof UserGetEvent)) return;
-    emit(new UserLoadingState());
+    // The last-known record is shown while the fetch runs.
+    const known = this.repository.lastKnown()?.user;
+    emit(known ? new UserReadyState(known) : new UserLoadingState());
     try {
       emit(new UserReadyState(await this.repository.getUserInfo()));
     } catch (error) {

@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../../core/bloc';
 import { AuthorizationException } from '../../model/exceptions';
 import type { User } from '../../model/user';
+import type { BalanceRepository } from '../../repository/balance_repository';
 import type { LoginRepository } from '../../repository/login_repository';
 
 export abstract class LoginEvent {}
@@ -58,9 +59,18 @@ export class LoginFailState extends LoginState {
   }
 }
 
-/** The login screen's logic: the sign-in check, the Telegram hand-over and the reset after it failed. */
+/** What the start on last-known data needs of the wallet data. */
+export type LastKnownStart = Pick<BalanceRepository, 'loadLastKnown' | 'sync'>;
+
+/**
+ * The login screen's logic: the sign-in check, the Telegram hand-over and the reset after it failed.
+ * With `wallet`, a stored sign-in that has last-known data opens the wallet at once on that data.
+ */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  constructor(private readonly loginRepository: LoginRepository) {
+  constructor(
+    private readonly loginRepository: LoginRepository,
+    private readonly wallet?: LastKnownStart,
+  ) {
     super(new LoginLoadingState());
   }
 
@@ -73,7 +83,26 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** Only a rejected token signs out locally; any other failure keeps the credentials for the next check. */
   private async _checkAuthToState(emit: Emit<LoginState>): Promise<void> {
     emit(new LoginLoadingState());
+    if (await this._openOnLastKnown(emit)) return;
     if ((await this._checkStoredToState(emit)) === 'rejected') await this._returnToState(emit);
+  }
+
+  /**
+   * Opens the wallet on the stored account's last-known data without waiting for the backend; the
+   * refresh it starts checks the sign-in each cycle until it has an answer (a rejected token then
+   * signs out through the authentication stream).
+   */
+  private async _openOnLastKnown(emit: Emit<LoginState>): Promise<boolean> {
+    const user = await this._lastKnownUser();
+    if (!user || !this.wallet) return false;
+    void this.wallet.sync();
+    emit(new LoginSuccessState(user));
+    return true;
+  }
+
+  private async _lastKnownUser(): Promise<User | undefined> {
+    if (!this.wallet || !(await this._hasStoredSignIn().catch(() => false))) return undefined;
+    return (await this.wallet.loadLastKnown().catch(() => undefined))?.user;
   }
 
   private async _telegramLoginToState(emit: Emit<LoginState>): Promise<void> {

@@ -1,9 +1,11 @@
 import { BalanceBloc } from '../../../domain/bloc/balance/balance_bloc';
 import { CurrencyPriceBloc } from '../../../domain/bloc/balance/currency_price_bloc';
+import { FreshnessBloc } from '../../../domain/bloc/balance/freshness_bloc';
 import { InvoiceDepositBloc } from '../../../domain/bloc/balance/invoice_deposit_bloc';
 import { InvoiceWithdrawBloc } from '../../../domain/bloc/balance/invoice_withdraw_bloc';
 import { OffsetBloc } from '../../../domain/bloc/balance/offset_bloc';
 import { PageBloc } from '../../../domain/bloc/balance/page_bloc';
+import { RefreshBloc } from '../../../domain/bloc/balance/refresh_bloc';
 import { UserBloc } from '../../../domain/bloc/balance/user_bloc';
 import { BalanceRepositoryModule } from './balance_repository_module';
 
@@ -19,6 +21,14 @@ export class BalanceModule {
 
   static userBloc(): UserBloc {
     return new UserBloc(BalanceRepositoryModule.balanceRepository());
+  }
+
+  static freshnessBloc(): FreshnessBloc {
+    return new FreshnessBloc(BalanceRepositoryModule.balanceRepository());
+  }
+
+  static refreshBloc(): RefreshBloc {
+    return new RefreshBloc(BalanceRepositoryModule.balanceRepository());
   }
 
   static offsetBloc(): OffsetBloc {

@@ -10,6 +10,9 @@ export class LoginModule {
   }
 
   static loginBloc(): LoginBloc {
-    return new LoginBloc(LoginRepositoryModule.loginRepository());
+    return new LoginBloc(
+      LoginRepositoryModule.loginRepository(),
+      BalanceRepositoryModule.balanceRepository(),
+    );
   }
 }
