@@ -22,7 +22,7 @@ const WATCH_FOR_LOGIN_BUTTON = `(() => {
 })();`;
 
 /** Milliseconds from navigation to the sign-in button, in a fresh context (empty cache, no storage). */
-async function timeToLoginButton(browser: Browser, url: string): Promise<number> {
+export async function timeToLoginButton(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,

@@ -9,6 +9,7 @@ import { pushedScreenFigures } from './pushed_screens';
 import { startUpFigures } from './start_up';
 import { steadyStateFigures } from './steady_state';
 import { timeToBalanceFigures } from './time_to_balance';
+import { warmStartFigures } from './warm_start';
 import { BENCH } from './support/bench_env';
 import { buildExports, EXPORTS, exportsPresent } from './support/exports';
 import { type Figure, formatFigure, withinBudget } from './support/report';
@@ -23,6 +24,7 @@ const BENCHMARKS: Benchmark[] = [
   { name: 'android-bundle', run: androidBundleFigures },
   { name: 'start-up', run: startUpFigures },
   { name: 'time-to-balance', run: timeToBalanceFigures },
+  { name: 'warm-start', run: warmStartFigures },
   { name: 'history', run: historyFigures },
   { name: 'steady-state', run: steadyStateFigures },
   { name: 'pushed-screens', run: pushedScreenFigures },

@@ -1,0 +1,110 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { dev, resetDevServer } from '../e2e/support/dev_api';
+import { E2E } from '../e2e/support/env';
+import { openBotPage, pressStart, returnToApp } from '../e2e/support/sign_in';
+import { timeToLoginButton } from './start_up';
+import { type Figure, median, spread } from './support/report';
+
+const ROUNDS = 15;
+const MAX_RATIO = 1.3;
+/** Added to every answer while the warm starts run: what the app shows before any answer is its own. */
+const LATENCY_MS = 200;
+
+/**
+ * Marks, from the page's first script on, the first frame in which both wallet cards show an
+ * amount and a dollar value, drawn. Plain text, so that no helper of the TypeScript runner leaks
+ * into the page.
+ */
+const WATCH_FOR_CARDS = `(() => {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      opacity *= Number(style.opacity);
+    }
+    return opacity > 0;
+  };
+  const cardShown = (testID) => {
+    const card = document.querySelector('[data-testid="' + testID + '"]');
+    const usd = card?.querySelector('[data-testid="balance-in-usd"]');
+    if (!usd || !shown(usd) || !/^\\$ \\d+\\.\\d\\d$/.test(usd.textContent)) return false;
+    return /\\d+\\.\\d{8} (VLM|ETH)/.test(card.textContent);
+  };
+  const look = () => {
+    if (cardShown('card-vlm') && cardShown('card-eth')) window.cardsShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** A context signed in through the bot page, left once both cards have shown their money. */
+async function signedInContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  await context.addInitScript({ content: WATCH_FOR_CARDS });
+  const page = await context.newPage();
+  await page.goto(E2E.webUrl);
+  const app = { browser, context, page, pageErrors: [], consoleLines: [], close: async () => {} };
+  const bot = await openBotPage(app);
+  await pressStart(bot);
+  await bot.close();
+  await returnToApp(page);
+  await page.waitForFunction('window.cardsShownAt', undefined, { timeout: 30_000 });
+  await page.close();
+  return context;
+}
+
+/** Milliseconds from navigation to both cards with money, in a new page of the signed-in context. */
+async function timeToCards(context: BrowserContext): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.goto(E2E.webUrl, { waitUntil: 'commit' });
+    const shownAt = await page.waitForFunction('window.cardsShownAt', undefined, { timeout: 30_000 });
+    return Number(await shownAt.jsonValue());
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Warm start, signed in with the last balances seen: from navigation to both cards with an amount
+ * and a dollar value, every answer 200 ms late; against the cold start to the sign-in button of the
+ * same export, in turns.
+ */
+export async function warmStartFigures(): Promise<Figure[]> {
+  await resetDevServer();
+  const browser = await launchBrowser();
+  const warm: number[] = [];
+  const cold: number[] = [];
+  try {
+    const context = await signedInContext(browser);
+    await timeToLoginButton(browser, E2E.webUrl); // the browser's own first start is not the app's
+    for (let round = 0; round < ROUNDS; round++) {
+      await dev('POST', '/faults', { latencyMs: LATENCY_MS });
+      warm.push(await timeToCards(context));
+      await dev('DELETE', '/faults');
+      cold.push(await timeToLoginButton(browser, E2E.webUrl));
+    }
+  } finally {
+    await dev('DELETE', '/faults');
+    await browser.close();
+  }
+  return [
+    {
+      name: `warm start to the balance (+${LATENCY_MS} ms per answer)`,
+      value: median(warm),
+      unit: 'ms',
+      base: { label: 'start-up to the sign-in button', value: median(cold) },
+      maxRatio: MAX_RATIO,
+      notes: [`warm: ${spread(warm, 'ms')}; sign-in button: ${spread(cold, 'ms')}`],
+    },
+  ];
+}
