@@ -20,7 +20,7 @@ import {
   InvoiceWithdraw,
   User,
 } from '../../domain/model';
-import type { RootStackParamList } from '../../internal/navigation/routes';
+import { type RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
 import { BalanceScreen } from '../balance/balance_screen';
 import { CurrencyPicker } from '../exchange/currency_picker';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
@@ -155,28 +155,26 @@ async function answer(what: string, value: unknown): Promise<void> {
   while (mockBalances.openCalls.includes(what)) await act(() => mockBalances.answer(what, value));
 }
 
-function StandIn({ navigation }: { navigation: { push: (...args: unknown[]) => void } }) {
-  const open = (name: keyof RootStackParamList, params: object) => () => navigation.push(name, params);
+function StandIn() {
+  const navigation = useAppNavigation();
+  const withdrawal = new InvoiceWithdraw({
+    sumETH: 0.095,
+    commission: 0.005,
+    sumWithCommissionETH: 0.1,
+    address: 'destination',
+    status: 'success',
+  });
   return (
-    <>
-      <Pressable
-        testID="open-withdrawal"
-        onPress={open('InvoiceWithdrawalDetails', {
-          invoice: new InvoiceWithdraw({
-            sumWithCommissionETH: 0.1,
-            address: 'destination',
-            status: 'success',
-          }),
-          currency: 'ETH',
-        })}
-      >
-        <Text>withdrawal</Text>
-      </Pressable>
-    </>
+    <Pressable
+      testID="open-withdrawal"
+      onPress={() => navigation.push('InvoiceWithdrawalDetails', { invoice: withdrawal, currency: 'ETH' })}
+    >
+      <Text>withdrawal</Text>
+    </Pressable>
   );
 }
 
-async function renderApp(first: React.ComponentType<never>): Promise<void> {
+async function renderApp(first: React.ComponentType): Promise<void> {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode="en">
@@ -208,7 +206,7 @@ const collapsedTitle = () =>
 describe('with the amounts hidden', () => {
   async function openBalance() {
     start();
-    await renderApp(BalanceScreen as React.ComponentType<never>);
+    await renderApp(BalanceScreen);
     await answer('user', user);
     await answer('price eth', new CurrencyPrice({ symbol: 'ETHUSDC', price: 2000 }));
     await answer('balance', balances);
@@ -255,7 +253,7 @@ describe('with the amounts hidden', () => {
   it('the withdrawal details show the amount masked, and no figure of the account', async () => {
     stores.plain.items.set('amounts_hidden', 'true');
     start();
-    await renderApp(StandIn as React.ComponentType<never>);
+    await renderApp(StandIn);
     fireEvent.press(screen.getByTestId('open-withdrawal'));
     await flush();
     expect(screen.getByTestId('details-amount').props.children).toBe(`${AMOUNT_MASK} ETH`);

@@ -48,7 +48,12 @@ async function renderDetails(details: Details, languageCode = 'en', withHash = t
                 name="InvoiceWithdrawalDetails"
                 component={InvoiceWithdrawalDetailsScreen}
                 initialParams={{
-                  invoice: new InvoiceWithdraw({ sumWithCommissionETH: 0.1, txHash }),
+                  invoice: new InvoiceWithdraw({
+                    sumETH: 0.095,
+                    commission: 0.005,
+                    sumWithCommissionETH: 0.1,
+                    txHash,
+                  }),
                   currency: 'ETH',
                 }}
               />

@@ -63,7 +63,9 @@ let share: jest.SpyInstance;
 beforeEach(() => {
   mockGetAddress = async () => ADDRESS;
   setString.mockReset().mockResolvedValue(true);
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 
 afterEach(() => share.mockRestore());
