@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException, ConnectionException } from '../../domain/model/exceptions';
@@ -219,5 +219,31 @@ describe('NotificationScreen', () => {
     await flush();
     expect(screen.getByTestId('appbar-bell')).toBeTruthy();
     expect(screen.queryByText('У вас нет уведомлений')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('fetches the list again, keeps the list shown under the refresh control meanwhile, then shows the new one', async () => {
+    const today = new Date();
+    mockRepository.groups = new Map([['Today', [note('read', today, 'first list')]]]);
+    renderApp();
+    await openNotifications();
+    expect(screen.getByText('first list')).toBeTruthy();
+
+    let answer: (groups: Map<string, Notification[]>) => void = () => undefined;
+    const fetch = jest
+      .spyOn(mockRepository, 'getSortedByDateNotifications')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refreshControl().props.onRefresh());
+    await act(async () => refreshControl().props.onRefresh());
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('first list')).toBeTruthy();
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    await act(async () => answer(new Map([['Today', [note('unread', today, 'second list')]]])));
+    expect(screen.queryByText('first list')).toBeNull();
+    expect(screen.getByText('second list')).toBeTruthy();
+    expect(refreshControl().props.refreshing).toBe(false);
   });
 });

@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeBalanceRepository } from '../../domain/bloc/balance/test_support/fake_balance_repository';
+import { Balance } from '../../domain/model/balance';
+import { Currency } from '../../domain/model/currency';
+import { CurrencyPrice } from '../../domain/model/currency_price';
+import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
+import { User } from '../../domain/model/user';
+import type { LastKnownData } from '../../domain/repository/balance_repository';
+import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
+import type { RootStackParamList } from '../../internal/navigation/routes';
+import { LocalizationProvider } from '../design/localization';
+import { BalanceScreen } from './balance_screen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let mockBalances: FakeBalanceRepository;
+jest.mock('../../internal/dependencies/balance/balance_repository_module', () => ({
+  BalanceRepositoryModule: { balanceRepository: () => mockBalances },
+}));
+
+let mockNotifications: FakeNotificationRepository;
+jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
+  NotificationRepositoryModule: { notificationRepository: () => mockNotifications },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderBalanceScreen(languageCode = 'en'): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider languageCode={languageCode}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Main" component={BalanceScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const savedAt = new Date(2026, 0, 5, 14, 5).getTime();
+const known: LastKnownData = {
+  savedAt,
+  balances: [
+    new Balance({ sum: 2500.5, currency: 'VLM', sumInEth: 2.5005 }),
+    new Balance({ sum: 1.5, currency: 'ETH' }),
+  ],
+  price: new CurrencyPrice({ symbol: 'ETHUSDC', price: 2000 }),
+  user: new User({ userName: 'alex_demo', balance: 0, balanceETH: 0 }),
+  deposits: {
+    [Currency.vlm]: [new InvoiceDeposit({ sum: 3, status: 'success', addressTransactionFrom: 'from-known' })],
+  },
+};
+
+function cardLines(testID: string): string[] {
+  const card = within(screen.getByTestId(testID));
+  return [card.getByText(/ (VLM|ETH)$/).props.children, card.getByTestId('balance-in-usd').props.children];
+}
+
+const banner = () => screen.queryByTestId('offline-banner');
+const setFreshness = (freshness: Parameters<FakeBalanceRepository['freshness']['next']>[0]) =>
+  act(async () => mockBalances.freshness.next(freshness));
+const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const asked = (what: string) => mockBalances.asked.filter((call) => call === what).length;
+
+beforeEach(() => {
+  mockBalances = new FakeBalanceRepository();
+  mockNotifications = new FakeNotificationRepository();
+});
+
+describe('BalanceScreen on last-known data', () => {
+  it('shows the cards, dollar values and history at once, before any answer, marked as not yet refreshed', async () => {
+    mockBalances.known = known;
+    mockBalances.freshness.next({ kind: 'lastKnown', savedAt });
+    await renderBalanceScreen();
+    expect(mockBalances.openCalls).toEqual(
+      expect.arrayContaining(['user', 'balance', 'price eth', 'deposits vlm']),
+    );
+    expect(cardLines('card-vlm')).toEqual(['2500.50000000 VLM', '$ 5001.00']);
+    expect(cardLines('card-eth')).toEqual(['1.50000000 ETH', '$ 3000.00']);
+    expect(screen.getByText('from-known')).toBeTruthy();
+    expect(screen.getByTestId('last-known-banner')).toHaveTextContent('Updating. Showing data from 14:05.');
+    expect(banner()).toBeNull();
+  });
+
+  it.each([
+    ['en', 'No connection. Showing data from 14:05.'],
+    ['ru', 'Нет соединения. Показаны данные на 14:05.'],
+  ])(
+    'offline in %s: the figures stay with a banner of their time, until a cycle succeeds',
+    async (language, text) => {
+      mockBalances.known = known;
+      await renderBalanceScreen(language);
+      await setFreshness({ kind: 'offline', savedAt });
+      expect(banner()).toHaveTextContent(text);
+      expect(screen.queryByText(/---|0\.00000000|\$ 0\.00/)).toBeNull();
+      expect(cardLines('card-vlm')).toEqual(['2500.50000000 VLM', '$ 5001.00']);
+
+      await setFreshness({ kind: 'fresh' });
+      expect(banner()).toBeNull();
+      expect(screen.queryByTestId('last-known-banner')).toBeNull();
+    },
+  );
+});
+
+describe('BalanceScreen pull to refresh', () => {
+  it('asks for one refresh cycle and the history in view; a pull while it runs asks nothing more', async () => {
+    await renderBalanceScreen();
+    await act(() => mockBalances.answer('deposits vlm', []));
+    await act(() => mockBalances.answer('withdrawals', []));
+    const before = { deposits: asked('deposits vlm'), withdrawals: asked('withdrawals') };
+    const counts = () => [
+      asked('refresh'),
+      asked('deposits vlm') - before.deposits,
+      asked('withdrawals') - before.withdrawals,
+    ];
+    await pull();
+    await pull();
+    expect(counts()).toEqual([1, 1, 0]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    await act(() => mockBalances.answer('refresh', undefined));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    fireEvent.press(screen.getByTestId('history-withdrawal-tab'));
+    await pull();
+    // The VLM card's withdrawals tab shows no list: only the cycle runs.
+    expect(counts()).toEqual([2, 1, 0]);
+  });
+});
