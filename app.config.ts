@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+/** Both modules write the iOS Face ID usage text; they are given the same one. */
+const FACE_ID_USAGE = 'Velmo Wallet uses Face ID to unlock the app and to confirm transfers.';
+
 const config: ExpoConfig = {
   name: 'Velmo Wallet',
   slug: 'velmo-wallet',
@@ -47,7 +50,8 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
     'expo-web-browser',
     'expo-font',
     'expo-status-bar',

@@ -28,6 +28,7 @@ const about = lazyScreen(() => loadScreens().then((screens) => screens.AboutScre
 const notificationSetting = lazyScreen(() =>
   loadScreens().then((screens) => screens.NotificationSettingScreen),
 );
+const security = lazyScreen(() => loadScreens().then((screens) => screens.SecurityScreen));
 const LAZY_SCREENS = [
   main,
   balance,
@@ -45,6 +46,7 @@ const LAZY_SCREENS = [
   improvement,
   about,
   notificationSetting,
+  security,
 ];
 
 /** The navigation stack: the login screen first, then every screen the app pushes or names. */
@@ -73,6 +75,7 @@ export function RootStack() {
       <Stack.Screen name="Improvement" component={improvement.Screen} />
       <Stack.Screen name="About" component={about.Screen} />
       <Stack.Screen name="NotificationSetting" component={notificationSetting.Screen} />
+      <Stack.Screen name="Security" component={security.Screen} />
     </Stack.Navigator>
   );
 }

@@ -21,6 +21,7 @@ export type RootStackParamList = {
   Improvement: undefined;
   About: undefined;
   NotificationSetting: undefined;
+  Security: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

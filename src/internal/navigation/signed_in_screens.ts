@@ -14,6 +14,7 @@ export { LanguageScreen } from '../../presentation/profile/language_screen';
 export { NotificationSettingScreen } from '../../presentation/profile/notification_setting_screen';
 export { PersonalDataScreen } from '../../presentation/profile/personal_data_screen';
 export { ProfileScreen } from '../../presentation/profile/profile_screen';
+export { SecurityScreen } from '../../presentation/profile/security_screen';
 export { ReceiveScreen } from '../../presentation/receive/receive_screen';
 export { QrScannerScreen } from '../../presentation/send/qr_scanner_screen';
 export { SendScreen } from '../../presentation/send/send_screen';

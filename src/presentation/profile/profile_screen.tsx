@@ -17,7 +17,7 @@ import { ProfileRow } from './profile_row';
 
 type ProfilePage = keyof Pick<
   RootStackParamList,
-  'PersonalData' | 'Language' | 'NotificationSetting' | 'Improvement' | 'About'
+  'PersonalData' | 'Language' | 'NotificationSetting' | 'Improvement' | 'About' | 'Security'
 >;
 
 /** Hands the support chat to Telegram or the browser; a link that cannot be opened shows nothing. */
@@ -57,6 +57,7 @@ export function ProfileScreen() {
           />
           <ProfileRow testID="profile-improvement" title={s.improvement} onPress={open('Improvement')} />
           <ProfileRow testID="profile-about" title={s.about} onPress={open('About')} />
+          <ProfileRow testID="profile-security" title={s.security} onPress={open('Security')} />
           <View style={styles.divider} />
         </View>
         <View style={styles.spacer} />

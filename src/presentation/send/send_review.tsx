@@ -5,6 +5,7 @@ import { SendState } from '../../domain/bloc/send/send_form_states';
 import { groupedAddress } from '../../domain/model/eth_address';
 import { useS } from '../design/localization';
 import { ReviewSheet } from '../design/review_sheet';
+import { usePasscodeGate } from '../lock/passcode_gate';
 import { SendFormScope } from './send_scopes';
 
 /** A withdrawal as it will be sent. */
@@ -31,6 +32,8 @@ export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewP
   const sending = useBlocState(sendFormBloc) instanceof SendState;
   // Two taps in one frame both arrive before the send form says it is sending.
   const confirmed = useRef<SendRequest>(undefined);
+  // With the app lock on, an unlock over a minute old asks for the passcode again first.
+  const [passcodeGate, afterPasscode] = usePasscodeGate();
   const confirm = () => {
     if (request === undefined || confirmed.current === request) return;
     confirmed.current = request;
@@ -58,17 +61,20 @@ export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewP
           },
         ];
   return (
-    <ReviewSheet
-      visible={request !== undefined}
-      title={s.send_review_title}
-      rows={rows}
-      note={s.send_review_note}
-      busy={sending}
-      onConfirm={confirm}
-      onCancel={onClose}
-      testID="send-review"
-      confirmTestID="send-review-confirm"
-      cancelTestID="send-review-cancel"
-    />
+    <>
+      <ReviewSheet
+        visible={request !== undefined}
+        title={s.send_review_title}
+        rows={rows}
+        note={s.send_review_note}
+        busy={sending}
+        onConfirm={() => afterPasscode(confirm)}
+        onCancel={onClose}
+        testID="send-review"
+        confirmTestID="send-review-confirm"
+        cancelTestID="send-review-cancel"
+      />
+      {passcodeGate}
+    </>
   );
 }

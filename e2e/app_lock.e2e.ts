@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { AppSession, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
+import { resetDevServer } from './support/dev_api';
+import { E2E } from './support/env';
+import { signIn, waitForSignInButton } from './support/sign_in';
+
+const PASSCODE = '246810';
+const WRONG = '135799';
+/** A wallet amount: what the cards show, never before the unlock. */
+const AMOUNT = /\d\.\d{8}/;
+
+/** The app with Playwright's clock installed before the page loads, so waits pass only when told. */
+async function openWithClock(): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.clock.install();
+  // Records whether a wallet amount was in the page before the lock screen came or while it showed.
+  await page.addInitScript((pattern) => {
+    const amount = new RegExp(pattern);
+    const record = window as unknown as { amountBeforeUnlock?: boolean };
+    let lockSeen = false;
+    new MutationObserver(() => {
+      const locked = document.querySelector('[data-testid="lock-screen"]') !== null;
+      lockSeen ||= locked;
+      const drawn = amount.test(document.body?.textContent ?? '');
+      if (drawn && (locked || !lockSeen)) record.amountBeforeUnlock = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, AMOUNT.source);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(E2E.webUrl);
+  return { browser, context, page, pageErrors, consoleLines: [], close: () => browser.close() };
+}
+
+/** Presses the code on the keypad, one key at a time, as a person does. */
+async function press(page: Page, code: string): Promise<void> {
+  for (const digit of code) await page.getByTestId(`keypad-${digit}`).click();
+}
+
+async function setPasscode(page: Page): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-security').click();
+  await page.getByTestId('lock-toggle').click();
+  await page.getByText('Choose a six-digit passcode').waitFor();
+  await press(page, PASSCODE);
+  await page.getByText('Enter the passcode again').waitFor();
+  await press(page, PASSCODE);
+  await page.getByTestId('lock-change-passcode').waitFor();
+}
+
+/** Every key and value of the page's local storage (the web's stand-in for the secure store). */
+function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}
+
+async function reloadToLock(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('lock-screen').waitFor();
+}
+
+describe('app lock', () => {
+  let app: AppSession;
+
+  beforeEach(async () => {
+    await resetDevServer();
+    app = await openWithClock();
+    await signIn(app);
+    await setPasscode(app.page);
+  });
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('covers a reloaded app before any amount; the passcode opens it; storage holds only hash and salt', async () => {
+    const { page } = app;
+    const stored = await storage(page);
+    for (const [key, value] of Object.entries(stored)) {
+      expect(key).not.toContain(PASSCODE);
+      expect(value).not.toContain(PASSCODE);
+    }
+    const lock = JSON.parse(stored.app_lock ?? 'null');
+    expect(lock.passcode).toEqual({
+      hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+      salt: expect.stringMatching(/^[0-9a-f]{32}$/),
+      iterations: expect.any(Number),
+    });
+
+    await reloadToLock(page);
+    await screenshot(page, 'app-lock-screen');
+    expect(await page.evaluate(() => document.body.textContent)).not.toMatch(AMOUNT);
+    await press(page, PASSCODE);
+    await page.getByTestId('card-vlm').getByText(AMOUNT).waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('lock-screen').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { amountBeforeUnlock?: boolean }).amountBeforeUnlock),
+    ).toBe(undefined);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('five wrong codes wait 30 s with a countdown, the sixth a minute; ten across a reload sign out and wipe', async () => {
+    const { page } = app;
+    await reloadToLock(page);
+    for (let i = 0; i < 4; i++) await press(page, WRONG);
+    await page.getByText('Wrong passcode').waitFor();
+    await press(page, WRONG);
+    const wait = page.getByTestId('lock-wait');
+    await wait.getByText(/0:(30|29)$/).waitFor();
+    await screenshot(page, 'app-lock-wait');
+    await page.clock.fastForward(10_000);
+    await wait.getByText(/0:(20|19)$/).waitFor();
+    // The keypad takes nothing during the wait.
+    expect(await page.getByTestId('keypad-1').isDisabled()).toBe(true);
+
+    await page.clock.fastForward(21_000);
+    await wait.waitFor({ state: 'detached' });
+    await press(page, WRONG);
+    await wait.getByText(/1:00$|0:59$/).waitFor();
+
+    // The count and the wait survive a restart.
+    await reloadToLock(page);
+    await wait.getByText(/0:5\d$|1:00$/).waitFor();
+    for (const waitMs of [61_000, 5 * 60_000 + 1_000, 15 * 60_000 + 1_000, 15 * 60_000 + 1_000]) {
+      await page.clock.fastForward(waitMs);
+      await wait.waitFor({ state: 'detached' });
+      await press(page, WRONG);
+    }
+    await page.getByText(/Too many wrong passcodes/).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'app-lock-wiped');
+    await waitForSignInButton(page, 20_000);
+
+    const stored = await storage(page);
+    expect(Object.keys(stored).filter((key) => key.startsWith('app_lock'))).toEqual([]);
+    for (const key of ['access_token', 'refresh_token', 'crypt_token']) expect(stored[key] ?? '').toBe('');
+    expect(Object.values(stored).join('\n')).not.toMatch(/2500\.5|1\.73524/);
+
+    // Also across a reload: the login screen, no lock.
+    await page.reload();
+    await waitForSignInButton(page, 20_000);
+    expect(await page.getByTestId('lock-screen').count()).toBe(0);
+  });
+});

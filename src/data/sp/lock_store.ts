@@ -1,0 +1,63 @@
+import type { RemovableStore } from '../../core/storage/removable_secret_store';
+import type { PasscodeHash } from '../../core/crypto/passcode_hash';
+import { LOCK_AFTER_CHOICES, type LockAfter, type PasscodeAttempts } from '../../domain/model/app_lock';
+
+const SETTINGS = 'app_lock';
+const ATTEMPTS = 'app_lock_attempts';
+
+/** The lock's stored settings; the passcode only as its hash. */
+export interface StoredLock {
+  readonly biometrics: boolean;
+  readonly lockAfterMs: LockAfter;
+  readonly passcode: PasscodeHash;
+}
+
+const isHex = (value: unknown): value is string => typeof value === 'string' && /^[0-9a-f]+$/.test(value);
+
+function readLock(text: string | null): StoredLock | null {
+  if (text === null) return null;
+  const value = JSON.parse(text) as Partial<StoredLock>;
+  const passcode = value.passcode;
+  const valid =
+    typeof value.biometrics === 'boolean' &&
+    LOCK_AFTER_CHOICES.includes(value.lockAfterMs as LockAfter) &&
+    isHex(passcode?.hash) &&
+    isHex(passcode?.salt) &&
+    Number.isSafeInteger(passcode?.iterations);
+  if (!valid) throw new TypeError(`"${SETTINGS}" is malformed`);
+  return value as StoredLock;
+}
+
+function readAttempts(text: string | null): PasscodeAttempts {
+  if (text === null) return { failed: 0, waitUntil: 0 };
+  const value = JSON.parse(text) as Partial<PasscodeAttempts>;
+  if (!Number.isSafeInteger(value.failed) || typeof value.waitUntil !== 'number')
+    throw new TypeError(`"${ATTEMPTS}" is malformed`);
+  return value as PasscodeAttempts;
+}
+
+/** The lock's two entries in the secret store: the settings with the hash, and the wrong-entry count. */
+export class LockStore {
+  constructor(private readonly store: RemovableStore) {}
+
+  async getLock(): Promise<StoredLock | null> {
+    return readLock(await this.store.getItem(SETTINGS));
+  }
+
+  setLock(lock: StoredLock): Promise<void> {
+    return this.store.setItem(SETTINGS, JSON.stringify(lock));
+  }
+
+  async getAttempts(): Promise<PasscodeAttempts> {
+    return readAttempts(await this.store.getItem(ATTEMPTS));
+  }
+
+  setAttempts(attempts: PasscodeAttempts): Promise<void> {
+    return this.store.setItem(ATTEMPTS, JSON.stringify(attempts));
+  }
+
+  async clear(): Promise<void> {
+    await this.store.removeItem(SETTINGS);
+    await this.store.removeItem(ATTEMPTS);
+  }
+}

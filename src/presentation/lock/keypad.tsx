@@ -1,0 +1,124 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PASSCODE_LENGTH } from '../../domain/model/app_lock';
+import { GlyphIcon } from '../design/glyph_icon';
+import { useS } from '../design/localization';
+import { colors, fontFamily } from '../design/theme';
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+const KEY_SIZE = 72;
+
+/**
+ * Six dots and the digit keys: a complete code goes to `onComplete` and the dots empty again. The
+ * same pad sets, confirms and enters the passcode.
+ */
+export function Keypad({
+  onComplete,
+  disabled = false,
+}: {
+  onComplete: (code: string) => void;
+  disabled?: boolean;
+}) {
+  const s = useS();
+  const [code, setCode] = useState('');
+  const press = (digit: string) => {
+    const next = code + digit;
+    if (next.length < PASSCODE_LENGTH) setCode(next);
+    else {
+      setCode('');
+      onComplete(next);
+    }
+  };
+  return (
+    <View style={styles.pad}>
+      <View style={styles.dots} accessible accessibilityLabel={`${code.length} / ${PASSCODE_LENGTH}`}>
+        {Array.from({ length: PASSCODE_LENGTH }, (_, i) => (
+          <View key={i} style={[styles.dot, i < code.length && styles.dotFilled]} />
+        ))}
+      </View>
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((digit) => (
+            <DigitKey key={digit} digit={digit} disabled={disabled} onPress={press} />
+          ))}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <View style={styles.key} />
+        <DigitKey digit="0" disabled={disabled} onPress={press} />
+        <Pressable
+          testID="keypad-delete"
+          accessibilityRole="button"
+          accessibilityLabel={s.lock_delete}
+          disabled={disabled || code.length === 0}
+          onPress={() => setCode(code.slice(0, -1))}
+          style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+        >
+          <GlyphIcon name="times-circle" solid size={22} color={colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DigitKey({
+  digit,
+  disabled,
+  onPress,
+}: {
+  digit: string;
+  disabled: boolean;
+  onPress: (digit: string) => void;
+}) {
+  return (
+    <Pressable
+      testID={`keypad-${digit}`}
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPress(digit)}
+      style={({ pressed }) => [
+        styles.key,
+        styles.digitKey,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={styles.digit}>{digit}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { alignItems: 'center' },
+  dots: { flexDirection: 'row', marginBottom: 32 },
+  dot: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    marginHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  dotFilled: { backgroundColor: colors.lightGreen, borderColor: colors.lightGreen },
+  row: { flexDirection: 'row' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    margin: 8,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digitKey: { borderWidth: 1, borderColor: colors.accent },
+  pressed: { backgroundColor: colors.highlight },
+  disabled: { opacity: 0.4 },
+  digit: { fontFamily: fontFamily.regular, fontSize: 28, color: colors.white },
+});

@@ -1,0 +1,63 @@
+import React, { ReactNode, useEffect } from 'react';
+import { AppState, Modal, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
+import {
+  LockBackgroundEvent,
+  LockForegroundEvent,
+  LockStartEvent,
+  LockUnlockedEvent,
+} from '../../domain/bloc/lock/lock_bloc';
+import { LockModule } from '../../internal/dependencies/lock/lock_module';
+import { Dialogs } from '../design/dialogs';
+import { useS } from '../design/localization';
+import { colors } from '../design/theme';
+import { LockScreen } from './lock_screen';
+
+/**
+ * The app lock over the navigation and its dialogs: a plain cover until the lock's settings are
+ * read, the lock screen while locked. Not a route, so neither the back button, a link nor the
+ * browser's history reaches what is under it; Android's back button does nothing while it shows.
+ * Mount it once, around the navigation.
+ */
+export function LockCover({ children }: { children: ReactNode }) {
+  const s = useS();
+  const lockBloc = useNewBloc(() => LockModule.lockBloc());
+  const { status, opened } = useBlocState(lockBloc);
+
+  useEffect(() => {
+    lockBloc.add(new LockStartEvent());
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') lockBloc.add(new LockBackgroundEvent());
+      else if (next === 'active') lockBloc.add(new LockForegroundEvent());
+    });
+    return () => subscription.remove();
+  }, [lockBloc]);
+  useBlocListener(lockBloc, (next) => {
+    if (next.status === 'wiped') void Dialogs.showMessageDialog(s.lock_wiped);
+  });
+
+  const locked = status === 'loading' || status === 'closed';
+  return (
+    <>
+      {/* Until the first unlock nothing under the lock is drawn, so no balance is fetched or shown. */}
+      {opened && children}
+      {locked && (
+        <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayLocked}>
+          {status === 'closed' ? (
+            <LockScreen onUnlocked={() => lockBloc.add(new LockUnlockedEvent())} />
+          ) : (
+            <View style={styles.blank} />
+          )}
+        </Modal>
+      )}
+    </>
+  );
+}
+
+/** Only the passcode or biometrics take the lock away. */
+function stayLocked(): void {}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.primary },
+});
