@@ -9,6 +9,7 @@ import { DialogHost } from '../presentation/design/dialogs';
 import { LocalizationProvider } from '../presentation/design/localization';
 import { MessagePanelHost } from '../presentation/design/message_panel';
 import { PrivacyCover } from '../presentation/design/privacy_cover';
+import { LockCover } from '../presentation/lock/lock_cover';
 import { SettingsModule } from './dependencies/settings/settings_module';
 import { RootStack } from './navigation/root_stack';
 import { RenderErrorBoundary } from './render_error_boundary';
@@ -34,9 +35,11 @@ export function Application() {
     <SafeAreaProvider initialMetrics={windowMetrics}>
       <LocalizationProvider languageCode={settings.languageCode}>
         <RenderErrorBoundary>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
-            <RootStack />
-          </NavigationContainer>
+          <LockCover>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
+              <RootStack />
+            </NavigationContainer>
+          </LockCover>
         </RenderErrorBoundary>
         <MessagePanelHost />
         <DialogHost />
