@@ -1,0 +1,179 @@
+import { ReplaySubject } from '../../core/rx';
+
+import type { BiometricUnlock } from '../../core/biometrics/biometric_unlock';
+import { constantTimeEqual } from '../../core/crypto/passcode_hash';
+import { LOCK_OFF } from '../../domain/model/app_lock';
+import { MemoryStore } from '../sp/test_support/memory_stores';
+import { LockStore } from '../sp/lock_store';
+import { LockDataRepository } from './lock_data_repository';
+
+const CODE = '246810';
+const WRONG = '135799';
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+function makeLock({ biometricPass = true } = {}) {
+  const store = new MemoryStore();
+  const clock = { now: 1_000_000 };
+  const auth = new ReplaySubject<boolean>(1);
+  const biometrics: BiometricUnlock = {
+    isEnrolled: async () => true,
+    authenticate: async () => biometricPass,
+  };
+  const repository = new LockDataRepository(
+    new LockStore(store),
+    {
+      biometrics,
+      randomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
+      now: () => clock.now,
+      iterations: 1_000,
+    },
+    auth,
+  );
+  return { repository, store, clock, auth };
+}
+
+describe('passcode hash', () => {
+  it('stores a salted hash, never the code; the code checks and another fails', async () => {
+    const { repository, store } = makeLock();
+    await repository.setPasscode(CODE);
+    const stored = [...store.items.entries()].flat().join('\n');
+    expect(stored).not.toContain(CODE);
+    expect(JSON.parse(store.items.get('app_lock')!).passcode).toEqual({
+      hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+      salt: expect.stringMatching(/^[0-9a-f]{32}$/),
+      iterations: 1_000,
+    });
+    expect(await repository.checkPasscode(WRONG)).toMatchObject({ kind: 'wrong' });
+    expect(await repository.checkPasscode(CODE)).toEqual({ kind: 'unlocked' });
+  });
+
+  it('salts each passcode anew: the same code twice gives two hashes', async () => {
+    const { repository, store } = makeLock();
+    await repository.setPasscode(CODE);
+    const first = JSON.parse(store.items.get('app_lock')!).passcode;
+    await repository.setPasscode(CODE);
+    const second = JSON.parse(store.items.get('app_lock')!).passcode;
+    expect(second.salt).not.toBe(first.salt);
+    expect(second.hash).not.toBe(first.hash);
+  });
+
+  it.each([
+    ['equal', [1, 2, 3], [1, 2, 3], true],
+    ['last byte differs', [1, 2, 3], [1, 2, 4], false],
+    ['first byte differs', [9, 2, 3], [1, 2, 3], false],
+    ['shorter', [1, 2], [1, 2, 3], false],
+  ])('constant-time comparison: %s', (_name, a, b, equal) => {
+    expect(constantTimeEqual(Uint8Array.from(a), Uint8Array.from(b))).toBe(equal);
+  });
+});
+
+describe('wrong passcodes', () => {
+  it('wait 30 s after the fifth, then 1, 5, 15 and 15 minutes; the tenth wipes', async () => {
+    const { repository, clock } = makeLock();
+    await repository.setPasscode(CODE);
+    for (let i = 1; i <= 4; i++)
+      expect(await repository.checkPasscode(WRONG)).toEqual({
+        kind: 'wrong',
+        attempts: { failed: i, waitUntil: 0 },
+      });
+    for (const [failed, wait] of [
+      [5, 30 * SECOND],
+      [6, MINUTE],
+      [7, 5 * MINUTE],
+      [8, 15 * MINUTE],
+      [9, 15 * MINUTE],
+    ]) {
+      const check = await repository.checkPasscode(WRONG);
+      expect(check).toEqual({ kind: 'wrong', attempts: { failed, waitUntil: clock.now + wait } });
+      // The right code is refused, unchecked, until the wait is over.
+      clock.now += wait - 1;
+      expect(await repository.checkPasscode(CODE)).toMatchObject({ kind: 'waiting' });
+      clock.now += 1;
+    }
+    expect(await repository.checkPasscode(WRONG)).toEqual({ kind: 'wipe' });
+    expect(await repository.checkPasscode(CODE)).toEqual({ kind: 'wipe' });
+  });
+
+  it('survive a restart: a new repository on the same store keeps the count and the wait', async () => {
+    const first = makeLock();
+    await first.repository.setPasscode(CODE);
+    for (let i = 0; i < 5; i++) await first.repository.checkPasscode(WRONG);
+    const restarted = new LockDataRepository(
+      new LockStore(first.store),
+      {
+        biometrics: { isEnrolled: async () => false, authenticate: async () => false },
+        randomBytes: (count) => new Uint8Array(count),
+        now: () => first.clock.now + 10 * SECOND,
+        iterations: 1_000,
+      },
+      new ReplaySubject<boolean>(1),
+    );
+    expect(await restarted.getAttempts()).toEqual({ failed: 5, waitUntil: first.clock.now + 30 * SECOND });
+    expect(await restarted.checkPasscode(CODE)).toMatchObject({ kind: 'waiting' });
+  });
+
+  it('a right code or a biometric pass starts the count again', async () => {
+    const { repository } = makeLock();
+    await repository.setPasscode(CODE);
+    for (let i = 0; i < 3; i++) await repository.checkPasscode(WRONG);
+    await repository.checkPasscode(CODE);
+    expect(await repository.getAttempts()).toEqual({ failed: 0, waitUntil: 0 });
+    for (let i = 0; i < 3; i++) await repository.checkPasscode(WRONG);
+    expect(await repository.unlockWithBiometrics('prompt', 'cancel')).toBe(true);
+    expect(await repository.getAttempts()).toEqual({ failed: 0, waitUntil: 0 });
+  });
+});
+
+describe('asking again', () => {
+  it('is needed with the lock on when the last unlock is over a minute old, or none this run', async () => {
+    const { repository, clock } = makeLock();
+    expect(await repository.needsReauth()).toBe(false);
+    await repository.setPasscode(CODE);
+    expect(await repository.needsReauth()).toBe(false);
+    clock.now += MINUTE;
+    expect(await repository.needsReauth()).toBe(false);
+    clock.now += 1;
+    expect(await repository.needsReauth()).toBe(true);
+    await repository.checkPasscode(CODE);
+    expect(await repository.needsReauth()).toBe(false);
+    repository.forgetUnlock();
+    expect(await repository.needsReauth()).toBe(true);
+  });
+
+  it('a failed biometric prompt is no unlock', async () => {
+    const { repository, clock } = makeLock({ biometricPass: false });
+    await repository.setPasscode(CODE);
+    clock.now += 2 * MINUTE;
+    expect(await repository.unlockWithBiometrics('prompt', 'cancel')).toBe(false);
+    expect(await repository.needsReauth()).toBe(true);
+  });
+});
+
+describe('settings', () => {
+  it('a false on the authentication stream removes the settings, the hash and the counts', async () => {
+    const { repository, store, auth } = makeLock();
+    await repository.setPasscode(CODE);
+    await repository.setBiometrics(true);
+    await repository.setLockAfter(300_000);
+    await repository.checkPasscode(WRONG);
+    expect(await repository.getSettings()).toEqual({ enabled: true, biometrics: true, lockAfterMs: 300_000 });
+    auth.next(true);
+    expect(store.items.size).toBe(2);
+    auth.next(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.items.size).toBe(0);
+    expect(await repository.getSettings()).toEqual(LOCK_OFF);
+  });
+
+  it('a new passcode keeps the biometric and timing choices', async () => {
+    const { repository } = makeLock();
+    await repository.setPasscode(CODE);
+    await repository.setBiometrics(true);
+    await repository.setLockAfter(60_000);
+    await repository.setPasscode('908070');
+    expect(await repository.getSettings()).toEqual({ enabled: true, biometrics: true, lockAfterMs: 60_000 });
+    expect(await repository.checkPasscode(CODE)).toMatchObject({ kind: 'wrong' });
+    expect(await repository.checkPasscode('908070')).toEqual({ kind: 'unlocked' });
+  });
+});
