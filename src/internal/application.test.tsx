@@ -13,6 +13,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../core/fonts', () => ({ loadFonts: async () => undefined }));
+// The app lock has tests of its own; unlocked here, it draws the navigation at once.
+jest.mock('../presentation/lock/lock_cover', () => ({
+  LockCover: ({ children }: { children: React.ReactNode }) => children,
+}));
 
 /** Each text the stand-in for the navigation stack was drawn with. */
 const mockFrames: string[] = [];
