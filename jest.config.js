@@ -31,6 +31,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The address checksum's hash library ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!@noble/)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {

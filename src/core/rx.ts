@@ -6,3 +6,4 @@ export { Observable } from 'rxjs/internal/Observable';
 export { skip } from 'rxjs/internal/operators/skip';
 export { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 export { Subscription } from 'rxjs/internal/Subscription';
+export { Subject } from 'rxjs/internal/Subject';

@@ -9,6 +9,7 @@ import { DialogHost } from '../presentation/design/dialogs';
 import { LocalizationProvider } from '../presentation/design/localization';
 import { MessagePanelHost } from '../presentation/design/message_panel';
 import { PrivacyCover } from '../presentation/design/privacy_cover';
+import { MoneyOutcomeListener } from '../presentation/money_outcome/money_outcome_listener';
 import { LockCover } from '../presentation/lock/lock_cover';
 import { SettingsModule } from './dependencies/settings/settings_module';
 import { RootStack } from './navigation/root_stack';
@@ -41,6 +42,7 @@ export function Application() {
             </NavigationContainer>
           </LockCover>
         </RenderErrorBoundary>
+        <MoneyOutcomeListener />
         <MessagePanelHost />
         <DialogHost />
         <PrivacyCover />

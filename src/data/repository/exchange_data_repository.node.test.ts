@@ -1,7 +1,10 @@
-import { ReplaySubject } from 'rxjs';
+import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+
+import { logger } from '../../core/log/logger';
 
 import { ApiException } from '../../domain/model/exceptions';
 import { ExchangeBody } from '../../domain/model/exchange_body';
+import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
 import { BinanceApiService } from '../api/binance_api_service';
@@ -24,9 +27,12 @@ jest.mock('../../core/storage/platform_preference_stores', () => ({
 let backend: DevBackend;
 let apiUtil: ApiUtil;
 let repository: ExchangeDataRepository;
+/** Balance refreshes the repository asked for. */
+let refreshes: number;
 
 beforeAll(async () => {
   backend = await DevBackend.start();
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 
 afterAll(() => backend.close());
@@ -43,8 +49,21 @@ beforeEach(async () => {
   await apiUtil.getCredentials();
   await backend.confirm(await spUtil.getCryptToken());
   await backend.clearRequests();
-  repository = new ExchangeDataRepository(apiUtil);
+  refreshes = 0;
+  repository = new ExchangeDataRepository(apiUtil, {
+    refresh: async () => {
+      refreshes++;
+    },
+  });
 });
+
+/** Starts an exchange and waits until it has ended and the balances are refreshed. */
+async function exchanged(body: ExchangeBody): Promise<MoneyRequestOutcome> {
+  const outcome = firstValueFrom(repository.getExchangeOutcomeStream());
+  expect(repository.startExchange(body)).toBe(true);
+  await firstValueFrom(repository.getExchangePhaseStream().pipe(filter((phase) => phase === 'idle')));
+  return outcome;
+}
 
 const sums = async () => Object.fromEntries((await apiUtil.getBalance()).map((b) => [b.currency, b.sum]));
 
@@ -58,9 +77,10 @@ describe('ExchangeDataRepository against the dev backend', () => {
   });
 
   it('posts exactly the amount and the two labels, and the balances move at the published rate', async () => {
-    await repository.exchangeCurrencies(
+    const outcome = await exchanged(
       new ExchangeBody({ send: 500.5, sendCurrency: 'VLM', receiveCurrency: 'ETH' }),
     );
+    expect([outcome, refreshes]).toEqual([{ kind: 'succeeded' }, 1]);
     const [request] = await backend.requests();
     expect([request.method, request.path]).toEqual(['POST', '/api/currentuser/currency/change']);
     expect(request.body).toEqual({ send: 500.5, sendCurrency: 'VLM', receiveCurrency: 'ETH' });
@@ -69,9 +89,28 @@ describe('ExchangeDataRepository against the dev backend', () => {
 
   it('passes a refused exchange through as the backend error and moves nothing', async () => {
     const tooMuch = new ExchangeBody({ send: 2500.50000001, sendCurrency: 'VLM', receiveCurrency: 'ETH' });
-    const error = await repository.exchangeCurrencies(tooMuch).catch((caught: unknown) => caught);
+    const outcome = await exchanged(tooMuch);
+    expect(outcome.kind).toBe('failed');
+    const { error } = outcome as { error: unknown };
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toHaveProperty('statusCode', 400);
     expect(await sums()).toEqual({ VLM: 2500.5, ETH: 1.73524 });
+    expect(refreshes).toBe(0);
+  });
+
+  it('an exchange made whose answer is dropped has an unknown outcome; none other starts before the balances are refreshed', async () => {
+    await backend.faults([{ path: '/api/currentuser/currency/change', method: 'POST', dropAfter: true }]);
+    const body = new ExchangeBody({ send: 0.5, sendCurrency: 'ETH', receiveCurrency: 'VLM' });
+    const outcome = firstValueFrom(repository.getExchangeOutcomeStream());
+    expect(repository.startExchange(body)).toBe(true);
+    expect(repository.startExchange(body)).toBe(false);
+    expect(await outcome).toEqual({ kind: 'unknown' });
+    expect(repository.startExchange(body)).toBe(false);
+    await firstValueFrom(repository.getExchangePhaseStream().pipe(filter((phase) => phase === 'idle')));
+    await backend.faults([]);
+    expect(refreshes).toBe(1);
+    const changes = (await backend.requests()).filter((r) => r.path === '/api/currentuser/currency/change');
+    expect(changes).toHaveLength(1);
+    expect(await sums()).toEqual({ VLM: 3000.5, ETH: expect.closeTo(1.23524, 8) });
   });
 });

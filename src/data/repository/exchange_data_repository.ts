@@ -1,20 +1,45 @@
+import type { Observable } from '../../core/rx';
+
 import type { ExchangeBody } from '../../domain/model/exchange_body';
 import type { ExchangeCurrency } from '../../domain/model/exchange_currency';
+import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../domain/model/money_request';
+import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ExchangeRepository } from '../../domain/repository/exchange_repository';
 import type { ApiUtil } from '../api/api_util';
+import { MoneyRequestTracker } from './money_request_tracker';
 
 /** The parts of the API facade this repository uses. */
 export type ExchangeApi = Pick<ApiUtil, 'getCurrencies' | 'exchangeCurrencies'>;
 
-/** Passes the exchange calls through to the API facade; caches nothing. */
+/**
+ * The exchange calls of the API facade, one exchange at a time for the account; one that was or
+ * may have been made refreshes the balances before the next one may start.
+ */
 export class ExchangeDataRepository implements ExchangeRepository {
-  constructor(private readonly apiUtil: ExchangeApi) {}
+  private readonly exchanges = new MoneyRequestTracker('exchange', () => this.balanceRepository.refresh());
+
+  constructor(
+    private readonly apiUtil: ExchangeApi,
+    private readonly balanceRepository: Pick<BalanceRepository, 'refresh'>,
+  ) {}
 
   getCurrencies(): Promise<ExchangeCurrency[]> {
     return this.apiUtil.getCurrencies();
   }
 
-  async exchangeCurrencies(body: ExchangeBody): Promise<void> {
-    await this.apiUtil.exchangeCurrencies(body);
+  startExchange(body: ExchangeBody): boolean {
+    return this.exchanges.start(() => this.apiUtil.exchangeCurrencies(body));
+  }
+
+  getExchangePhaseStream(): Observable<MoneyRequestPhase> {
+    return this.exchanges.phase;
+  }
+
+  getExchangeOutcomeStream(): Observable<MoneyRequestOutcome> {
+    return this.exchanges.outcomes;
+  }
+
+  getUnattendedExchangeOutcomeStream(): Observable<MoneyRequestOutcome> {
+    return this.exchanges.unattendedOutcomes;
   }
 }

@@ -8,13 +8,18 @@ import { InitEvent, SendEvent } from '../../domain/bloc/send/send_form_events';
 import {
   BalanceLessThanMinimalErrorState,
   ErrorState,
+  isWithdrawalBusy,
   NormalState,
+  OutcomeUnknownState,
   ResultState,
   SendFormState,
+  SendState,
+  SuccessState,
 } from '../../domain/bloc/send/send_form_states';
 import { TransactionFieldBloc } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateBloc } from '../../domain/bloc/send/validate_bloc';
 import { ApiException, ConnectionException } from '../../domain/model/exceptions';
+import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { Transaction } from '../../domain/model/transaction';
 import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
@@ -46,6 +51,11 @@ let spUtil: SPUtil;
 let apiUtil: ApiUtil;
 let scanner: QrScanRequests;
 let repository: TransactionDataRepository;
+/** Balance refreshes the repository asked for. */
+let refreshes: number;
+
+/** A money request's own wait for its answer, short for the tests. */
+const MONEY_WAIT_MS = 300;
 
 beforeAll(async () => {
   backend = await DevBackend.start();
@@ -58,14 +68,35 @@ beforeEach(async () => {
   await backend.reset();
   spUtil = new SPUtil(memoryStores());
   apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
+    new ApiService(backend.apiUrl, backend.clientKey, 100, MONEY_WAIT_MS),
     new BinanceApiService(backend.tickerUrl),
     spUtil,
     new ReplaySubject<boolean>(1),
   );
   scanner = new QrScanRequests();
-  repository = new TransactionDataRepository(apiUtil, scanner);
+  refreshes = 0;
+  repository = new TransactionDataRepository(apiUtil, scanner, {
+    refresh: async () => {
+      refreshes++;
+    },
+  });
 });
+
+/** Starts a withdrawal and waits until it has ended and its figures are reloaded. */
+async function withdrawn(transaction: Transaction): Promise<MoneyRequestOutcome> {
+  const outcome = firstValueFrom(repository.getWithdrawalOutcomeStream());
+  expect(repository.startWithdrawal(transaction)).toBe(true);
+  await idle();
+  return outcome;
+}
+
+function idle(): Promise<unknown> {
+  return firstValueFrom(repository.getWithdrawalPhaseStream().pipe(filter((phase) => phase === 'idle')));
+}
+
+async function historyRequests() {
+  return (await backend.requests()).filter((request) => request.path === '/api/currentuser/invoices/out');
+}
 
 /** Credentials fetched and confirmed by the bot, then an empty request log. */
 async function signIn(): Promise<void> {
@@ -104,22 +135,72 @@ describe('TransactionDataRepository', () => {
     expect(await backend.requests()).toEqual([]);
   });
 
-  it('posts the address and the amount in ETH, and nothing else', async () => {
+  it('posts the address and the amount in ETH, and nothing else, then reloads the balances and the history', async () => {
     await signIn();
-    await repository.sendTransaction(new Transaction({ address: TARGET, amount: 0.5 }));
+    const history: number[][] = [];
+    repository
+      .getWithdrawalHistoryStream()
+      .subscribe((list) => history.push(list.map((w) => w.sumWithCommissionETH ?? 0)));
+    expect(await withdrawn(new Transaction({ address: TARGET, amount: 0.5 }))).toEqual({ kind: 'succeeded' });
     const [request] = await withdrawalRequests();
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({ address: TARGET, amount: 0.5 });
     expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.5, 8);
+    expect(refreshes).toBe(1);
+    expect(history).toHaveLength(1);
+    expect(history[0][0]).toBe(0.5);
   });
 
-  it('passes a refused withdrawal on unchanged', async () => {
+  it('passes a refused withdrawal on as its failure and reloads nothing', async () => {
     await signIn();
-    const failure = await repository
-      .sendTransaction(new Transaction({ address: TARGET, amount: ETH_BALANCE + 0.01 }))
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiException);
-    expect((failure as ApiException).statusCode).toBe(400);
+    const outcome = await withdrawn(new Transaction({ address: TARGET, amount: ETH_BALANCE + 0.01 }));
+    expect(outcome.kind).toBe('failed');
+    const { error } = outcome as { error: unknown };
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).statusCode).toBe(400);
+    expect([refreshes, (await historyRequests()).length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['made, then its connection dropped', { dropAfter: true }],
+    ['made, its answer later than the wait for it', { lateMs: MONEY_WAIT_MS * 3 }],
+  ])(
+    'a withdrawal %s has an unknown outcome, and no other starts until the history is reloaded',
+    async (_case, fault) => {
+      await signIn();
+      await backend.faults([{ path: '/api/currentuser/currency/send', method: 'POST', ...fault }]);
+      const outcome = firstValueFrom(repository.getWithdrawalOutcomeStream());
+      const phases: string[] = [];
+      repository.getWithdrawalPhaseStream().subscribe((phase) => phases.push(phase));
+      const reloaded = firstValueFrom(repository.getWithdrawalHistoryStream());
+      expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(true);
+      // Tapped again while it is under way, and again while the history is being reloaded.
+      expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(false);
+      expect(await outcome).toEqual({ kind: 'unknown' });
+      expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(false);
+      const history = await reloaded;
+      await idle();
+      expect(phases).toEqual(['idle', 'sending', 'reloading', 'idle']);
+      expect(refreshes).toBe(1);
+      expect(await withdrawalRequests()).toHaveLength(1);
+      // The backend made it: the reloaded history shows it first and the balance has gone down.
+      expect(history[0].sumWithCommissionETH).toBe(0.1);
+      expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.1, 8);
+      const requests = (await backend.requests()).map((request) => request.path);
+      expect(requests.indexOf('/api/currentuser/invoices/out')).toBeGreaterThan(
+        requests.indexOf('/api/currentuser/currency/send'),
+      );
+    },
+  );
+
+  it('sends outcomes no screen follows to the unattended stream, and followed ones only to the screens', async () => {
+    await signIn();
+    const unattended: string[] = [];
+    repository.getUnattendedWithdrawalOutcomeStream().subscribe((outcome) => unattended.push(outcome.kind));
+    repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }));
+    await idle();
+    await withdrawn(new Transaction({ address: TARGET, amount: 0.1 }));
+    expect(unattended).toEqual(['succeeded']);
   });
 
   it('scans through the screen attached to the scanner: the text read, or "-1" when cancelled', async () => {
@@ -254,6 +335,56 @@ describe('SendFormBloc against the dev backend', () => {
     expect(names(seen)).toEqual(['SendState', 'ErrorState', 'SendState', 'SuccessState']);
     expect(await withdrawalRequests()).toHaveLength(2);
     expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.1, 8);
+  });
+
+  it('leaving and reopening the screen during a slow withdrawal sends no second one, and the new screen shows its outcome', async () => {
+    await signIn();
+    await opened(ETH_BALANCE);
+    await backend.faults([
+      { path: '/api/currentuser/currency/send', method: 'POST', lateMs: MONEY_WAIT_MS / 2 },
+    ]);
+    bloc.add(new SendEvent(TARGET, 0.1));
+    await stateOfKind(SendState);
+    bloc.close();
+
+    const reopened = new SendFormBloc(
+      new ValidateBloc(new AddressFieldBloc(repository), new TransactionFieldBloc()),
+      repository,
+    );
+    const seenAgain: SendFormState[] = [];
+    reopened.stream.subscribe((state) => seenAgain.push(state));
+    reopened.add(new InitEvent(ETH_BALANCE));
+    await firstValueFrom(reopened.stream.pipe(filter((state) => state instanceof SendState)));
+    reopened.add(new SendEvent(TARGET, 0.1));
+    await firstValueFrom(reopened.stream.pipe(filter((state) => state instanceof SuccessState)));
+    await idle();
+    reopened.close();
+    expect(names(seenAgain)).toEqual([
+      'LoadingState',
+      'LoadingState',
+      'ResultState',
+      'SendState',
+      'SuccessState',
+    ]);
+    expect(await withdrawalRequests()).toHaveLength(1);
+  });
+
+  it('an unknown outcome keeps Send off until the history is reloaded, and a tap meanwhile sends nothing', async () => {
+    await signIn();
+    await opened(ETH_BALANCE);
+    await backend.faults([{ path: '/api/currentuser/currency/send', method: 'POST', dropAfter: true }]);
+    seen = [];
+    bloc.add(new SendEvent(TARGET, 0.1));
+    const unknown = await stateOfKind(OutcomeUnknownState);
+    expect([unknown.reloading, isWithdrawalBusy(unknown)]).toEqual([true, true]);
+    bloc.add(new SendEvent(TARGET, 0.1));
+    const settled = await firstValueFrom(
+      bloc.stream.pipe(filter((state) => state instanceof OutcomeUnknownState && !state.reloading)),
+    );
+    expect(isWithdrawalBusy(settled)).toBe(false);
+    expect(names(seen)).toEqual(['SendState', 'OutcomeUnknownState', 'OutcomeUnknownState']);
+    expect(await withdrawalRequests()).toHaveLength(1);
+    expect(await historyRequests()).toHaveLength(1);
   });
 
   it('closes its validator before itself', () => {

@@ -1,16 +1,38 @@
+import { Observable, Subject } from '../../core/rx';
+
 import type { QrCodeScanner } from '../../core/qr/qr_scan_requests';
 import type { InvoiceSettings } from '../../domain/model/invoice_settings';
+import type { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../domain/model/money_request';
 import type { Transaction } from '../../domain/model/transaction';
+import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
 import type { ApiUtil } from '../api/api_util';
+import { MoneyRequestTracker } from './money_request_tracker';
 
 const NETWORKS_DELAY_MS = 0.1;
 
-/** Withdrawals of ETH through the backend, and the camera scan of a target address. */
+/** The parts of the API facade this repository uses. */
+export type TransactionApi = Pick<
+  ApiUtil,
+  'getInvoiceSettings' | 'sendTransaction' | 'getInvoiceWithdrawList'
+>;
+
+/**
+ * Withdrawals of ETH through the backend, one at a time for the account, and the camera scan of a
+ * target address. A withdrawal that was or may have been made reloads the balances and the
+ * withdrawal history before the next one may start.
+ */
 export class TransactionDataRepository implements TransactionRepository {
+  private readonly historySubject = new Subject<InvoiceWithdraw[]>();
+  private readonly withdrawals = new MoneyRequestTracker('withdrawal', () =>
+    Promise.all([this.balanceRepository.refresh(), this._reloadHistory()]),
+  );
+
   constructor(
-    private readonly apiUtil: ApiUtil,
+    private readonly apiUtil: TransactionApi,
     private readonly scanner: QrCodeScanner,
+    private readonly balanceRepository: Pick<BalanceRepository, 'refresh'>,
   ) {}
 
   getAddress(): Promise<string> {
@@ -27,7 +49,27 @@ export class TransactionDataRepository implements TransactionRepository {
     return ['ERC20'];
   }
 
-  sendTransaction(transaction: Transaction): Promise<void> {
-    return this.apiUtil.sendTransaction(transaction);
+  startWithdrawal(transaction: Transaction): boolean {
+    return this.withdrawals.start(() => this.apiUtil.sendTransaction(transaction));
+  }
+
+  getWithdrawalPhaseStream(): Observable<MoneyRequestPhase> {
+    return this.withdrawals.phase;
+  }
+
+  getWithdrawalOutcomeStream(): Observable<MoneyRequestOutcome> {
+    return this.withdrawals.outcomes;
+  }
+
+  getUnattendedWithdrawalOutcomeStream(): Observable<MoneyRequestOutcome> {
+    return this.withdrawals.unattendedOutcomes;
+  }
+
+  getWithdrawalHistoryStream(): Observable<InvoiceWithdraw[]> {
+    return this.historySubject;
+  }
+
+  private async _reloadHistory(): Promise<void> {
+    this.historySubject.next(await this.apiUtil.getInvoiceWithdrawList());
   }
 }

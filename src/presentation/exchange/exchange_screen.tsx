@@ -17,8 +17,9 @@ import {
 import { amountToGetText, exchangeRate, typedAmount } from '../../domain/bloc/exchange/exchange_arithmetic';
 import {
   ExchangeCurrenciesFailState,
-  ExchangeCurrenciesLoadingState,
   ExchangeCurrenciesSuccessState,
+  ExchangeCurrenciesUnknownState,
+  isExchangeBusy,
 } from '../../domain/bloc/exchange/exchange_currencies_bloc';
 import { SendUpdateEvent } from '../../domain/bloc/exchange/send_bloc';
 import { ExchangeBody } from '../../domain/model';
@@ -57,6 +58,8 @@ export function ExchangeScreen() {
       setCompletedShown(true);
     } else if (state instanceof ExchangeCurrenciesFailState) {
       void Dialogs.showMessageDialog(errorText(s, state.error));
+    } else if (state instanceof ExchangeCurrenciesUnknownState && state.reloading) {
+      void Dialogs.showMessageDialog(s.exchange_outcome_unknown);
     }
   });
 
@@ -75,8 +78,7 @@ export function ExchangeScreen() {
     setReview({ body, rate, getText: amountToGetText(rate, amountText) });
   };
 
-  const loading =
-    currencies instanceof CurrenciesLoadingState || exchange instanceof ExchangeCurrenciesLoadingState;
+  const loading = currencies instanceof CurrenciesLoadingState || isExchangeBusy(exchange);
   return (
     <DismissKeyboardArea style={[styles.screen, { paddingBottom: keyboardHeight }]}>
       <VelmoAppBar title={s.exchange} />
@@ -93,7 +95,7 @@ export function ExchangeScreen() {
             onPickSent={(currency) => currenciesBloc.add(new CurrenciesChangeSentEvent(currency))}
             onPickReceived={(currency) => currenciesBloc.add(new CurrenciesChangeReceivedEvent(currency))}
             onSwap={swap}
-            exchanging={exchange instanceof ExchangeCurrenciesLoadingState}
+            exchanging={isExchangeBusy(exchange)}
             onConfirm={openReview}
           />
         )}

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
-import { SendState } from '../../domain/bloc/send/send_form_states';
+import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_states';
 import { ValidatedState } from '../../domain/bloc/send/validate_bloc';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { SendFormScope, ValidateScope } from './send_scopes';
 
-/** Enabled only for a valid form, and never while a withdrawal is being submitted. */
+/** Enabled only for a valid form, and never while a withdrawal is under way or settling. */
 export function SendButton({ onPress }: { onPress: () => void }) {
   const s = useS();
   const validState = useBlocState(ValidateScope.useBloc());
   const formState = useBlocState(SendFormScope.useBloc());
-  const enabled = validState instanceof ValidatedState && !(formState instanceof SendState);
+  const enabled = validState instanceof ValidatedState && !isWithdrawalBusy(formState);
   return (
     <View style={styles.area}>
       <Pressable

@@ -2,11 +2,14 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { EMPTY } from 'rxjs';
 import { Modal, Pressable, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
+import { MoneyRequestTracker } from '../../data/repository/money_request_tracker';
 import { ApiException, Currency, InvoiceSettings, Transaction } from '../../domain/model';
+import { OutcomeUnknownException } from '../../domain/model/exceptions';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { DialogHost } from '../design/dialogs';
@@ -33,15 +36,31 @@ class FakeTransactionRepository implements TransactionRepository {
     return ['ERC20'];
   }
 
-  sendTransaction(transaction: Transaction): Promise<void> {
-    this.sent.push(transaction);
-    return this.send(transaction);
+  /** The reload of balances and history after a withdrawal that was or may have been made. */
+  reload: () => Promise<void> = async () => {};
+  private readonly withdrawals = new MoneyRequestTracker('withdrawal', () => this.reload());
+
+  startWithdrawal(transaction: Transaction): boolean {
+    return this.withdrawals.start(() => {
+      this.sent.push(transaction);
+      return this.send(transaction);
+    });
   }
+
+  getWithdrawalPhaseStream = () => this.withdrawals.phase;
+  getWithdrawalOutcomeStream = () => this.withdrawals.outcomes;
+  getUnattendedWithdrawalOutcomeStream = () => this.withdrawals.unattendedOutcomes;
+  getWithdrawalHistoryStream = () => EMPTY;
 }
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app lock's passcode check before a send has tests of its own; here the lock is off.
+jest.mock('../lock/passcode_gate', () => ({
+  usePasscodeGate: () => [null, (action: () => void) => action()],
+}));
 
 let mockRepository: FakeTransactionRepository;
 jest.mock('../../internal/dependencies/send/send_repository_module', () => ({
@@ -215,11 +234,19 @@ describe('SendScreen sending', () => {
     await type('send-amount', '0.1');
   }
 
-  it('sends the typed address and amount once, shows the success dialog, and closes after OK', async () => {
-    await fillValidForm();
+  /** Send, then the review's confirm, each pressed twice. */
+  async function submit() {
     fireEvent.press(screen.getByTestId('send-submit'));
     fireEvent.press(screen.getByTestId('send-submit'));
     await flush();
+    fireEvent.press(screen.getByTestId('send-review-confirm'));
+    fireEvent.press(screen.getByTestId('send-review-confirm'));
+    await flush();
+  }
+
+  it('sends the typed address and amount once, shows the success dialog, and closes after OK', async () => {
+    await fillValidForm();
+    await submit();
     expect(mockRepository.sent).toEqual([new Transaction({ address: ADDRESS, amount: 0.1 })]);
     expect(dialogText()).toBe('Operation completed successfully');
     expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
@@ -227,13 +254,13 @@ describe('SendScreen sending', () => {
     expect(routeNames()).toEqual(['Main']);
   });
 
-  it('disables Send while the withdrawal is being submitted', async () => {
+  it('disables Send and says a withdrawal is being sent while it is under way', async () => {
     let finish: () => void = () => {};
     mockRepository.send = () => new Promise((resolve) => (finish = resolve));
     await fillValidForm();
-    fireEvent.press(screen.getByTestId('send-submit'));
-    await flush();
+    await submit();
     expect(sendEnabled()).toBe(false);
+    expect(screen.getByTestId('send-in-progress')).toHaveTextContent(/A withdrawal is being sent/);
     fireEvent.press(screen.getByTestId('send-submit'));
     await act(async () => finish());
     await flush();
@@ -244,13 +271,41 @@ describe('SendScreen sending', () => {
   it('shows a failed withdrawal by its kind and status and keeps the form filled for another try', async () => {
     mockRepository.send = () => Promise.reject(new ApiException(500));
     await fillValidForm();
-    fireEvent.press(screen.getByTestId('send-submit'));
-    await flush();
+    await submit();
     expect(dialogText()).toBe('Server error (HTTP 500)');
     await closeDialog();
     expect(routeNames()).toEqual(['Main', 'Send']);
     expect([fieldText('send-address'), fieldText('send-amount')]).toEqual([ADDRESS, '0.1']);
     expect(sendEnabled()).toBe(true);
+  });
+
+  it('an unknown outcome is said on the screen, and Send stays off until the reload has ended', async () => {
+    let reloaded: () => void = () => {};
+    mockRepository.reload = () => new Promise((resolve) => (reloaded = resolve));
+    mockRepository.send = () => Promise.reject(new OutcomeUnknownException());
+    await fillValidForm();
+    await submit();
+    expect(screen.getByTestId('send-outcome-unknown')).toHaveTextContent(
+      'We could not confirm the withdrawal. Check your history before sending again.',
+    );
+    expect(sendEnabled()).toBe(false);
+    await act(async () => reloaded());
+    await flush();
+    expect(sendEnabled()).toBe(true);
+    expect(screen.getByTestId('send-outcome-unknown')).toBeTruthy();
+    expect(mockRepository.sent).toHaveLength(1);
+    expect(routeNames()).toEqual(['Main', 'Send']);
+  });
+
+  it('a screen opened while a withdrawal is under way shows it and keeps Send off', async () => {
+    mockRepository.send = () => new Promise(() => {});
+    mockRepository.startWithdrawal(new Transaction({ address: ADDRESS, amount: 0.2 }));
+    await fillValidForm();
+    expect(screen.getByTestId('send-in-progress')).toBeTruthy();
+    expect(sendEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(mockRepository.sent).toHaveLength(1);
   });
 });
 

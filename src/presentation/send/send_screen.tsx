@@ -36,6 +36,7 @@ import { VelmoAppBar } from '../main/velmo_app_bar';
 import { SendButton } from './send_button';
 import { SendForm } from './send_form';
 import { SendRequest, SendReview } from './send_review';
+import { WithdrawalNotice } from './withdrawal_notice';
 import { AddressFieldScope, SendFormScope, TransactionFieldScope, ValidateScope } from './send_scopes';
 
 const currencyLabels: Readonly<Record<Currency, string>> = { [Currency.eth]: 'ETH', [Currency.vlm]: 'VLM' };
@@ -163,6 +164,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                         onAmountChange={setAmountText}
                         amountFocus={amountFocus}
                       />
+                      <WithdrawalNotice />
                       <SendButton onPress={openReview} />
                       <SendReview
                         request={review}

@@ -1,4 +1,5 @@
 import type { Bloc } from '../../../core/bloc';
+import { Subject } from '../../../core/rx';
 import { InvoiceDeposit } from '../../model/invoice_deposit';
 import { InvoiceWithdraw } from '../../model/invoice_withdraw';
 import {
@@ -25,11 +26,14 @@ function record<S>(bloc: Bloc<unknown, S>): S[] {
 let repository: FakeBalanceRepository;
 let deposits: InvoiceDepositBloc;
 let withdrawals: InvoiceWithdrawBloc;
+/** The withdrawal history the transaction repository fetches after a withdrawal. */
+let reloadedHistory: Subject<InvoiceWithdraw[]>;
 
 beforeEach(() => {
   repository = new FakeBalanceRepository();
+  reloadedHistory = new Subject();
   deposits = new InvoiceDepositBloc(repository);
-  withdrawals = new InvoiceWithdrawBloc(repository);
+  withdrawals = new InvoiceWithdrawBloc(repository, { getWithdrawalHistoryStream: () => reloadedHistory });
 });
 
 describe('PageBloc', () => {
@@ -137,6 +141,19 @@ describe('history blocs', () => {
     expect(withdrawals.state).toEqual(new InvoiceWithdraweReadyState(list));
     expect(deposits.state).not.toBeInstanceOf(InvoiceDepositLoadingState);
     expect(withdrawals.state).not.toBeInstanceOf(InvoiceWithdraweLoadingState);
+  });
+
+  it('withdrawals: the history fetched after a withdrawal shows at once, and a closed bloc takes none', async () => {
+    new PageBloc(deposits, withdrawals);
+    await settle();
+    await repository.answer('withdrawals', []);
+    const fresh = [new InvoiceWithdraw({ sumETH: 0.495, commission: 0.005, status: 'pending' })];
+    reloadedHistory.next(fresh);
+    await settle();
+    expect(withdrawals.state).toEqual(new InvoiceWithdraweReadyState(fresh));
+    expect(repository.asked.filter((what) => what === 'withdrawals')).toHaveLength(1);
+    withdrawals.close();
+    expect(reloadedHistory.observed).toBe(false);
   });
 });
 

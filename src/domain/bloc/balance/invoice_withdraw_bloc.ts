@@ -1,10 +1,18 @@
 import { Bloc, Emit } from '../../../core/bloc';
 import type { InvoiceWithdraw } from '../../model/invoice_withdraw';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import type { TransactionRepository } from '../../repository/transaction_repository';
 
 export abstract class InvoiceWithdrawEvent {}
 
 export class InvoiceWithdrawGetListEvent extends InvoiceWithdrawEvent {}
+
+/** The history fetched anew after a withdrawal was (or may have been) made. */
+class InvoiceWithdrawReloadedEvent extends InvoiceWithdrawEvent {
+  constructor(readonly list: readonly InvoiceWithdraw[]) {
+    super();
+  }
+}
 
 export abstract class InvoiceWithdrawState {}
 
@@ -28,16 +36,29 @@ export class InvoiceWithdraweFailState extends InvoiceWithdrawState {
   }
 }
 
-/** The withdrawal history (the backend keeps one list for all currencies). */
+/**
+ * The withdrawal history (the backend keeps one list for all currencies); it shows the list fetched
+ * after each withdrawal at once.
+ */
 export class InvoiceWithdrawBloc extends Bloc<InvoiceWithdrawEvent, InvoiceWithdrawState> {
-  constructor(private readonly repository: BalanceRepository) {
+  constructor(
+    private readonly repository: BalanceRepository,
+    withdrawals: Pick<TransactionRepository, 'getWithdrawalHistoryStream'>,
+  ) {
     super(new InvoiceWithdraweLoadingState());
+    this.subscribe(withdrawals.getWithdrawalHistoryStream(), (list) => {
+      this.add(new InvoiceWithdrawReloadedEvent(list));
+    });
   }
 
   protected async mapEventToState(
     event: InvoiceWithdrawEvent,
     emit: Emit<InvoiceWithdrawState>,
   ): Promise<void> {
+    if (event instanceof InvoiceWithdrawReloadedEvent) {
+      emit(new InvoiceWithdraweReadyState(event.list));
+      return;
+    }
     if (!(event instanceof InvoiceWithdrawGetListEvent)) return;
     // The last-known first page is shown while the fetch runs.
     const known = this.repository.lastKnown()?.withdrawals;

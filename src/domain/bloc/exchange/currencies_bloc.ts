@@ -17,7 +17,11 @@ import {
   CurrenciesState,
   CurrenciesSuccessState,
 } from './currencies_states';
-import { ExchangeCurrenciesBloc, ExchangeCurrenciesSuccessState } from './exchange_currencies_bloc';
+import {
+  ExchangeCurrenciesBloc,
+  ExchangeCurrenciesSuccessState,
+  ExchangeCurrenciesUnknownState,
+} from './exchange_currencies_bloc';
 
 interface LoadedCurrencies {
   readonly currencies: readonly ExchangeCurrency[];
@@ -26,7 +30,8 @@ interface LoadedCurrencies {
 
 /**
  * The exchangeable currencies, the wallet balances and the chosen pair. Loads once when made and
- * again after every successful exchange of its own `exchangeCurrenciesBloc`.
+ * again after every successful exchange of its own `exchangeCurrenciesBloc`, and once the balances
+ * are reloaded after one whose outcome is unknown.
  */
 export class CurrenciesBloc extends Bloc<CurrenciesEvent, CurrenciesState> {
   private _loaded: LoadedCurrencies | undefined;
@@ -40,7 +45,10 @@ export class CurrenciesBloc extends Bloc<CurrenciesEvent, CurrenciesState> {
   ) {
     super(new CurrenciesLoadingState());
     this.subscribe(exchangeCurrenciesBloc.stream, (state) => {
-      if (state instanceof ExchangeCurrenciesSuccessState) this.add(new CurrenciesGetEvent());
+      const settled =
+        state instanceof ExchangeCurrenciesSuccessState ||
+        (state instanceof ExchangeCurrenciesUnknownState && !state.reloading);
+      if (settled) this.add(new CurrenciesGetEvent());
     });
   }
 

@@ -1,6 +1,6 @@
 import { setErrorObserver } from '../../../core/bloc';
 import { Balance } from '../../model/balance';
-import { ApiException, ConnectionException } from '../../model/exceptions';
+import { ApiException, ConnectionException, OutcomeUnknownException } from '../../model/exceptions';
 import { ExchangeBody } from '../../model/exchange_body';
 import { ExchangeCurrency } from '../../model/exchange_currency';
 import { CurrenciesBloc } from './currencies_bloc';
@@ -17,6 +17,8 @@ import {
   ExchangeCurrenciesFailState,
   ExchangeCurrenciesRequestEvent,
   ExchangeCurrenciesState,
+  ExchangeCurrenciesUnknownState,
+  isExchangeBusy,
 } from './exchange_currencies_bloc';
 import { FakeExchangeBackend, record, settle } from './test_support/fake_exchange_backend';
 
@@ -37,6 +39,7 @@ function describeState(state: CurrenciesState | ExchangeCurrenciesState): string
   if (state instanceof CurrenciesFailState || state instanceof ExchangeCurrenciesFailState) {
     return `Fail ${(state.error as Error).name}`;
   }
+  if (state instanceof ExchangeCurrenciesUnknownState) return `Unknown${state.reloading ? ' reloading' : ''}`;
   return state.constructor.name.replace(/^(Currencies|ExchangeCurrencies)/, '').replace(/State$/, '');
 }
 
@@ -217,13 +220,49 @@ describe('ExchangeCurrenciesBloc', () => {
     bloc.add(new ExchangeCurrenciesRequestEvent(body));
     await settle();
     await backend.exchange.answer();
-    expect(backend.exchange.calls).toBe(2);
+    await backend.reloaded();
+    bloc.add(new ExchangeCurrenciesRequestEvent(body));
+    await settle();
+    await backend.exchange.answer();
+    expect(backend.exchange.calls).toBe(3);
     expect(seen.map(describeState)).toEqual([
       'Success',
       'Loading',
       'Fail ConnectionException',
       'Loading',
       'Success',
+      'Loading',
+      'Success',
     ]);
+  });
+
+  it('an unknown outcome keeps Confirm off until the balances are reloaded, and takes no request meanwhile', async () => {
+    const bloc = new ExchangeCurrenciesBloc(backend);
+    const seen = record(bloc);
+    bloc.add(new ExchangeCurrenciesRequestEvent(body));
+    await settle();
+    await backend.exchange.fail(new OutcomeUnknownException());
+    expect(isExchangeBusy(bloc.state)).toBe(true);
+    bloc.add(new ExchangeCurrenciesRequestEvent(body));
+    await settle();
+    expect(backend.exchange.calls).toBe(1);
+    await backend.reloaded();
+    expect(isExchangeBusy(bloc.state)).toBe(false);
+    expect(seen.map(describeState)).toEqual(['Success', 'Loading', 'Unknown reloading', 'Unknown']);
+  });
+
+  it('a page opened while the exchange of another page is under way shows it, sends nothing and gets its outcome', async () => {
+    const first = new ExchangeCurrenciesBloc(backend);
+    first.add(new ExchangeCurrenciesRequestEvent(body));
+    await settle();
+    first.close();
+    const second = new ExchangeCurrenciesBloc(backend);
+    const seen = record(second);
+    await settle();
+    second.add(new ExchangeCurrenciesRequestEvent(body));
+    await settle();
+    await backend.exchange.answer();
+    expect(backend.exchange.calls).toBe(1);
+    expect(seen.map(describeState)).toEqual(['Loading', 'Success']);
   });
 });

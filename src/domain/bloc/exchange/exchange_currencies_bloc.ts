@@ -1,5 +1,6 @@
 import { Bloc, Emit } from '../../../core/bloc';
 import type { ExchangeBody } from '../../model/exchange_body';
+import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import type { ExchangeRepository } from '../../repository/exchange_repository';
 
 export abstract class ExchangeCurrenciesEvent {}
@@ -11,11 +12,26 @@ export class ExchangeCurrenciesRequestEvent extends ExchangeCurrenciesEvent {
   }
 }
 
+/** The account's exchange moved to `phase` (from the shared repository). */
+class ExchangePhaseEvent extends ExchangeCurrenciesEvent {
+  constructor(readonly phase: MoneyRequestPhase) {
+    super();
+  }
+}
+
+/** An exchange ended (from the shared repository), whichever screen started it. */
+class ExchangeOutcomeEvent extends ExchangeCurrenciesEvent {
+  constructor(readonly outcome: MoneyRequestOutcome) {
+    super();
+  }
+}
+
 export abstract class ExchangeCurrenciesState {}
 
 /** No exchange under way; the last one, if any, succeeded. The initial state. */
 export class ExchangeCurrenciesSuccessState extends ExchangeCurrenciesState {}
 
+/** An exchange of the account is under way, from this screen or another. */
 export class ExchangeCurrenciesLoadingState extends ExchangeCurrenciesState {}
 
 export class ExchangeCurrenciesFailState extends ExchangeCurrenciesState {
@@ -24,21 +40,51 @@ export class ExchangeCurrenciesFailState extends ExchangeCurrenciesState {
   }
 }
 
-/** Submits one exchange at a time. */
-export class ExchangeCurrenciesBloc extends Bloc<ExchangeCurrenciesEvent, ExchangeCurrenciesState> {
-  /** A request is queued or running. */
-  private _requestPending = false;
+/**
+ * The exchange's answer was lost: the backend may have made it. While `reloading`, the balances are
+ * fetched anew and nothing can be confirmed.
+ */
+export class ExchangeCurrenciesUnknownState extends ExchangeCurrenciesState {
+  constructor(readonly reloading: boolean) {
+    super();
+  }
+}
 
-  constructor(private readonly repository: Pick<ExchangeRepository, 'exchangeCurrencies'>) {
+/** Whether Confirm must stay off: an exchange is under way, or the one whose outcome is unknown settles. */
+export function isExchangeBusy(state: ExchangeCurrenciesState): boolean {
+  return (
+    state instanceof ExchangeCurrenciesLoadingState ||
+    (state instanceof ExchangeCurrenciesUnknownState && state.reloading)
+  );
+}
+
+/**
+ * Submits exchanges and shows the account's exchange under way. The exchange belongs to the shared
+ * repository, so one at a time holds whatever the screens do.
+ */
+export class ExchangeCurrenciesBloc extends Bloc<ExchangeCurrenciesEvent, ExchangeCurrenciesState> {
+  /** The repository's phase as last reported, so that a request asked for meanwhile is dropped at once. */
+  private _phase: MoneyRequestPhase = 'idle';
+
+  constructor(
+    private readonly repository: Pick<
+      ExchangeRepository,
+      'startExchange' | 'getExchangePhaseStream' | 'getExchangeOutcomeStream'
+    >,
+  ) {
     super(new ExchangeCurrenciesSuccessState());
+    this.subscribe(repository.getExchangePhaseStream(), (phase) => {
+      this._phase = phase;
+      this.add(new ExchangePhaseEvent(phase));
+    });
+    this.subscribe(repository.getExchangeOutcomeStream(), (outcome) => {
+      this.add(new ExchangeOutcomeEvent(outcome));
+    });
   }
 
-  /** A request that arrives while another is queued or running is dropped: one tap, one exchange. */
+  /** A request while an exchange is under way is dropped: one tap, one exchange. */
   override add(event: ExchangeCurrenciesEvent): void {
-    if (event instanceof ExchangeCurrenciesRequestEvent) {
-      if (this._requestPending || this.isClosed) return;
-      this._requestPending = true;
-    }
+    if (event instanceof ExchangeCurrenciesRequestEvent && this._phase !== 'idle') return;
     super.add(event);
   }
 
@@ -46,25 +92,22 @@ export class ExchangeCurrenciesBloc extends Bloc<ExchangeCurrenciesEvent, Exchan
     event: ExchangeCurrenciesEvent,
     emit: Emit<ExchangeCurrenciesState>,
   ): Promise<void> {
-    if (!(event instanceof ExchangeCurrenciesRequestEvent)) return;
-    try {
-      await this._requestExchangeCurrenciesToState(event.body, emit);
-    } finally {
-      this._requestPending = false;
+    if (event instanceof ExchangeCurrenciesRequestEvent) this.repository.startExchange(event.body);
+    else if (event instanceof ExchangePhaseEvent) this._mapPhaseToState(event.phase, emit);
+    else if (event instanceof ExchangeOutcomeEvent) this._mapOutcomeToState(event.outcome, emit);
+  }
+
+  private _mapPhaseToState(phase: MoneyRequestPhase, emit: Emit<ExchangeCurrenciesState>): void {
+    const current = this.state;
+    if (phase === 'sending') emit(new ExchangeCurrenciesLoadingState());
+    else if (phase === 'idle' && current instanceof ExchangeCurrenciesUnknownState && current.reloading) {
+      emit(new ExchangeCurrenciesUnknownState(false));
     }
   }
 
-  private async _requestExchangeCurrenciesToState(
-    body: ExchangeBody,
-    emit: Emit<ExchangeCurrenciesState>,
-  ): Promise<void> {
-    emit(new ExchangeCurrenciesLoadingState());
-    try {
-      await this.repository.exchangeCurrencies(body);
-    } catch (error) {
-      emit(new ExchangeCurrenciesFailState(error));
-      return;
-    }
-    emit(new ExchangeCurrenciesSuccessState());
+  private _mapOutcomeToState(outcome: MoneyRequestOutcome, emit: Emit<ExchangeCurrenciesState>): void {
+    if (outcome.kind === 'succeeded') emit(new ExchangeCurrenciesSuccessState());
+    else if (outcome.kind === 'failed') emit(new ExchangeCurrenciesFailState(outcome.error));
+    else emit(new ExchangeCurrenciesUnknownState(true));
   }
 }

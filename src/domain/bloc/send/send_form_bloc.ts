@@ -1,12 +1,20 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import { Transaction } from '../../model/transaction';
 import type { TransactionRepository } from '../../repository/transaction_repository';
-import { InitEvent, SendEvent, SendFormEvent } from './send_form_events';
+import {
+  InitEvent,
+  SendEvent,
+  SendFormEvent,
+  WithdrawalOutcomeEvent,
+  WithdrawalPhaseEvent,
+} from './send_form_events';
 import {
   BalanceLessThanMinimalErrorState,
   ErrorState,
   LoadingState,
   NormalState,
+  OutcomeUnknownState,
   ResultState,
   SendFormState,
   SendState,
@@ -15,30 +23,39 @@ import {
 import type { ValidateBloc } from './validate_bloc';
 
 /**
- * Loads the withdrawal terms when the send screen opens and submits the withdrawal. A withdrawal
- * asked for while another one is still under way is dropped, so a double tap sends the money once.
+ * Loads the withdrawal terms when the send screen opens and submits the withdrawal. The withdrawal
+ * under way belongs to the shared repository, not to this screen: a screen opened while one is under
+ * way shows it, cannot send another, and shows its outcome.
  */
 export class SendFormBloc extends Bloc<SendFormEvent, SendFormState> {
-  private _sendUnderWay = false;
+  /** The repository's phase as last reported, so that a send asked for meanwhile is dropped at once. */
+  private _phase: MoneyRequestPhase = 'idle';
+  private _formShown = false;
 
   constructor(
     private readonly validateBloc: ValidateBloc,
     private readonly repository: TransactionRepository,
   ) {
     super(new LoadingState());
+    this.subscribe(repository.getWithdrawalPhaseStream(), (phase) => {
+      this._phase = phase;
+      this.add(new WithdrawalPhaseEvent(phase));
+    });
+    this.subscribe(repository.getWithdrawalOutcomeStream(), (outcome) => {
+      this.add(new WithdrawalOutcomeEvent(outcome));
+    });
   }
 
   override add(event: SendFormEvent): void {
-    if (event instanceof SendEvent) {
-      if (this._sendUnderWay || this.isClosed) return;
-      this._sendUnderWay = true;
-    }
+    if (event instanceof SendEvent && this._phase !== 'idle') return;
     super.add(event);
   }
 
   protected async mapEventToState(event: SendFormEvent, emit: Emit<SendFormState>): Promise<void> {
     if (event instanceof InitEvent) await this._mapInitToState(event, emit);
-    else if (event instanceof SendEvent) await this._mapSendToState(event, emit);
+    else if (event instanceof SendEvent) this._mapSendToState(event);
+    else if (event instanceof WithdrawalPhaseEvent) this._mapPhaseToState(event.phase, emit);
+    else if (event instanceof WithdrawalOutcomeEvent) this._mapOutcomeToState(event.outcome, emit);
   }
 
   protected override onClose(): void {
@@ -60,20 +77,27 @@ export class SendFormBloc extends Bloc<SendFormEvent, SendFormState> {
       return;
     }
     emit(new ResultState(fee, minimum, networks, event.balance));
-    emit(event.balance < minimum ? new BalanceLessThanMinimalErrorState() : new NormalState());
+    this._formShown = true;
+    if (event.balance < minimum) emit(new BalanceLessThanMinimalErrorState());
+    else emit(this._phase === 'idle' ? new NormalState() : new SendState());
   }
 
-  private async _mapSendToState(event: SendEvent, emit: Emit<SendFormState>): Promise<void> {
-    emit(new SendState());
-    try {
-      await this.repository.sendTransaction(
-        new Transaction({ address: event.address, amount: event.amount }),
-      );
-      emit(new SuccessState());
-    } catch (error) {
-      emit(new ErrorState(error, false));
-    } finally {
-      this._sendUnderWay = false;
-    }
+  /** Its states come from the repository's streams; a refused start (one under way) changes nothing. */
+  private _mapSendToState(event: SendEvent): void {
+    this.repository.startWithdrawal(new Transaction({ address: event.address, amount: event.amount }));
+  }
+
+  private _mapPhaseToState(phase: MoneyRequestPhase, emit: Emit<SendFormState>): void {
+    if (!this._formShown) return;
+    const current = this.state;
+    if (phase === 'sending') emit(new SendState());
+    else if (phase === 'idle' && current instanceof SendState) emit(new NormalState());
+    else if (phase === 'idle' && current instanceof OutcomeUnknownState) emit(new OutcomeUnknownState(false));
+  }
+
+  private _mapOutcomeToState(outcome: MoneyRequestOutcome, emit: Emit<SendFormState>): void {
+    if (outcome.kind === 'succeeded') emit(new SuccessState());
+    else if (outcome.kind === 'failed') emit(new ErrorState(outcome.error, false));
+    else emit(new OutcomeUnknownState(true));
   }
 }

@@ -1,3 +1,5 @@
+import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
+
 export abstract class SendFormEvent {}
 
 /** The screen opened with this ETH balance available for withdrawal. */
@@ -13,6 +15,20 @@ export class SendEvent extends SendFormEvent {
     readonly address: string,
     readonly amount: number,
   ) {
+    super();
+  }
+}
+
+/** The account's withdrawal moved to `phase` (from the shared repository). */
+export class WithdrawalPhaseEvent extends SendFormEvent {
+  constructor(readonly phase: MoneyRequestPhase) {
+    super();
+  }
+}
+
+/** A withdrawal ended (from the shared repository), whichever screen started it. */
+export class WithdrawalOutcomeEvent extends SendFormEvent {
+  constructor(readonly outcome: MoneyRequestOutcome) {
     super();
   }
 }

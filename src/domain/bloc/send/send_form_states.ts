@@ -23,11 +23,26 @@ export class NormalState extends SendFormState {}
 /** The balance is below the minimum withdrawal: nothing can be sent. */
 export class BalanceLessThanMinimalErrorState extends SendFormState {}
 
-/** A withdrawal is being submitted. */
+/** A withdrawal of the account is under way (from this screen or another) or being settled. */
 export class SendState extends SendFormState {}
 
 /** The backend accepted the withdrawal. */
 export class SuccessState extends SendFormState {}
+
+/**
+ * The withdrawal's answer was lost: the backend may have made it. While `reloading`, the balances
+ * and the withdrawal history are fetched anew and nothing can be sent.
+ */
+export class OutcomeUnknownState extends SendFormState {
+  constructor(readonly reloading: boolean) {
+    super();
+  }
+}
+
+/** Whether Send must stay off: a withdrawal is under way, or the one whose outcome is unknown settles. */
+export function isWithdrawalBusy(state: SendFormState): boolean {
+  return state instanceof SendState || (state instanceof OutcomeUnknownState && state.reloading);
+}
 
 /** A backend call failed; with `exit` the screen closes once the message is read. */
 export class ErrorState extends SendFormState {

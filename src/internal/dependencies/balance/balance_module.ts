@@ -7,6 +7,7 @@ import { OffsetBloc } from '../../../domain/bloc/balance/offset_bloc';
 import { PageBloc } from '../../../domain/bloc/balance/page_bloc';
 import { RefreshBloc } from '../../../domain/bloc/balance/refresh_bloc';
 import { UserBloc } from '../../../domain/bloc/balance/user_bloc';
+import { SendRepositoryModule } from '../send/send_repository_module';
 import { BalanceRepositoryModule } from './balance_repository_module';
 
 /** The balance screen's blocs, each new per call, around the one balance repository. */
@@ -47,6 +48,9 @@ export class BalanceModule {
   }
 
   static invoiceWithdrawBloc(): InvoiceWithdrawBloc {
-    return new InvoiceWithdrawBloc(BalanceRepositoryModule.balanceRepository());
+    return new InvoiceWithdrawBloc(
+      BalanceRepositoryModule.balanceRepository(),
+      SendRepositoryModule.transactionDataRepository(),
+    );
   }
 }

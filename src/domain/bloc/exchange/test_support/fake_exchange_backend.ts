@@ -1,4 +1,7 @@
 import type { Bloc } from '../../../../core/bloc';
+import { BehaviorSubject, Observable, Subject } from '../../../../core/rx';
+import { OutcomeUnknownException } from '../../../model/exceptions';
+import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../../model/money_request';
 import type { Balance } from '../../../model/balance';
 import type { ExchangeBody } from '../../../model/exchange_body';
 import type { ExchangeCurrency } from '../../../model/exchange_currency';
@@ -53,9 +56,41 @@ export class FakeExchangeBackend {
     return this.balance.call();
   }
 
-  exchangeCurrencies(body: ExchangeBody): Promise<void> {
+  readonly phase = new BehaviorSubject<MoneyRequestPhase>('idle');
+  readonly outcomes = new Subject<MoneyRequestOutcome>();
+
+  /** Like the repository: one at a time, the outcome, then a reload held until `reloaded`. */
+  startExchange(body: ExchangeBody): boolean {
+    if (this.phase.value !== 'idle') return false;
     this.exchangeBodies.push(body);
-    return this.exchange.call();
+    this.phase.next('sending');
+    this.exchange.call().then(
+      () => this._ended({ kind: 'succeeded' }),
+      (error: unknown) =>
+        this._ended(
+          error instanceof OutcomeUnknownException ? { kind: 'unknown' } : { kind: 'failed', error },
+        ),
+    );
+    return true;
+  }
+
+  getExchangePhaseStream(): Observable<MoneyRequestPhase> {
+    return this.phase;
+  }
+
+  getExchangeOutcomeStream(): Observable<MoneyRequestOutcome> {
+    return this.outcomes;
+  }
+
+  /** Ends the reload after an exchange that was or may have been made. */
+  async reloaded(): Promise<void> {
+    this.phase.next('idle');
+    await settle();
+  }
+
+  private _ended(outcome: MoneyRequestOutcome): void {
+    this.outcomes.next(outcome);
+    this.phase.next(outcome.kind === 'failed' ? 'idle' : 'reloading');
   }
 
   /** Answers every waiting load with `currencies` and `balance`. */
