@@ -1,4 +1,4 @@
-import type { RemovableStore } from '../../core/storage/removable_secret_store';
+import { removableSecretStore, type RemovableStore } from '../../core/storage/removable_secret_store';
 import type { PasscodeHash } from '../../core/crypto/passcode_hash';
 import { LOCK_AFTER_CHOICES, type LockAfter, type PasscodeAttempts } from '../../domain/model/app_lock';
 
@@ -39,6 +39,11 @@ function readAttempts(text: string | null): PasscodeAttempts {
 /** The lock's two entries in the secret store: the settings with the hash, and the wrong-entry count. */
 export class LockStore {
   constructor(private readonly store: RemovableStore) {}
+
+  /** On the device's secret store (on web, the page's local storage). */
+  static onDevice(): LockStore {
+    return new LockStore(removableSecretStore);
+  }
 
   async getLock(): Promise<StoredLock | null> {
     return readLock(await this.store.getItem(SETTINGS));

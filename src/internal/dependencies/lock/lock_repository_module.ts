@@ -1,7 +1,6 @@
 import { deviceBiometrics } from '../../../core/biometrics/biometric_unlock';
 import { PASSCODE_ITERATIONS } from '../../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../../core/crypto/random_bytes';
-import { removableSecretStore } from '../../../core/storage/removable_secret_store';
 import { LockDataRepository } from '../../../data/repository/lock_data_repository';
 import { LockStore } from '../../../data/sp/lock_store';
 import type { LockRepository } from '../../../domain/repository/lock_repository';
@@ -14,7 +13,7 @@ export class LockRepositoryModule {
   static lockRepository(): LockRepository {
     if (!LockRepositoryModule._lockDataRepository) {
       LockRepositoryModule._lockDataRepository = new LockDataRepository(
-        new LockStore(removableSecretStore),
+        LockStore.onDevice(),
         {
           biometrics: deviceBiometrics,
           randomBytes: deviceRandomBytes,
