@@ -55,6 +55,20 @@ async function postsTo(path: string): Promise<number> {
     .length;
 }
 
+/** Opens a review and waits until its sheet has slid in, so that taps land where its confirm button is. */
+async function openReview(page: Page, openID: string, confirmID: string): Promise<void> {
+  await byTestId(page, openID).click();
+  const confirm = byTestId(page, confirmID);
+  await confirm.waitFor();
+  let before = JSON.stringify(await confirm.boundingBox());
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await confirm.boundingBox());
+    if (now === before) return;
+    before = now;
+  }
+}
+
 async function countAfterTaps(
   page: Page,
   control: Locator,
@@ -100,7 +114,7 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
     await openSendForm(page);
     await typeInto(byTestId(page, 'send-address'), ADDRESS);
     await typeInto(byTestId(page, 'send-amount'), '0.02');
-    await byTestId(page, 'send-submit').click();
+    await openReview(page, 'send-submit', 'send-review-confirm');
     const count = await countAfterTaps(
       page,
       byTestId(page, 'send-review-confirm'),
@@ -115,7 +129,7 @@ describe.each(TAP_STYLES)('%s', (_style, tapStyle) => {
     await backToMain(page);
     await byTestId(page, 'tab-exchange').click();
     await typeInto(byTestId(page, 'exchange-give-amount'), '3');
-    await byTestId(page, 'exchange-confirm').click();
+    await openReview(page, 'exchange-confirm', 'exchange-review-confirm');
     const count = await countAfterTaps(
       page,
       byTestId(page, 'exchange-review-confirm'),
