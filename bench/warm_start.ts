@@ -102,7 +102,7 @@ export async function warmStartFigures(): Promise<Figure[]> {
       name: `warm start to the balance (+${LATENCY_MS} ms per answer)`,
       value: median(warm),
       unit: 'ms',
-      base: { label: 'start-up to the sign-in button', value: median(cold) },
+      base: { label: 'sign-in button', value: median(cold) },
       maxRatio: MAX_RATIO,
       notes: [`warm: ${spread(warm, 'ms')}; sign-in button: ${spread(cold, 'ms')}`],
     },
