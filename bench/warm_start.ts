@@ -62,13 +62,29 @@ async function signedInContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** Milliseconds from navigation to both cards with money, in a new page of the signed-in context. */
-async function timeToCards(context: BrowserContext): Promise<number> {
+interface WarmStart {
+  ms: number;
+  /** The API and ticker answers that came before the cards, as "path start–end" in ms from navigation. */
+  waitedFor: string[];
+}
+
+/** From navigation to both cards with money, in a new page of the signed-in context. */
+async function timeToCards(context: BrowserContext): Promise<WarmStart> {
   const page = await context.newPage();
   try {
     await page.goto(E2E.webUrl, { waitUntil: 'commit' });
     const shownAt = await page.waitForFunction('window.cardsShownAt', undefined, { timeout: 30_000 });
-    return Number(await shownAt.jsonValue());
+    const ms = Number(await shownAt.jsonValue());
+    const entries = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => /\\/api\\//.test(e.name)).map((e) => [e.name, e.startTime, e.responseEnd])`,
+    )) as [string, number, number][];
+    const waitedFor = entries
+      .filter(([, , end]) => end <= ms)
+      .map(([url, start, end]) => {
+        const path = new URL(url).pathname.replace(/^\/api(\/v3\/ticker)?/, '');
+        return `${path} ${Math.round(start)}–${Math.round(end)}`;
+      });
+    return { ms, waitedFor };
   } finally {
     await page.close();
   }
@@ -82,14 +98,14 @@ async function timeToCards(context: BrowserContext): Promise<number> {
 export async function warmStartFigures(): Promise<Figure[]> {
   await resetDevServer();
   const browser = await launchBrowser();
-  const warm: number[] = [];
+  const starts: WarmStart[] = [];
   const cold: number[] = [];
   try {
     const context = await signedInContext(browser);
     await timeToLoginButton(browser, E2E.webUrl); // the browser's own first start is not the app's
     for (let round = 0; round < ROUNDS; round++) {
       await dev('POST', '/faults', { latencyMs: LATENCY_MS });
-      warm.push(await timeToCards(context));
+      starts.push(await timeToCards(context));
       await dev('DELETE', '/faults');
       cold.push(await timeToLoginButton(browser, E2E.webUrl));
     }
@@ -97,6 +113,8 @@ export async function warmStartFigures(): Promise<Figure[]> {
     await dev('DELETE', '/faults');
     await browser.close();
   }
+  const warm = starts.map((start) => start.ms);
+  const typical = starts.find((start) => start.ms === median(warm)) ?? starts[0];
   return [
     {
       name: `warm start to the balance (+${LATENCY_MS} ms per answer)`,
@@ -104,7 +122,10 @@ export async function warmStartFigures(): Promise<Figure[]> {
       unit: 'ms',
       base: { label: 'sign-in button', value: median(cold) },
       maxRatio: MAX_RATIO,
-      notes: [`warm: ${spread(warm, 'ms')}; sign-in button: ${spread(cold, 'ms')}`],
+      notes: [
+        `warm: ${spread(warm, 'ms')}; sign-in button: ${spread(cold, 'ms')}`,
+        `answers before the cards in the median start (ms after navigation): ${typical.waitedFor.join(', ') || 'none'}`,
+      ],
     },
   ];
 }
