@@ -81,7 +81,9 @@ export async function handleRequest(
   }
   const reply = answer(() => serviceReply(ctx, service, method, target, req, body.text));
   if (fault.kind === 'drop-after') {
-    req.socket.destroy();
+    // The first bytes of the answer go out before the cut: a browser resends a request whose
+    // reused connection closed with nothing received, and that would make it twice.
+    req.socket.end('HTTP/1.1 200 OK\r\n', () => req.socket.destroy());
     return;
   }
   if (fault.kind === 'late') await ctx.delays.sleep(fault.ms);

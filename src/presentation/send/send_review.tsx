@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import { SendEvent } from '../../domain/bloc/send/send_form_events';
-import { SendState } from '../../domain/bloc/send/send_form_states';
+import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_states';
 import { groupedAddress } from '../../domain/model/eth_address';
 import { useS } from '../design/localization';
 import { ReviewSheet } from '../design/review_sheet';
@@ -24,12 +24,12 @@ export interface SendReviewProps {
 
 /**
  * The full address and the amounts of a withdrawal before it goes; only its confirm button sends.
- * It closes once the send has an outcome, so that the screen can show it.
+ * It closes once the withdrawal is under way: the screen shows it, and then its outcome.
  */
 export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewProps) {
   const s = useS();
   const sendFormBloc = SendFormScope.useBloc();
-  const sending = useBlocState(sendFormBloc) instanceof SendState;
+  const sending = isWithdrawalBusy(useBlocState(sendFormBloc));
   // Two taps in one frame both arrive before the send form says it is sending.
   const confirmed = useRef<SendRequest>(undefined);
   // With the app lock on, an unlock over a minute old asks for the passcode again first.
@@ -39,8 +39,9 @@ export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewP
     confirmed.current = request;
     sendFormBloc.add(new SendEvent(request.address, request.amount));
   };
-  useBlocListener(sendFormBloc, (state) => {
-    if (request !== undefined && !(state instanceof SendState)) onClose();
+  // Once the withdrawal is under way the screen says so, and the user may leave it.
+  useBlocListener(sendFormBloc, () => {
+    if (request !== undefined && confirmed.current === request) onClose();
   });
   const withLabel = (value: number) => `${value.toFixed(8)} ${currencyLabel}`;
   const rows =
