@@ -125,6 +125,11 @@ describe('a withdrawal whose answer is lost or late', () => {
     // The first withdrawal's outcome reaches the new screen.
     await page.getByText('Operation completed successfully').waitFor({ timeout: 20_000 });
     expect(await withdrawals()).toHaveLength(1);
+    // The balance is fetched again at once, not at the next 20-second refresh.
+    await page.getByTestId('dialog-button').click();
+    await page.getByTestId('card-eth').getByText('1.63524000', { exact: false }).waitFor({ timeout: 5_000 });
+    const paths = (await appRequests()).map((request) => request.path);
+    expect(paths.indexOf(HISTORY_PATH, paths.indexOf(SEND_PATH))).toBeGreaterThan(paths.indexOf(SEND_PATH));
     expect(app.pageErrors).toEqual([]);
   });
 });
