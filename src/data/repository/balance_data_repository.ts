@@ -10,6 +10,7 @@ import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import { User } from '../../domain/model/user';
 import type { BalanceRepository, Freshness, LastKnownData } from '../../domain/repository/balance_repository';
 import type { ApiUtil } from '../api/api_util';
+import { HttpStatusError } from '../api/http_status_error';
 import { errorKind } from './error_kind';
 import type { LastKnownKeeper } from './last_known_keeper';
 
@@ -99,9 +100,15 @@ export class BalanceDataRepository implements BalanceRepository {
     return this._orLastKnown(this._fetchBalance(), (data) => data.balances);
   }
 
+  /**
+   * The price feed reports a request without an answer as its fetch error; any failure but an HTTP
+   * status gives the last-known price.
+   */
   getCurrencyPrice(currency: Currency): Promise<CurrencyPrice> {
-    return this._orLastKnown(this._fetchPrice(currency), (data) =>
-      currency === Currency.eth ? data.price : undefined,
+    return this._orLastKnown(
+      this._fetchPrice(currency),
+      (data) => (currency === Currency.eth ? data.price : undefined),
+      (error) => !(error instanceof HttpStatusError),
     );
   }
 
@@ -243,11 +250,12 @@ export class BalanceDataRepository implements BalanceRepository {
   private async _orLastKnown<T>(
     fetched: Promise<T>,
     known: (data: LastKnownData) => Readonly<T> | undefined,
+    unanswered: (error: unknown) => boolean = (error) => error instanceof ConnectionException,
   ): Promise<T> {
     try {
       return await fetched;
     } catch (error) {
-      const data = error instanceof ConnectionException ? this.keeper.current : undefined;
+      const data = unanswered(error) ? this.keeper.current : undefined;
       const value = data && known(data);
       if (!value) throw error;
       this._markOffline(error);

@@ -149,6 +149,8 @@ describe('last-known data against the dev backend', () => {
     await backend.faults(UNREACHABLE);
     await expect(run.wallet.getBalance()).resolves.toEqual(balances);
     await expect(run.wallet.getUserInfo()).resolves.toEqual(user);
+    // The ticker without an answer: its own fetch error, not the backend's kind.
+    await expect(run.wallet.getCurrencyPrice(Currency.eth)).resolves.toEqual(run.wallet.lastKnown()?.price);
     await expect(run.wallet.getInvoiceDepositList(Currency.vlm)).resolves.toHaveLength(
       (stored()?.data.deposits as { vlm: unknown[] }).vlm.length,
     );

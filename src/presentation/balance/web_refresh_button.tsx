@@ -35,10 +35,9 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     paddingHorizontal: 8,
-    paddingVertical: 2,
     borderBottomLeftRadius: 6,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.highlight },
-  label: { color: colors.accent, fontSize: 12, fontFamily: fontFamily.medium },
+  label: { color: colors.accent, fontSize: 12, lineHeight: 16, fontFamily: fontFamily.medium },
 });

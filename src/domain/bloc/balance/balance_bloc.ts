@@ -47,7 +47,9 @@ export class BalanceFailState extends BalanceState {
 /** The wallet balances: fetched on demand and followed on the refresh's balance stream. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   constructor(private readonly repository: BalanceRepository) {
-    super(new BalanceLoadingState());
+    // Starts on the last-known balances when there are some, so nothing waits for them to be drawn.
+    const known = repository.lastKnown()?.balances;
+    super(known ? new BalanceSuccessState(known) : new BalanceLoadingState());
     this.subscribe(repository.getUpdateBalanceStream(), (balance) => this.add(new BalanceSetEvent(balance)));
   }
 

@@ -57,7 +57,9 @@ export class CurrencyPriceBloc extends Bloc<CurrencyPriceEvent, CurrencyPriceSta
   private currency: Currency | undefined;
 
   constructor(private readonly repository: BalanceRepository) {
-    super(new CurrencyPriceLoadingState());
+    // Starts on the last-known price (of Ether, the one priced currency) when there is one.
+    const known = repository.lastKnown()?.price;
+    super(known ? new CurrencyPriceSuccessState(known) : new CurrencyPriceLoadingState());
     this.subscribe(repository.getUpdateCurrencyPriceStream(), (prices) => {
       const current = this.currency;
       if (current === undefined) return;

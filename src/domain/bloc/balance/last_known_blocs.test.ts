@@ -1,4 +1,3 @@
-import type { Bloc } from '../../../core/bloc';
 import { Balance } from '../../model/balance';
 import { Currency } from '../../model/currency';
 import { CurrencyPrice } from '../../model/currency_price';
@@ -18,7 +17,15 @@ import { RefreshBloc, RefreshRequestEvent, RefreshState } from './refresh_bloc';
 import { FakeBalanceRepository, settle } from './test_support/fake_balance_repository';
 import { UserBloc, UserGetEvent, UserReadyState } from './user_bloc';
 
-function record<S>(bloc: Bloc<unknown, S>): S[] {
+/** The part of a bloc these tests drive. */
+interface DrivenBloc<S> {
+  readonly state: S;
+  readonly stream: { subscribe(next: (state: S) => void): unknown };
+  add(event: never): void;
+  close(): void;
+}
+
+function record<S>(bloc: DrivenBloc<S>): S[] {
   const seen: S[] = [];
   bloc.stream.subscribe((state) => seen.push(state));
   return seen;
@@ -42,12 +49,22 @@ beforeEach(() => {
   repository = new FakeBalanceRepository();
 });
 
-/** Each fetching bloc: how it is asked, what the repository is asked, the payload of its shown state. */
-const fetchingBlocs = [
+/** A fetching bloc: how it is asked, what the repository is asked, the payload of its shown state. */
+interface FetchingCase {
+  name: string;
+  make: (repository: FakeBalanceRepository) => DrivenBloc<unknown>;
+  event: () => never;
+  call: string;
+  fetched: unknown;
+  payload: (state: unknown) => unknown;
+  knownPayload: unknown;
+}
+
+const fetchingBlocs: FetchingCase[] = [
   {
     name: 'BalanceBloc',
     make: (r: FakeBalanceRepository) => new BalanceBloc(r),
-    event: () => new BalanceGetEvent(),
+    event: () => new BalanceGetEvent() as never,
     call: 'balance',
     fetched: [new Balance({ sum: 3, currency: 'VLM' })],
     payload: (state: unknown) => (state instanceof BalanceSuccessState ? state.balance : undefined),
@@ -56,7 +73,7 @@ const fetchingBlocs = [
   {
     name: 'UserBloc',
     make: (r: FakeBalanceRepository) => new UserBloc(r),
-    event: () => new UserGetEvent(),
+    event: () => new UserGetEvent() as never,
     call: 'user',
     fetched: new User({ userName: 'fresh', balance: 0, balanceETH: 0 }),
     payload: (state: unknown) => (state instanceof UserReadyState ? state.user : undefined),
@@ -65,7 +82,7 @@ const fetchingBlocs = [
   {
     name: 'CurrencyPriceBloc',
     make: (r: FakeBalanceRepository) => new CurrencyPriceBloc(r),
-    event: () => new CurrencyPriceGetEvent(Currency.eth),
+    event: () => new CurrencyPriceGetEvent(Currency.eth) as never,
     call: 'price eth',
     fetched: new CurrencyPrice({ symbol: 'ETHUSDC', price: 2000 }),
     payload: (state: unknown) => (state instanceof CurrencyPriceSuccessState ? state.price : undefined),
@@ -74,7 +91,7 @@ const fetchingBlocs = [
   {
     name: 'InvoiceDepositBloc',
     make: (r: FakeBalanceRepository) => new InvoiceDepositBloc(r),
-    event: () => new InvoiceDepositGetListEvent(Currency.vlm),
+    event: () => new InvoiceDepositGetListEvent(Currency.vlm) as never,
     call: 'deposits vlm',
     fetched: [new InvoiceDeposit({ sum: 6 })],
     payload: (state: unknown) => (state instanceof InvoiceDepositReadyState ? state.list : undefined),

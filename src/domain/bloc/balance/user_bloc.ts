@@ -38,8 +38,10 @@ export class UserFailState extends UserState {
 
 /** The signed-in user's record, fetched on demand. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
+  /** Starts on the last-known record when there is one, so nothing waits for it to be drawn. */
   constructor(private readonly repository: BalanceRepository) {
-    super(new UserLoadingState());
+    const known = repository.lastKnown()?.user;
+    super(known ? new UserReadyState(known) : new UserLoadingState());
   }
 
   protected async mapEventToState(event: UserEvent, emit: Emit<UserState>): Promise<void> {
