@@ -81,7 +81,7 @@ describe('client key', () => {
 });
 
 describe('access token', () => {
-  const cases: Array<[string, () => Promise<string | undefined>]> = [
+  const cases: [string, () => Promise<string | undefined>][] = [
     ['missing', async () => undefined],
     ['empty', async () => ''],
     ['never issued', async () => '3f2b1c4d-0000-4000-8000-000000000000'],

@@ -7,7 +7,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const requests = async () => (await callUrl(server, '/dev/requests')).json() as Array<Record<string, any>>;
+const requests = async () => (await callUrl(server, '/dev/requests')).json() as Record<string, any>[];
 const state = async () => (await callUrl(server, '/dev/state')).json();
 
 describe('/dev/requests', () => {

@@ -20,7 +20,7 @@ const HEADERS = (port: number) =>
   `Host: 127.0.0.1:${port}\r\nConnection: close\r\nWallet: 6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60\r\n`;
 
 describe('garbage on the wire', () => {
-  const cases: Array<[string, (port: number) => string | Buffer, RegExp | null]> = [
+  const cases: [string, (port: number) => string | Buffer, RegExp | null][] = [
     [
       'random bytes',
       () => Buffer.from(Array.from({ length: 512 }, (_, i) => (i * 7919) % 256)),

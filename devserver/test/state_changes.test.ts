@@ -89,7 +89,7 @@ describe('withdrawal', () => {
 
 describe('exchange', () => {
   it('moves balances at the ratio of the courses, both ways', async () => {
-    const currencies: Array<{ label: string; course: number }> = await get('/currencies');
+    const currencies: { label: string; course: number }[] = await get('/currencies');
     const course = (label: string) =>
       currencies.find((currency) => currency.label === label)?.course as number;
     const start = await balances();
@@ -127,19 +127,19 @@ describe('exchange', () => {
 
 describe('notifications', () => {
   it('marking one read lowers the unread count once; marking it again changes nothing', async () => {
-    const notifications: Array<{ id: number; status: string }> = await get('/currentuser/notifications');
+    const notifications: { id: number; status: string }[] = await get('/currentuser/notifications');
     const target = notifications.find((notification) => notification.status === 'unread');
     const count = await unread();
     expect((await post(`/currentuser/notifications/${target?.id}/change`)).status).toBe(200);
     expect(await unread()).toBe(count - 1);
     expect((await post(`/currentuser/notifications/${target?.id}/change`)).status).toBe(200);
     expect(await unread()).toBe(count - 1);
-    const after: Array<{ id: number; status: string }> = await get('/currentuser/notifications');
+    const after: { id: number; status: string }[] = await get('/currentuser/notifications');
     expect(after.find((notification) => notification.id === target?.id)?.status).toBe('read');
   });
 
   it('marking a read one keeps the count', async () => {
-    const notifications: Array<{ id: number; status: string }> = await get('/currentuser/notifications');
+    const notifications: { id: number; status: string }[] = await get('/currentuser/notifications');
     const target = notifications.find((notification) => notification.status === 'read');
     const count = await unread();
     expect((await post(`/currentuser/notifications/${target?.id}/change`)).status).toBe(200);

@@ -46,13 +46,13 @@ describe('answer shapes, key for key', () => {
       { sum: expect.any(Number), currency: 'VLM', sumInEth: expect.any(Number) },
       { sum: expect.any(Number), currency: 'ETH' },
     ]);
-    const currencies = (await get('/currencies')).json() as Array<{ label: string; course: number }>;
+    const currencies = (await get('/currencies')).json() as { label: string; course: number }[];
     const course = (label: string) => currencies.find((currency) => currency.label === label)?.course ?? NaN;
     expect(balances[0].sumInEth).toBeCloseTo((balances[0].sum * course('ETH')) / course('VLM'), 8);
   });
 
   it.each(['eth', 'vlm'])('deposits in %s', async (word) => {
-    const deposits = (await get(`/currentuser/invoices/in/${word}`)).json() as Array<Record<string, unknown>>;
+    const deposits = (await get(`/currentuser/invoices/in/${word}`)).json() as Record<string, unknown>[];
     expect(deposits.length).toBeGreaterThan(3);
     for (const deposit of deposits) {
       expect(Object.keys(deposit).sort()).toEqual(
@@ -77,7 +77,7 @@ describe('answer shapes, key for key', () => {
 
   it('withdrawals, the fee-inclusive amount always written with a fraction', async () => {
     const answer = await get('/currentuser/invoices/out');
-    const withdrawals = answer.json() as Array<Record<string, any>>;
+    const withdrawals = answer.json() as Record<string, any>[];
     expect(withdrawals.length).toBeGreaterThanOrEqual(8);
     for (const withdrawal of withdrawals) {
       expect(withdrawal).toEqual({
@@ -111,7 +111,7 @@ describe('answer shapes, key for key', () => {
   });
 
   it('currencies labelled with the wallet tickers, integer courses', async () => {
-    const currencies = (await get('/currencies')).json() as Array<Record<string, unknown>>;
+    const currencies = (await get('/currencies')).json() as Record<string, unknown>[];
     expect(currencies.map((currency) => currency.label)).toEqual(['VLM', 'ETH']);
     for (const currency of currencies) {
       expect(Object.keys(currency)).toEqual(['name', 'label', 'course']);
@@ -121,7 +121,7 @@ describe('answer shapes, key for key', () => {
   });
 
   it('notifications, and the unread count as a bare integer that agrees with them', async () => {
-    const notifications = (await get('/currentuser/notifications')).json() as Array<Record<string, any>>;
+    const notifications = (await get('/currentuser/notifications')).json() as Record<string, any>[];
     for (const notification of notifications) {
       expect(Object.keys(notification)).toEqual(['id', 'date', 'status', 'text']);
       expect(Number.isInteger(notification.id)).toBe(true);
@@ -138,8 +138,8 @@ describe('answer shapes, key for key', () => {
 
 describe('seed data worth looking at', () => {
   it('about 30 deposits over 60 days in both currencies, some today and yesterday, all three kinds of status', async () => {
-    const eth = (await get('/currentuser/invoices/in/eth')).json() as Array<Record<string, any>>;
-    const vlm = (await get('/currentuser/invoices/in/vlm')).json() as Array<Record<string, any>>;
+    const eth = (await get('/currentuser/invoices/in/eth')).json() as Record<string, any>[];
+    const vlm = (await get('/currentuser/invoices/in/vlm')).json() as Record<string, any>[];
     const all = [...eth, ...vlm];
     expect(all).toHaveLength(30);
     const days = new Set(all.map((deposit) => localDay(deposit.dateInvoice)));
@@ -157,7 +157,7 @@ describe('seed data worth looking at', () => {
   });
 
   it('notifications read and unread over several days', async () => {
-    const notifications = (await get('/currentuser/notifications')).json() as Array<Record<string, any>>;
+    const notifications = (await get('/currentuser/notifications')).json() as Record<string, any>[];
     expect(new Set(notifications.map((notification) => notification.status))).toEqual(
       new Set(['read', 'unread']),
     );
