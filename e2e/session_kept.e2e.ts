@@ -38,6 +38,9 @@ describe('a start check that cannot be made keeps the sign-in', () => {
       expect(signedIn).toMatchObject({ user_id: '42', login_status: 'true' });
 
       await dev('POST', '/faults', { rules: [{ path: CHECK, ...fault }] });
+      // With last-known figures the wallet opens on them without waiting for the check
+      // (offline.e2e.ts); without them, the start waits for the check and shows its failure.
+      await app.page.evaluate(() => window.localStorage.removeItem('last_known_data'));
       await app.page.reload();
       const failure = app.page.getByTestId('login-check-error');
       await failure.waitFor();
