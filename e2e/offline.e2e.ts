@@ -5,6 +5,7 @@ import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { signIn, waitForSignInButton } from './support/sign_in';
 
 const BALANCE_PATH = '/api/currentuser/balance';
+const NOTIFICATIONS_PATH = '/api/currentuser/notifications';
 const VLM_DEPOSITS_PATH = '/api/currentuser/invoices/in/vlm';
 const HISTORY_PATHS = [
   VLM_DEPOSITS_PATH,
@@ -164,6 +165,20 @@ describe('offline', () => {
     const nextAt = await nextBalanceRequest(page, sinceRefresh, NEXT_CYCLE_MS);
     expect(nextAt - refreshedAt).toBeGreaterThanOrEqual(19_500);
     expect(nextAt - refreshedAt).toBeLessThan(23_000);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a refresh of the notifications fetches the list once more and keeps it shown', async () => {
+    const { page } = app;
+    await signIn(app);
+    await page.getByTestId('appbar-bell').click();
+    const screen = page.getByTestId('notifications-screen');
+    await screen.getByText('Today', { exact: true }).waitFor();
+    const logged = (await loggedRequests()).length;
+    await page.getByTestId('notifications-refresh').click();
+    await page.waitForTimeout(1_000);
+    expect((await pathsSince(logged)).filter((path) => path === NOTIFICATIONS_PATH)).toHaveLength(1);
+    await screen.getByText('Today', { exact: true }).waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });
