@@ -1,4 +1,4 @@
-import React, { type ComponentType, lazy, Suspense, useState } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface LazyScreen<P extends object> {
@@ -10,8 +10,9 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code is loaded when it is first shown or preloaded, so that the app starts with
  * only what the first screen needs (the browser build fetches the rest as a chunk of its own).
- * Once loaded, a screen is drawn directly: a suspended first showing holds its content back for a
- * moment, so it is kept for screens shown before their code arrived.
+ * Shown before its code arrived, it is a blank page until then. No suspense boundary waits for the
+ * code: React holds back every commit for about 300 ms after one showed a fallback, and the main
+ * screen opened on last-known data right after the start would wait with it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -26,16 +27,24 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const Suspended = lazy(async () => ({ default: await preload() }));
   function Screen(props: P) {
-    // Decided once per showing, so that the screen is never mounted anew when its code arrives.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    const [shown, setShown] = useState<{ Loaded?: ComponentType<P>; error?: unknown }>(() => ({
+      Loaded: loaded,
+    }));
+    useEffect(() => {
+      if (shown.Loaded) return;
+      let current = true;
+      preload().then(
+        (Loaded) => current && setShown({ Loaded }),
+        (error: unknown) => current && setShown({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [shown.Loaded]);
+    if (shown.error !== undefined) throw shown.error;
+    const { Loaded } = shown;
+    return Loaded ? <Loaded {...props} /> : <View style={styles.loading} />;
   }
   return { Screen, preload };
 }
