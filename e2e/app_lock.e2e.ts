@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
-import { resetDevServer } from './support/dev_api';
+import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { E2E } from './support/env';
 import { signIn, waitForSignInButton } from './support/sign_in';
+import { typeInto } from './support/typing';
 
 const PASSCODE = '246810';
 const WRONG = '135799';
@@ -57,6 +58,12 @@ async function setPasscode(page: Page): Promise<void> {
 /** Every key and value of the page's local storage (the web's stand-in for the secure store). */
 function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}
+
+async function withdrawals() {
+  return (await loggedRequests()).filter(
+    (request) => request.method === 'POST' && request.path === '/api/currentuser/currency/send',
+  );
 }
 
 async function reloadToLock(page: Page): Promise<void> {
@@ -144,5 +151,27 @@ describe('app lock', () => {
     await page.reload();
     await waitForSignInButton(page, 20_000);
     expect(await page.getByTestId('lock-screen').count()).toBe(0);
+  });
+
+  it('a send whose last unlock is over a minute old asks for the passcode before the withdrawal goes', async () => {
+    const { page } = app;
+    await page.clock.fastForward(61_000);
+    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('tab-balance').click();
+    await page.getByTestId('page-dot-1').click();
+    await page.getByTestId('card-send').click();
+    await typeInto(page.getByTestId('send-address'), '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
+    await typeInto(page.getByTestId('send-amount'), '0.1');
+    await dev('DELETE', '/requests');
+    await page.getByTestId('send-submit').click();
+    await page.getByTestId('send-review-confirm').click();
+
+    await page.getByTestId('passcode-gate').getByTestId('keypad-1').waitFor();
+    await screenshot(page, 'app-lock-send-asks');
+    expect(await withdrawals()).toHaveLength(0);
+    await press(page, PASSCODE);
+    await page.getByText('Operation completed successfully').waitFor({ timeout: 20_000 });
+    expect(await withdrawals()).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
   });
 });
