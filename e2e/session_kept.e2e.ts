@@ -40,7 +40,8 @@ describe('a start check that cannot be made keeps the sign-in', () => {
       await dev('POST', '/faults', { rules: [{ path: CHECK, ...fault }] });
       // With last-known figures the wallet opens on them without waiting for the check
       // (offline.e2e.ts); without them, the start waits for the check and shows its failure.
-      await app.page.evaluate(() => window.localStorage.removeItem('last_known_data'));
+      // Removed as the reloaded page starts, so no write of the page before it can bring them back.
+      await app.page.addInitScript(() => window.localStorage.removeItem('last_known_data'));
       await app.page.reload();
       const failure = app.page.getByTestId('login-check-error');
       await failure.waitFor();

@@ -63,8 +63,14 @@ const dialogWith = (page: Page, text: string | RegExp) =>
 
 async function tap(locator: Locator): Promise<boolean> {
   if (!(await isShown(locator))) return false;
-  await locator.click();
-  return true;
+  // Drawn but covered, as a card's buttons are while it fades to its loading or failed form, is
+  // not offered either.
+  const offered = await locator.click({ trial: true, timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (offered) await locator.click();
+  return offered;
 }
 
 /** Builds the balance page anew (a tab switch does), so that it loads under the faults in force. */
