@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
-import { dev, loggedRequests, resetDevServer } from './support/dev_api';
+import { dev, resetDevServer } from './support/dev_api';
+import { withdrawalRequests as withdrawals } from './support/send_flow';
 import { E2E } from './support/env';
 import { signIn, waitForSignInButton } from './support/sign_in';
 import { typeInto } from './support/typing';
@@ -58,12 +59,6 @@ async function setPasscode(page: Page): Promise<void> {
 /** Every key and value of the page's local storage (the web's stand-in for the secure store). */
 function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
-}
-
-async function withdrawals() {
-  return (await loggedRequests()).filter(
-    (request) => request.method === 'POST' && request.path === '/api/currentuser/currency/send',
-  );
 }
 
 async function reloadToLock(page: Page): Promise<void> {

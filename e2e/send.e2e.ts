@@ -4,21 +4,14 @@ import { chromium, type Page } from 'playwright-core';
 
 import { AppSession, openApp, PHONE_VIEWPORT, screenshot } from './support/browser';
 import { findChromium } from './support/chromium';
-import { dev, loggedRequests, resetDevServer } from './support/dev_api';
+import { dev, resetDevServer } from './support/dev_api';
 import { E2E } from './support/env';
+import { DEMO_ETH_BALANCE, openSendScreen, withdrawalRequests as withdrawals } from './support/send_flow';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
 
 /** The dev backend's withdrawal terms and the demo user's ETH balance. */
-const ETH_BALANCE = '1.73524000';
 const TARGET = '0x52908400098527886E0F7030069857D2E4169EE7';
-
-async function openSendScreen(page: Page): Promise<void> {
-  await page.getByTestId('card-eth').getByText(ETH_BALANCE, { exact: false }).waitFor();
-  await page.getByTestId('page-dot-1').click();
-  await page.getByTestId('card-send').click();
-  await page.getByTestId('send-amount').waitFor();
-}
 
 /** Waits until the Send button is enabled or disabled (the screen redraws after the input event). */
 async function expectSend(page: Page, state: 'enabled' | 'disabled'): Promise<void> {
@@ -44,12 +37,6 @@ async function expectField(page: Page, testID: string, value: string, timeout = 
 }
 
 /** The withdrawals that reached the dev backend (the browser's CORS preflights left out). */
-async function withdrawals() {
-  return (await loggedRequests()).filter(
-    (request) => request.method === 'POST' && request.path === '/api/currentuser/currency/send',
-  );
-}
-
 async function closeDialog(page: Page): Promise<void> {
   await page.getByTestId('dialog-button').click();
   await page.getByTestId('dialog-text').waitFor({ state: 'detached' });
@@ -70,7 +57,7 @@ describe('send screen', () => {
     const { page } = app;
     await openSendScreen(page);
     await page.getByText('Minimal amount: 0.01000000').waitFor();
-    expect(await page.getByTestId('send-available').textContent()).toBe(ETH_BALANCE);
+    expect(await page.getByTestId('send-available').textContent()).toBe(DEMO_ETH_BALANCE);
     await expectField(page, 'send-fee', '0.00500000');
     await expectField(page, 'send-received', '-0.00500000');
     expect(await page.getByTestId('send-network').textContent()).toContain('ERC20');
@@ -107,7 +94,7 @@ describe('send screen', () => {
     const { page } = app;
     await openSendScreen(page);
     await page.getByTestId('send-available').click();
-    await expectField(page, 'send-amount', ETH_BALANCE);
+    await expectField(page, 'send-amount', DEMO_ETH_BALANCE);
     await expectField(page, 'send-received', '1.73024000');
     await expectSend(page, 'disabled');
     await typeInto(page.getByTestId('send-address'), `${TARGET.slice(0, -1)}`);
@@ -142,7 +129,7 @@ describe('send screen', () => {
   it('closes after the message when the withdrawal terms cannot be loaded', async () => {
     const { page } = app;
     await dev('POST', '/faults', { rules: [{ path: '/api/invoices/settings', drop: true }] });
-    await page.getByTestId('card-eth').getByText(ETH_BALANCE, { exact: false }).waitFor();
+    await page.getByTestId('card-eth').getByText(DEMO_ETH_BALANCE, { exact: false }).waitFor();
     await page.getByTestId('page-dot-1').click();
     await page.getByTestId('card-send').click();
     await page.getByText('Have a problem with connection').waitFor();

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { AppSession, openApp, screenshot } from './support/browser';
-import { dev, loggedRequests, resetDevServer } from './support/dev_api';
+import { dev, resetDevServer } from './support/dev_api';
+import { openSendScreen, withdrawalRequests as withdrawals } from './support/send_flow';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
 
@@ -12,19 +11,6 @@ const TARGET_GROUPED = '0x 5aAe b605 3F3E 94C9 b9A0 9f33 6694 35E7 Ef1B eAed';
 
 interface DemoState {
   users: { balances: Record<string, number> }[];
-}
-
-async function openSendScreen(page: Page): Promise<void> {
-  await page.getByTestId('card-eth').getByText(ETH_BALANCE.toFixed(8), { exact: false }).waitFor();
-  await page.getByTestId('page-dot-1').click();
-  await page.getByTestId('card-send').click();
-  await page.getByTestId('send-amount').waitFor();
-}
-
-async function withdrawals() {
-  return (await loggedRequests()).filter(
-    (request) => request.method === 'POST' && request.path === '/api/currentuser/currency/send',
-  );
 }
 
 const ethBalance = async () => (await dev<DemoState>('GET', '/state')).users[0]?.balances.ETH;

@@ -2,20 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
+import { openSendScreen } from './support/send_flow';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
 
-const ETH_BALANCE = '1.73524000';
 const TARGET = '0x52908400098527886E0F7030069857D2E4169EE7';
 const SEND_PATH = '/api/currentuser/currency/send';
 const HISTORY_PATH = '/api/currentuser/invoices/out';
-
-async function openSendScreen(page: Page): Promise<void> {
-  await page.getByTestId('card-eth').getByText(ETH_BALANCE, { exact: false }).waitFor();
-  await page.getByTestId('page-dot-1').click();
-  await page.getByTestId('card-send').click();
-  await page.getByTestId('send-amount').waitFor();
-}
 
 async function fillForm(page: Page): Promise<void> {
   await typeInto(page.getByTestId('send-address'), TARGET);
