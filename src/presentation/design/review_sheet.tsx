@@ -80,7 +80,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetScrim },
   sheet: {
     paddingHorizontal: 20,
     paddingTop: 20,

@@ -14,6 +14,8 @@ export const colors = {
   splash: 'rgba(139, 195, 74, 0.5)',
   /** Pressed highlight: light green at 30 %. */
   highlight: 'rgba(139, 195, 74, 0.3)',
+  /** Dims the screen under a sheet that slides up over it. */
+  sheetScrim: 'rgba(0, 0, 0, 0.4)',
   /** Messages about a field that cannot be used as it is. */
   error: '#C62828',
   white: '#FFFFFF',
