@@ -128,10 +128,13 @@ describe('app lock', () => {
     // The count and the wait survive a restart.
     await reloadToLock(page);
     await wait.getByText(/0:5\d$|1:00$/).waitFor();
-    for (const waitMs of [61_000, 5 * 60_000 + 1_000, 15 * 60_000 + 1_000, 15 * 60_000 + 1_000]) {
+    const waits = [61_000, 5 * 60_000 + 1_000, 15 * 60_000 + 1_000, 15 * 60_000 + 1_000];
+    for (const [index, waitMs] of waits.entries()) {
       await page.clock.fastForward(waitMs);
       await wait.waitFor({ state: 'detached' });
       await press(page, WRONG);
+      // The check is slow on purpose: the clock moves on only once the next wait has begun.
+      if (index < waits.length - 1) await wait.waitFor();
     }
     await page.getByText(/Too many wrong passcodes/).waitFor({ timeout: 15_000 });
     await screenshot(page, 'app-lock-wiped');
