@@ -63,14 +63,12 @@ const dialogWith = (page: Page, text: string | RegExp) =>
 
 async function tap(locator: Locator): Promise<boolean> {
   if (!(await isShown(locator))) return false;
-  // Drawn but covered, as a card's buttons are while it fades to its loading or failed form, is
-  // not offered either.
-  const offered = await locator.click({ trial: true, timeout: 5000 }).then(
+  // Drawn but covered, as a card's buttons are once it turns to its loading or failed form under
+  // the faults, is not offered either.
+  return locator.click({ timeout: 5000 }).then(
     () => true,
     () => false,
   );
-  if (offered) await locator.click();
-  return offered;
 }
 
 /** Builds the balance page anew (a tab switch does), so that it loads under the faults in force. */
