@@ -5,6 +5,7 @@ import { dev, resetDevServer } from '../e2e/support/dev_api';
 import { E2E } from '../e2e/support/env';
 import { openBotPage, pressStart, returnToApp } from '../e2e/support/sign_in';
 import { timeToLoginButton } from './start_up';
+import { SHOWN } from './support/frame_marks';
 import { type Figure, median, spread } from './support/report';
 
 const ROUNDS = 15;
@@ -18,17 +19,8 @@ const LATENCY_MS = 200;
  * into the page.
  */
 const WATCH_FOR_CARDS = `(() => {
-  const shown = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    let opacity = 1;
-    for (let node = element; node instanceof Element; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden') return false;
-      opacity *= Number(style.opacity);
-    }
-    return opacity > 0;
-  };
+  ${SHOWN}
+  const shown = window.benchShown;
   const cardShown = (testID) => {
     const card = document.querySelector('[data-testid="' + testID + '"]');
     const usd = card?.querySelector('[data-testid="balance-in-usd"]');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 // Page-side code is plain text, so that no helper of the TypeScript runner leaks into the page.
 
 /** `benchShown(element)`: the element has a size and is not faded out to nothing. */
-const SHOWN = `window.benchShown = (element) => {
+export const SHOWN = `window.benchShown = (element) => {
   if (!element) return false;
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return false;

@@ -3,10 +3,6 @@ import { SECRET_KEYS, SPUtil } from './sp_util';
 import { memoryStores } from './test_support/memory_stores';
 
 // SPUtil's default stores are not used here, but their module loads with it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const LEFT_OVER = { access_token: 'access-old', refresh_token: 'refresh-old', crypt_token: 'crypt-old' };
 
 /** Stores as a start finds them: what the keychain kept, and what the plain store holds. */

@@ -4,10 +4,6 @@ import { Platform } from 'react-native';
 
 import { SPUtil } from './sp_util';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

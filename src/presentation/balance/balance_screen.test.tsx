@@ -16,10 +16,6 @@ import { LocalizationProvider } from '../design/localization';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
 import { BalanceScreen } from './balance_screen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let mockBalances: FakeBalanceRepository;
 jest.mock('../../internal/dependencies/balance/balance_repository_module', () => ({
   BalanceRepositoryModule: { balanceRepository: () => mockBalances },

@@ -17,10 +17,6 @@ import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { BalanceScreen } from './balance_screen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let mockBalances: FakeBalanceRepository;
 jest.mock('../../internal/dependencies/balance/balance_repository_module', () => ({
   BalanceRepositoryModule: { balanceRepository: () => mockBalances },

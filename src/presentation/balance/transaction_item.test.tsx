@@ -5,10 +5,6 @@ import { GeneratedLocalizationsDelegate } from '../../generated/i18n';
 import { invoiceStatus } from '../invoice_details/invoice_status';
 import { TransactionItem } from './transaction_item';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
 describe('a history row, to a screen reader', () => {

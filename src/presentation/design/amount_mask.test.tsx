@@ -31,10 +31,6 @@ import { TransactionFieldScope } from '../send/send_scopes';
 import { AMOUNT_MASK, maskAmount } from './amount_mask';
 import { LocalizationProvider } from './localization';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let mockMaskRepository: AmountMaskDataRepository;
 jest.mock('../../internal/dependencies/amount_mask/amount_mask_repository_module', () => ({
   AmountMaskRepositoryModule: {

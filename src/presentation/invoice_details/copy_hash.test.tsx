@@ -13,9 +13,6 @@ import { MessagePanelHost } from '../design/message_panel';
 import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
 import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const HASH = '0x5c504ed432cb51138bcf09aa5e8a410dd4a1e204ef84bfed1be16dfba1b22060';

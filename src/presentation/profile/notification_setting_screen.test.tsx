@@ -9,10 +9,6 @@ import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { NotificationSettingScreen } from './notification_setting_screen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -13,9 +13,6 @@ import { LocalizationProvider } from '../design/localization';
 import { MessagePanelHost } from '../design/message_panel';
 import { ReceiveScreen } from './receive_screen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 let mockGetAddress: () => Promise<string>;

@@ -53,10 +53,6 @@ class FakeTransactionRepository implements TransactionRepository {
   getWithdrawalHistoryStream = () => EMPTY;
 }
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The app lock's passcode check before a send has tests of its own; here the lock is off.
 jest.mock('../lock/passcode_gate', () => ({
   usePasscodeGate: () => [null, (action: () => void) => action()],

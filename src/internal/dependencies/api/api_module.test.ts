@@ -1,10 +1,6 @@
 import { ApiModule } from './api_module';
 import { SPModule } from '../sp/sp_module';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('ApiModule and SPModule', () => {
   it('make one ApiUtil and one SPUtil for the whole run', () => {
     expect(ApiModule.apiUtil()).toBe(ApiModule.apiUtil());

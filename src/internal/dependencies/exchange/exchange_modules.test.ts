@@ -3,10 +3,6 @@ import { BuyModule } from '../buy/buy_module';
 import { ExchangeModule } from './exchange_module';
 import { ExchangeRepositoryModule } from './exchange_repository_module';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 /** A private collaborator a bloc was built with. */
 const fieldOf = (bloc: object, name: string) => (bloc as unknown as Record<string, unknown>)[name];
 

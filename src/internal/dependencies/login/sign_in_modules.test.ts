@@ -6,10 +6,6 @@ import { SettingsRepositoryModule } from '../settings/settings_repository_module
 import { LoginModule } from './login_module';
 import { LoginRepositoryModule } from './login_repository_module';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('sign-in and settings modules', () => {

@@ -3,10 +3,6 @@ import { ImprovementRepositoryModule } from '../improvement/improvement_reposito
 import { ProfileModule } from './profile_module';
 import { ProfileRepositoryModule } from './profile_repository_module';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('profile and feedback modules', () => {
   it('make one repository of each kind for the whole run', () => {
     expect(ProfileRepositoryModule.profileRepository()).toBe(ProfileRepositoryModule.profileRepository());

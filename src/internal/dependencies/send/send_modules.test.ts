@@ -3,10 +3,6 @@ import { ReceiveRepositoryModule } from '../receive/receive_repository_module';
 import { SendModule } from './send_module';
 import { SendRepositoryModule } from './send_repository_module';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 /** The repository a state machine was built with. */
 const repositoryOf = (bloc: object) => (bloc as unknown as { repository: unknown }).repository;
 
