@@ -76,6 +76,7 @@ const zoneSuites = [
   'wire_records',
   'notification_day_groups',
   'balance_screen',
+  'offline_banner',
 ];
 if (wants('unit'))
   jestStep(

@@ -10,6 +10,7 @@ import type { SPUtil } from '../sp/sp_util';
  */
 export class AmountMaskDataRepository implements AmountMaskRepository {
   private chosen = false;
+  private hidden: boolean | undefined;
 
   constructor(
     private readonly spUtil: SPUtil,
@@ -28,13 +29,22 @@ export class AmountMaskDataRepository implements AmountMaskRepository {
     return this.hiddenSubject;
   }
 
+  hiddenNow(): boolean | undefined {
+    return this.hidden;
+  }
+
   async setHidden(hidden: boolean): Promise<void> {
     this.chosen = true;
-    this.hiddenSubject.next(hidden);
+    this._announce(hidden);
     await this.spUtil.setAmountsHidden(hidden);
   }
 
   private _announceStored(hidden: boolean): void {
-    if (!this.chosen) this.hiddenSubject.next(hidden);
+    if (!this.chosen) this._announce(hidden);
+  }
+
+  private _announce(hidden: boolean): void {
+    this.hidden = hidden;
+    this.hiddenSubject.next(hidden);
   }
 }

@@ -177,3 +177,31 @@ describe('settings', () => {
     expect(await repository.checkPasscode('908070')).toEqual({ kind: 'unlocked' });
   });
 });
+
+describe('known without waiting', () => {
+  it('knows nothing before a read, and nothing from a read that a write overtook', async () => {
+    const { repository, store } = makeLock();
+    expect(repository.knownNow()).toBeUndefined();
+    let answerRead: () => void = () => undefined;
+    const read = store.getItem.bind(store);
+    // The slow read takes the store as it was (no lock) and answers only after the write.
+    store.getItem = (key) => {
+      const before = read(key);
+      return new Promise((resolve) => (answerRead = () => void before.then(resolve)));
+    };
+    const slowRead = repository.getSettings();
+    store.getItem = read;
+    await repository.setPasscode(CODE);
+    answerRead();
+    await slowRead;
+    await repository.getAttempts();
+    expect(repository.knownNow()?.settings.enabled).toBe(true);
+  });
+
+  it('reads ahead what the start needs', async () => {
+    const { repository } = makeLock();
+    repository.readAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.knownNow()).toEqual({ settings: LOCK_OFF, attempts: { failed: 0, waitUntil: 0 } });
+  });
+});

@@ -13,7 +13,7 @@ import {
   type PasscodeAttempts,
   type PasscodeCheck,
 } from '../../domain/model/app_lock';
-import type { LockRepository } from '../../domain/repository/lock_repository';
+import type { KnownLock, LockRepository } from '../../domain/repository/lock_repository';
 import type { LockStore, StoredLock } from '../sp/lock_store';
 
 export interface LockPlatform {
@@ -43,9 +43,16 @@ export class LockDataRepository implements LockRepository {
   }
 
   async getSettings(): Promise<LockSettings> {
-    const lock = await this.store.getLock();
-    if (!lock) return LOCK_OFF;
-    return { enabled: true, biometrics: lock.biometrics, lockAfterMs: lock.lockAfterMs };
+    return settingsOf(await this.store.getLock());
+  }
+
+  readAhead(): void {
+    void Promise.all([this.store.getLock(), this.store.getAttempts()]).catch(() => undefined);
+  }
+
+  knownNow(): KnownLock | undefined {
+    const known = this.store.known();
+    return known && { settings: settingsOf(known.lock), attempts: known.attempts };
   }
 
   getAttempts(): Promise<PasscodeAttempts> {
@@ -128,4 +135,9 @@ export class LockDataRepository implements LockRepository {
     const lock = await this.store.getLock();
     if (lock) await this.store.setLock({ ...lock, ...change });
   }
+}
+
+function settingsOf(lock: StoredLock | null): LockSettings {
+  if (!lock) return LOCK_OFF;
+  return { enabled: true, biometrics: lock.biometrics, lockAfterMs: lock.lockAfterMs };
 }

@@ -36,8 +36,15 @@ function readAttempts(text: string | null): PasscodeAttempts {
   return value as PasscodeAttempts;
 }
 
-/** The lock's two entries in the secret store: the settings with the hash, and the wrong-entry count. */
+/**
+ * The lock's two entries in the secret store: the settings with the hash, and the wrong-entry count.
+ * Keeps the text last read or written of each, so that the start can know the lock without waiting.
+ */
 export class LockStore {
+  private readonly texts = new Map<string, string | null>();
+  /** Counts writes, so that a read which a write overtook keeps nothing. */
+  private writes = 0;
+
   constructor(private readonly store: RemovableStore) {}
 
   /** On the device's secret store (on web, the page's local storage). */
@@ -46,23 +53,50 @@ export class LockStore {
   }
 
   async getLock(): Promise<StoredLock | null> {
-    return readLock(await this.store.getItem(SETTINGS));
+    return readLock(await this._read(SETTINGS));
   }
 
   setLock(lock: StoredLock): Promise<void> {
-    return this.store.setItem(SETTINGS, JSON.stringify(lock));
+    return this._write(SETTINGS, JSON.stringify(lock));
   }
 
   async getAttempts(): Promise<PasscodeAttempts> {
-    return readAttempts(await this.store.getItem(ATTEMPTS));
+    return readAttempts(await this._read(ATTEMPTS));
   }
 
   setAttempts(attempts: PasscodeAttempts): Promise<void> {
-    return this.store.setItem(ATTEMPTS, JSON.stringify(attempts));
+    return this._write(ATTEMPTS, JSON.stringify(attempts));
   }
 
   async clear(): Promise<void> {
-    await this.store.removeItem(SETTINGS);
-    await this.store.removeItem(ATTEMPTS);
+    await this._write(SETTINGS, null);
+    await this._write(ATTEMPTS, null);
+  }
+
+  /** The settings and the count as last read or written; undefined when either is not known or malformed. */
+  known(): { lock: StoredLock | null; attempts: PasscodeAttempts } | undefined {
+    const lock = this.texts.get(SETTINGS);
+    const attempts = this.texts.get(ATTEMPTS);
+    if (lock === undefined || attempts === undefined) return undefined;
+    try {
+      return { lock: readLock(lock), attempts: readAttempts(attempts) };
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async _read(key: string): Promise<string | null> {
+    const writes = this.writes;
+    const text = await this.store.getItem(key);
+    if (writes === this.writes) this.texts.set(key, text);
+    return text;
+  }
+
+  private async _write(key: string, text: string | null): Promise<void> {
+    this.writes++;
+    this.texts.delete(key);
+    if (text === null) await this.store.removeItem(key);
+    else await this.store.setItem(key, text);
+    this.texts.set(key, text);
   }
 }

@@ -4,6 +4,8 @@ import type { Observable } from '../../core/rx';
 export interface AmountMaskRepository {
   /** Replays the latest choice: the stored one once read, then every new one. */
   getHiddenStream(): Observable<boolean>;
+  /** The latest choice, once the stored one has been read; undefined before. */
+  hiddenNow(): boolean | undefined;
   /** Announces the choice, then stores it. */
   setHidden(hidden: boolean): Promise<void>;
 }

@@ -1,8 +1,18 @@
 import type { LockAfter, LockSettings, PasscodeAttempts, PasscodeCheck } from '../model/app_lock';
 
+/** The settings and the wrong-entry count, known without waiting. */
+export interface KnownLock {
+  readonly settings: LockSettings;
+  readonly attempts: PasscodeAttempts;
+}
+
 /** The app lock: its settings, the passcode's hash, the wrong-entry count and the last unlock. */
 export interface LockRepository {
   getSettings(): Promise<LockSettings>;
+  /** Starts reading the settings and the count, so that `knownNow` soon has them. */
+  readAhead(): void;
+  /** The settings and the count as last read or written in this run; undefined until then. */
+  knownNow(): KnownLock | undefined;
   getAttempts(): Promise<PasscodeAttempts>;
   /** Stores the hash of a new passcode, turns the lock on and counts as an unlock. */
   setPasscode(code: string): Promise<void>;

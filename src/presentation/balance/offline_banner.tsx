@@ -6,15 +6,15 @@ import { OfflineDataState, LastKnownDataState } from '../../domain/bloc/balance/
 import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
-import { useLanguageCode } from './use_language_code';
 
-/** The time of day of `epochMs` in local time, as the language writes it, on a 24-hour clock. */
-export function timeOfDayText(epochMs: number, languageCode: string): string {
-  return new Intl.DateTimeFormat(languageCode, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(epochMs);
+/**
+ * The time of day of `epochMs` in local time on a 24-hour clock, "09:05", as both languages write it.
+ * Written out rather than through Intl, whose first format costs the first drawing tens of ms.
+ */
+export function timeOfDayText(epochMs: number): string {
+  const time = new Date(epochMs);
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
 /**
@@ -23,14 +23,13 @@ export function timeOfDayText(epochMs: number, languageCode: string): string {
  */
 export function OfflineBanner() {
   const s = useS();
-  const languageCode = useLanguageCode();
   const bloc = useNewBloc(() => BalanceModule.freshnessBloc());
   const state = useBlocState(bloc);
   if (!(state instanceof OfflineDataState || state instanceof LastKnownDataState)) return null;
   const offline = state instanceof OfflineDataState;
   const text = (offline ? s.offline_banner : s.last_known_banner).replace(
     '{time}',
-    timeOfDayText(state.savedAt, languageCode),
+    timeOfDayText(state.savedAt),
   );
   return (
     <View

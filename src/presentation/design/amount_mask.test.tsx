@@ -106,6 +106,16 @@ describe('the hide-amounts choice of the device', () => {
     expect([stateOf(afterRestart), stores.plain.items.get('amounts_hidden')]).toEqual([false, 'false']);
   });
 
+  it.each([
+    ['false', false],
+    ['true', true],
+  ])('a bloc made once the stored choice (%s) is read starts on it', async (stored, hidden) => {
+    stores.plain.items.set('amounts_hidden', stored);
+    const repository = start();
+    await flush();
+    expect(stateOf(new AmountMaskBloc(repository))).toBe(hidden);
+  });
+
   it('tells every bloc of the choice made through one of them', async () => {
     const repository = start();
     const [card, details] = [new AmountMaskBloc(repository), new AmountMaskBloc(repository)];

@@ -25,7 +25,7 @@ export class AmountMaskState {
 /** Whether amounts are hidden, following the device's choice. */
 export class AmountMaskBloc extends Bloc<AmountMaskEvent, AmountMaskState> {
   constructor(private readonly repository: AmountMaskRepository) {
-    super(new AmountMaskState(true));
+    super(new AmountMaskState(repository.hiddenNow() ?? true));
     this.subscribe(repository.getHiddenStream(), (hidden) => this.add(new AmountMaskChangedEvent(hidden)));
   }
 

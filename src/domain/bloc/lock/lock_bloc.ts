@@ -34,6 +34,13 @@ export class LockState implements ValueEquatable {
   }
 }
 
+/** Open or closed at once when the settings were read ahead; loading otherwise, and while a wipe is due. */
+function startState(lockRepository: LockRepository): LockState {
+  const known = lockRepository.knownNow();
+  if (!known || known.attempts.failed >= WIPE_AFTER_FAILURES) return new LockState('loading');
+  return new LockState(known.settings.enabled ? 'closed' : 'open');
+}
+
 /** Whether the lock screen covers the app, for the whole run. */
 export class LockBloc extends Bloc<LockEvent, LockState> {
   private backgroundAt: number | undefined;
@@ -43,7 +50,7 @@ export class LockBloc extends Bloc<LockEvent, LockState> {
     private readonly lockRepository: LockRepository,
     private readonly loginRepository: LoginRepository,
   ) {
-    super(new LockState('loading'));
+    super(startState(lockRepository));
     this.authSubscription = loginRepository.getAuthStream().subscribe((signedIn) => {
       if (signedIn !== true) this.add(new LockSignedOutEvent());
     });
