@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { startLaunchReads } from './src/internal/dependencies/launch_reads';
+import { startLaunch } from './src/internal/launch';
 import { Main } from './src/internal/main';
 
-startLaunchReads();
+startLaunch();
 registerRootComponent(Main);

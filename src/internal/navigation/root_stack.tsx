@@ -1,36 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { type ComponentType, useEffect } from 'react';
 import { LoginScreen } from '../../presentation/login/login_screen';
 import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
+import type { signedInScreens } from './signed_in_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only the login screen is part of the start; the others load together, right after it.
+// Only the login screen is part of the start; the others come in one chunk, right after it.
 const loadScreens = () => import('./signed_in_screens');
-const main = lazyScreen(() => loadScreens().then((screens) => screens.MainScreen));
-const balance = lazyScreen(() => loadScreens().then((screens) => screens.BalanceScreen));
-const receive = lazyScreen(() => loadScreens().then((screens) => screens.ReceiveScreen));
-const buy = lazyScreen(() => loadScreens().then((screens) => screens.BuyScreen));
-const profile = lazyScreen(() => loadScreens().then((screens) => screens.ProfileScreen));
-const exchange = lazyScreen(() => loadScreens().then((screens) => screens.ExchangeScreen));
-const notifications = lazyScreen(() => loadScreens().then((screens) => screens.NotificationScreen));
-const depositDetails = lazyScreen(() => loadScreens().then((screens) => screens.InvoiceDepositDetailsScreen));
-const withdrawalDetails = lazyScreen(() =>
-  loadScreens().then((screens) => screens.InvoiceWithdrawalDetailsScreen),
-);
-const send = lazyScreen(() => loadScreens().then((screens) => screens.SendScreen));
-const qrScanner = lazyScreen(() => loadScreens().then((screens) => screens.QrScannerScreen));
-const language = lazyScreen(() => loadScreens().then((screens) => screens.LanguageScreen));
-const personalData = lazyScreen(() => loadScreens().then((screens) => screens.PersonalDataScreen));
-const improvement = lazyScreen(() => loadScreens().then((screens) => screens.ImprovementScreen));
-const about = lazyScreen(() => loadScreens().then((screens) => screens.AboutScreen));
-const notificationSetting = lazyScreen(() =>
-  loadScreens().then((screens) => screens.NotificationSettingScreen),
-);
-const security = lazyScreen(() => loadScreens().then((screens) => screens.SecurityScreen));
-const LAZY_SCREENS = [
-  main,
+/** A screen of the chunk, picked once its code is wanted: picking runs the screen's module. */
+const signedIn = <P extends object>(pick: (screens: typeof signedInScreens) => ComponentType<P>) =>
+  lazyScreen(() => loadScreens().then((chunk) => pick(chunk.signedInScreens)));
+
+const main = signedIn((screens) => screens.MainScreen);
+const balance = signedIn((screens) => screens.BalanceScreen);
+const receive = signedIn((screens) => screens.ReceiveScreen);
+const buy = signedIn((screens) => screens.BuyScreen);
+const profile = signedIn((screens) => screens.ProfileScreen);
+const exchange = signedIn((screens) => screens.ExchangeScreen);
+const notifications = signedIn((screens) => screens.NotificationScreen);
+const depositDetails = signedIn((screens) => screens.InvoiceDepositDetailsScreen);
+const withdrawalDetails = signedIn((screens) => screens.InvoiceWithdrawalDetailsScreen);
+const send = signedIn((screens) => screens.SendScreen);
+const qrScanner = signedIn((screens) => screens.QrScannerScreen);
+const language = signedIn((screens) => screens.LanguageScreen);
+const personalData = signedIn((screens) => screens.PersonalDataScreen);
+const improvement = signedIn((screens) => screens.ImprovementScreen);
+const about = signedIn((screens) => screens.AboutScreen);
+const notificationSetting = signedIn((screens) => screens.NotificationSettingScreen);
+const security = signedIn((screens) => screens.SecurityScreen);
+const OTHER_SCREENS = [
   balance,
   receive,
   buy,
@@ -49,10 +49,25 @@ const LAZY_SCREENS = [
   security,
 ];
 
+/** Loads the main screen's code ahead of its first showing; later calls share that load. */
+export function preloadMainScreen(): Promise<unknown> {
+  return main.preload();
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(work, 0);
+}
+
 /** The navigation stack: the login screen first, then every screen the app pushes or names. */
 export function RootStack() {
-  // Ready before a sign-in check can open the main screen, and before any push.
-  useEffect(() => LAZY_SCREENS.forEach((screen) => void screen.preload()), []);
+  // The main screen ready before a sign-in check can open it; the others once the app is idle, so
+  // that a start on the main screen draws it first; all of them ready before any push.
+  useEffect(() => {
+    void preloadMainScreen().finally(() =>
+      whenIdle(() => OTHER_SCREENS.forEach((screen) => void screen.preload())),
+    );
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="Login"

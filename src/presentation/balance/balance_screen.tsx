@@ -3,8 +3,14 @@ import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, Text
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { BalanceGetEvent } from '../../domain/bloc/balance/balance_bloc';
-import { InvoiceDepositGetListEvent } from '../../domain/bloc/balance/invoice_deposit_bloc';
-import { InvoiceWithdrawGetListEvent } from '../../domain/bloc/balance/invoice_withdraw_bloc';
+import {
+  InvoiceDepositGetListEvent,
+  type InvoiceDepositState,
+} from '../../domain/bloc/balance/invoice_deposit_bloc';
+import {
+  InvoiceWithdrawGetListEvent,
+  type InvoiceWithdrawState,
+} from '../../domain/bloc/balance/invoice_withdraw_bloc';
 import { OffsetUpdateEvent } from '../../domain/bloc/balance/offset_bloc';
 import { RefreshRequestEvent } from '../../domain/bloc/balance/refresh_bloc';
 import { UserGetEvent } from '../../domain/bloc/balance/user_bloc';
@@ -88,12 +94,14 @@ export function BalanceScreen() {
   const { page } = useBlocState(pageBloc);
   // The history's rows are drawn after the cards: the cards' amounts come in at about the same
   // time and should not wait for a long list, nor for the date formats its first drawing sets up.
-  const deposits = useDeferredValue(useBlocState(pageBloc.deposits));
-  const withdrawals = useDeferredValue(useBlocState(pageBloc.withdrawals));
-  const items = useMemo(
-    () => [...HEAD_ITEMS, ...historyRows(tab, page, deposits, withdrawals, s), END_ITEM],
-    [tab, page, deposits, withdrawals, s],
-  );
+  // That holds for the first drawing too, when the rows are last-known ones: it has none (null;
+  // React reads an undefined initial value as none given).
+  const deposits = useDeferredValue<InvoiceDepositState | null>(useBlocState(pageBloc.deposits), null);
+  const withdrawals = useDeferredValue<InvoiceWithdrawState | null>(useBlocState(pageBloc.withdrawals), null);
+  const items = useMemo(() => {
+    const rows = deposits && withdrawals ? historyRows(tab, page, deposits, withdrawals, s) : [];
+    return [...HEAD_ITEMS, ...rows, END_ITEM];
+  }, [tab, page, deposits, withdrawals, s]);
   const offsets = useMemo(() => {
     const starts = [0];
     items.forEach((item, index) => starts.push((starts[index] ?? 0) + itemHeight(item)));
