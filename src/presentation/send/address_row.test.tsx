@@ -82,6 +82,16 @@ describe('AddressRow refusals', () => {
   });
 });
 
+describe('AddressRow QR button', () => {
+  it.each([
+    ['en', 'Scan QR code'],
+    ['ru', 'Сканировать QR-код'],
+  ])('is labelled for screen readers in %s', (language, label) => {
+    renderRow(language);
+    expect(screen.getByTestId('send-qr').props.accessibilityLabel).toBe(label);
+  });
+});
+
 describe('AddressRow paste', () => {
   it.each([
     ['en', 'Paste'],
