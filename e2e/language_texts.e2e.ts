@@ -61,3 +61,35 @@ describe('the back arrow and the scanner speak the interface language', () => {
     },
   );
 });
+
+describe('the icon buttons of receive, send and the scanner speak the interface language', () => {
+  let app: AppSession;
+  beforeEach(() => resetDevServer());
+  afterEach(async () => app?.close());
+
+  it.each([
+    ['en', 'Copy address', 'Scan QR code', 'Flash'],
+    ['ru', 'Скопировать адрес', 'Сканировать QR-код', 'Вспышка'],
+  ])('%s: copy reads "%s", the QR button "%s", the torch "%s"', async (code, copy, scan, flash) => {
+    app = await openAppIn(code);
+    const { page } = app;
+    await signIn(app);
+
+    await page.getByTestId('page-dot-1').click();
+    await page.getByTestId('card-receive').click();
+    const copyButton = page.getByTestId('receive-copy');
+    await copyButton.waitFor();
+    expect(await copyButton.getAttribute('aria-label')).toBe(copy);
+    await page.getByTestId('appbar-back').click();
+
+    await page.getByTestId('card-send').click();
+    const qrButton = page.getByTestId('send-qr');
+    await qrButton.waitFor();
+    expect(await qrButton.getAttribute('aria-label')).toBe(scan);
+    await qrButton.click();
+    const torch = page.getByTestId('qr-scanner-flash');
+    await torch.waitFor();
+    expect(await torch.getAttribute('aria-label')).toBe(flash);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -27,6 +27,7 @@ const textKeys = [
   'cancel',
   'cancelled',
   'confirm',
+  'copy_address',
   'copy_hash',
   'currency',
   'delivery_address',
@@ -48,6 +49,7 @@ const textKeys = [
   'exchange_review_title',
   'exit',
   'fee',
+  'flash',
   'from',
   'hash_copied',
   'hide_amounts',
@@ -99,6 +101,7 @@ const textKeys = [
   'receiving_address',
   'refresh',
   'russian',
+  'scan_qr_code',
   'security',
   'select_network',
   'send',
@@ -107,6 +110,7 @@ const textKeys = [
   'send_review_note',
   'send_review_title',
   'sent',
+  'server_error',
   'share_address',
   'show_amounts',
   'support',
@@ -117,6 +121,7 @@ const textKeys = [
   'transaction_date_time',
   'transaction_details',
   'under_constriction',
+  'unexpected_error',
   'username',
   'withdrawal',
   'yesterday',
@@ -127,8 +132,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 113 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(113);
+  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(118);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

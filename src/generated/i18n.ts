@@ -1,5 +1,14 @@
-// Generated text tables: the English base `S` and one table per supported language, each a
-// stateless object with one read-only property per text key.
+// The text tables: the English base `S` and one table per supported language, each a stateless
+// object with one read-only property per text key.
+//
+// Nothing generates this file: it is written and kept by hand (`generated/` is only where the app
+// keeps its tables). The keys are the interface's original 70 texts, whose exact wording
+// i18n_texts.test.ts holds, and the texts added since with the features that show them. `$ru` overrides
+// every key; `$en`, `$es` and `$tr` override none and read English.
+//
+// To add a key: a getter with the English text in `S` and an `override` getter with the Russian text
+// in `$ru`, each in alphabetical order, and the key in the key list of i18n.test.ts. A variable part
+// is a `{name}` placeholder that the caller replaces; both languages carry the same placeholders.
 
 /** A locale as the tables see it: a language code and an optional country code. */
 export interface Locale {
@@ -98,6 +107,10 @@ export class S {
     return 'Confirm';
   }
 
+  get copy_address(): string {
+    return 'Copy address';
+  }
+
   get copy_hash(): string {
     return 'Copy transaction hash';
   }
@@ -180,6 +193,10 @@ export class S {
 
   get fee(): string {
     return 'Fee: ';
+  }
+
+  get flash(): string {
+    return 'Flash';
   }
 
   get from(): string {
@@ -387,6 +404,10 @@ export class S {
     return 'Русский';
   }
 
+  get scan_qr_code(): string {
+    return 'Scan QR code';
+  }
+
   get security(): string {
     return 'Security';
   }
@@ -417,6 +438,11 @@ export class S {
 
   get sent(): string {
     return 'Operation completed successfully';
+  }
+
+  /** A failed request's message; "{status}" stands for its HTTP status code. */
+  get server_error(): string {
+    return 'Server error (HTTP {status})';
   }
 
   get share_address(): string {
@@ -457,6 +483,10 @@ export class S {
 
   get under_constriction(): string {
     return 'The section is under construction.';
+  }
+
+  get unexpected_error(): string {
+    return 'Unexpected error';
   }
 
   get username(): string {
@@ -555,6 +585,10 @@ export class $ru extends S {
     return 'Подтвердить';
   }
 
+  override get copy_address(): string {
+    return 'Скопировать адрес';
+  }
+
   override get copy_hash(): string {
     return 'Скопировать хеш транзакции';
   }
@@ -637,6 +671,10 @@ export class $ru extends S {
 
   override get fee(): string {
     return 'Комиссия: ';
+  }
+
+  override get flash(): string {
+    return 'Вспышка';
   }
 
   override get from(): string {
@@ -843,6 +881,10 @@ export class $ru extends S {
     return 'Русский';
   }
 
+  override get scan_qr_code(): string {
+    return 'Сканировать QR-код';
+  }
+
   override get security(): string {
     return 'Безопасность';
   }
@@ -873,6 +915,10 @@ export class $ru extends S {
 
   override get sent(): string {
     return 'Операция успешно завершена';
+  }
+
+  override get server_error(): string {
+    return 'Ошибка сервера (HTTP {status})';
   }
 
   override get share_address(): string {
@@ -913,6 +959,10 @@ export class $ru extends S {
 
   override get under_constriction(): string {
     return 'Раздел находится в разработке.';
+  }
+
+  override get unexpected_error(): string {
+    return 'Непредвиденная ошибка';
   }
 
   override get username(): string {

@@ -2,12 +2,9 @@ import React, { forwardRef } from 'react';
 import { TextInput, TextInputProps, TextInputInstance } from 'react-native';
 
 import type { TextInputFormatter } from '../design/text_editing';
-import { useFormattedEditing } from '../design/use_formatted_editing';
+import { FormattedEditing, useFormattedEditing } from '../design/use_formatted_editing';
 
-export interface FormattedTextInputProps extends Omit<
-  TextInputProps,
-  'value' | 'onChangeText' | 'selection' | 'onSelectionChange' | 'onChange'
-> {
+export interface FormattedTextInputProps extends Omit<TextInputProps, keyof FormattedEditing> {
   value: string;
   onChangeText: (text: string) => void;
   /** Applied in order to every edit; an edit they turn back leaves the text and the cursor as they were. */
@@ -17,7 +14,7 @@ export interface FormattedTextInputProps extends Omit<
 /** A text input whose edits pass through input formatters, keeping the cursor where it belongs. */
 export const FormattedTextInput = forwardRef<TextInputInstance, FormattedTextInputProps>(
   function FormattedTextInput({ value, onChangeText, inputFormatters, ...inputProps }, ref) {
-    const editing = useFormattedEditing(value, onChangeText, inputFormatters, false);
+    const editing = useFormattedEditing(value, onChangeText, inputFormatters);
     return <TextInput {...inputProps} ref={ref} {...editing} />;
   },
 );

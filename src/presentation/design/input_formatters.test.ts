@@ -1,4 +1,5 @@
-import { CurrencyInputFormatter, TextEditingValue } from './input_formatters';
+import { CurrencyInputFormatter } from './input_formatters';
+import type { TextEditingValue } from './text_editing';
 
 /** A value with a cursor at `start`, or a range up to `end`. */
 const v = (text: string, start: number, end = start): TextEditingValue => ({

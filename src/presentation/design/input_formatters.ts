@@ -1,7 +1,5 @@
 import { clampSelection, TextEditingValue, TextInputFormatter } from './text_editing';
 
-export type { TextEditingValue, TextInputFormatter, TextSelection } from './text_editing';
-
 /** The longest leading run of digits, then optionally a point and at most eight digits. */
 const amountPattern = /([0-9]*)(\.[0-9]{0,8})?/;
 

@@ -57,7 +57,7 @@ export function AppTextField({
   accessibilityLabel,
 }: AppTextFieldProps) {
   const multiline = maxLines > 1;
-  const editing = useFormattedEditing(value, onChangeText, inputFormatters, readonly || !onChangeText);
+  const editing = useFormattedEditing(value, readonly ? undefined : onChangeText, inputFormatters);
   const [focused, setFocused] = useState(false);
 
   // Without a label the hint stands alone, as soon as the field is empty.

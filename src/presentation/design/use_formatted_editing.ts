@@ -24,12 +24,12 @@ export interface FormattedEditing {
  * A text input's edits through input formatters. Each edit is measured against the one before it,
  * however fast they come; the screen hears of every new text once the field has redrawn, and a
  * `value` of the screen's own (not one of the field's texts coming back) replaces the text.
+ * Without `onChangeText` no edit is taken: the text and the cursor stay as they were.
  */
 export function useFormattedEditing(
   value: string,
   onChangeText: ((text: string) => void) | undefined,
   formatters: readonly TextInputFormatter[],
-  refused: boolean,
 ): FormattedEditing {
   const [state, setState] = useState(() => initialFieldState(value));
   if (value !== state.value) setState((current) => withScreenValue(current, value));
@@ -57,6 +57,7 @@ export function useFormattedEditing(
     onChangeText: (typed) => {
       const reported = selectionWithChange.current;
       selectionWithChange.current = null;
+      const refused = onChangeText === undefined;
       setState((current) => withEdit(current, typed, reported, formatters, refused));
     },
     onSelectionChange: (event) => {

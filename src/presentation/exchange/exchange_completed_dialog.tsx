@@ -5,7 +5,6 @@ import { AlertBarrier, AlertCard } from '../design/alert_card';
 import { useS } from '../design/localization';
 
 const DIALOG_TITLE = 'Velmo Wallet';
-const BUTTON_TEXT = 'OK';
 
 /** The alert that an exchange went through; only its button closes it. */
 export function ExchangeCompletedDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -16,7 +15,7 @@ export function ExchangeCompletedDialog({ visible, onClose }: { visible: boolean
         <AlertCard
           title={DIALOG_TITLE}
           text={s.exchange_competed}
-          buttonText={BUTTON_TEXT}
+          buttonText={s.ok}
           onPress={onClose}
           testID="exchange-completed-dialog"
           buttonTestID="exchange-completed-ok"

@@ -6,7 +6,6 @@ import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { AddressButton } from './address_button';
-import { copyAddressLabel } from './receive_texts';
 
 /** The deposit address as a QR code and as text, with the buttons that copy and share it. */
 export function AddressView({ address }: { address: string }) {
@@ -46,7 +45,7 @@ export function AddressView({ address }: { address: string }) {
             maxLines={3}
           />
         </View>
-        <AddressButton glyph="copy" label={copyAddressLabel(s)} testID="receive-copy" onPress={copy} />
+        <AddressButton glyph="copy" label={s.copy_address} testID="receive-copy" onPress={copy} />
         <View style={styles.gap} />
         <AddressButton glyph="share-alt" label={s.share_address} testID="receive-share" onPress={share} />
       </View>

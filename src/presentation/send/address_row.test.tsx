@@ -82,15 +82,19 @@ describe('AddressRow refusals', () => {
   });
 });
 
-describe('AddressRow paste', () => {
+describe('AddressRow buttons', () => {
   it.each([
-    ['en', 'Paste'],
-    ['ru', 'Вставить'],
-  ])('labels the paste button for screen readers in %s', (language, label) => {
+    ['en', 'send-paste', 'Paste'],
+    ['ru', 'send-paste', 'Вставить'],
+    ['en', 'send-qr', 'Scan QR code'],
+    ['ru', 'send-qr', 'Сканировать QR-код'],
+  ])('in %s, %s is labelled %j for screen readers', (language, testID, label) => {
     renderRow(language);
-    expect(screen.getByTestId('send-paste').props.accessibilityLabel).toBe(label);
+    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(label);
   });
+});
 
+describe('AddressRow paste', () => {
   it('puts a pasted address into the field without the spaces and line breaks around it', async () => {
     renderRow();
     await paste(`  ${CHECKSUMMED}\r\n`);

@@ -16,7 +16,6 @@ import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { colors, fontFamily } from '../design/theme';
-import { scannerTexts } from './scanner_texts';
 import { AddressFieldScope } from './send_scopes';
 
 export interface AddressRowProps {
@@ -67,7 +66,7 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
         <Pressable
           testID="send-qr"
           accessibilityRole="button"
-          accessibilityLabel={scannerTexts(s).scanQrCode}
+          accessibilityLabel={s.scan_qr_code}
           onPress={() => addressFieldBloc.add(new AddressQRClickedEvent())}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -10,7 +10,6 @@ import { useS } from '../design/localization';
 import { useOnUnmount } from '../design/use_on_unmount';
 import { colors, fontFamily } from '../design/theme';
 import { ScanLine } from './scan_line';
-import { scannerTexts } from './scanner_texts';
 
 type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanner'>;
 
@@ -21,7 +20,6 @@ type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanne
 export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
   const { requestId } = route.params;
   const s = useS();
-  const texts = scannerTexts(s);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const access = useCameraAccess();
@@ -56,7 +54,7 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
         <Pressable
           testID="qr-scanner-flash"
           role="switch"
-          aria-label={texts.flash}
+          aria-label={s.flash}
           aria-checked={torch}
           onPress={() => setTorch((on) => !on)}
           style={[styles.roundButton, torch && styles.torchOn]}
