@@ -15,11 +15,14 @@ module.exports = {
       to: { path: '^src/(data|domain/repository)/' },
     },
     {
-      name: 'screens-get-blocs-not-repositories',
-      comment: 'Screens obtain blocs from feature modules; repository and API modules are not for them.',
+      name: 'screens-get-blocs-from-services',
+      comment: 'Screens obtain blocs through useServices(); the composition that makes them is not for them.',
       severity: 'error',
-      from: { path: '^src/presentation' },
-      to: { path: '^src/internal/dependencies/(api|sp)/|_repository_module\\.tsx?$' },
+      from: { path: '^src/presentation', pathNot: '^src/presentation/test_support/' },
+      to: {
+        path: '^src/internal/dependencies/',
+        pathNot: '^src/internal/dependencies/services_context\\.tsx$',
+      },
     },
     {
       name: 'blocs-use-repository-interfaces',

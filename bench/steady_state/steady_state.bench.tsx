@@ -8,11 +8,7 @@ import React from 'react';
 import type { Observable } from 'rxjs';
 
 import { Main } from '../../src/internal/main';
-import { ApiModule } from '../../src/internal/dependencies/api/api_module';
-import { BalanceRepositoryModule } from '../../src/internal/dependencies/balance/balance_repository_module';
-import { NotificationRepositoryModule } from '../../src/internal/dependencies/notification/notification_repository_module';
-import { SettingsRepositoryModule } from '../../src/internal/dependencies/settings/settings_repository_module';
-import { SPModule } from '../../src/internal/dependencies/sp/sp_module';
+import { appServices } from '../../src/internal/dependencies/services';
 import { withNodeFetch } from './node_fetch';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -35,14 +31,15 @@ const WARM_UP_MS = 60_000;
 const RUN_MS = 30 * 60_000;
 const devUrl = process.env.EXPO_PUBLIC_API_URL!.replace(/\/api$/, '/dev');
 
-/** The process-wide streams, as the composition modules made them. */
+/** The process-wide streams, as the composition made them. */
 function sharedStreams(): Record<string, Observable<unknown>> {
+  const { shared } = appServices;
   return {
-    authentication: ApiModule.apiUtil().tokenSubject,
-    balance: BalanceRepositoryModule.balanceRepository().getUpdateBalanceStream(),
-    price: BalanceRepositoryModule.balanceRepository().getUpdateCurrencyPriceStream(),
-    'unread count': NotificationRepositoryModule.notificationRepository().getCountUnreadNotificationStream(),
-    settings: SettingsRepositoryModule.settingsRepository.getSettingsStream(),
+    authentication: shared.apiUtil().tokenSubject,
+    balance: shared.balanceRepository().getUpdateBalanceStream(),
+    price: shared.balanceRepository().getUpdateCurrencyPriceStream(),
+    'unread count': shared.notificationRepository().getCountUnreadNotificationStream(),
+    settings: shared.settingsRepository().getSettingsStream(),
   };
 }
 
@@ -95,9 +92,9 @@ it('keeps every shared stream at its subscription count over 30 minutes of cycle
   };
 
   await dev('POST', '/reset');
-  const apiUtil = ApiModule.apiUtil();
+  const apiUtil = appServices.shared.apiUtil();
   await apiUtil.getCredentials();
-  await dev('POST', '/bot/confirm', { cryptToken: await SPModule.spUtil().getCryptToken() });
+  await dev('POST', '/bot/confirm', { cryptToken: await appServices.shared.spUtil().getCryptToken() });
   await dev('DELETE', '/requests');
 
   render(<Main />);

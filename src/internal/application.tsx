@@ -11,7 +11,8 @@ import { MessagePanelHost } from '../presentation/design/message_panel';
 import { PrivacyCover } from '../presentation/design/privacy_cover';
 import { MoneyOutcomeListener } from '../presentation/money_outcome/money_outcome_listener';
 import { LockCover } from '../presentation/lock/lock_cover';
-import { SettingsModule } from './dependencies/settings/settings_module';
+import { appServices } from './dependencies/services';
+import { ServicesProvider, useServices } from './dependencies/services_context';
 import { RootStack } from './navigation/root_stack';
 import { RenderErrorBoundary } from './render_error_boundary';
 import { windowMetricsAtStart } from './window_metrics';
@@ -22,12 +23,22 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2A3758', background: '#FFFFFF', text: '#2A3758' },
 };
 
+/** The app with its composition above everything it draws. */
+export function Application() {
+  return (
+    <ServicesProvider services={appServices}>
+      <ApplicationRoot />
+    </ServicesProvider>
+  );
+}
+
 /**
  * The root: title, theme, the interface language of the settings, dialogs, the navigation stack and
  * the cover that hides them all while the app is out of sight.
  */
-export function Application() {
-  const settingsBloc = useNewBloc(() => SettingsModule.settingsBloc());
+function ApplicationRoot() {
+  const services = useServices();
+  const settingsBloc = useNewBloc(() => services.settings.settingsBloc());
   const { settings } = useBlocState(settingsBloc);
   const [windowMetrics] = useState(windowMetricsAtStart);
   const fontsReady = useFontsReady();

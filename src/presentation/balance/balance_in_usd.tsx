@@ -8,7 +8,7 @@ import {
   CurrencyPriceSuccessState,
 } from '../../domain/bloc/balance/currency_price_bloc';
 import { Currency } from '../../domain/model/currency';
-import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { colors, fontFamily } from '../design/theme';
 import { UNKNOWN_AMOUNT, usdText } from './amount_text';
 
@@ -22,7 +22,8 @@ interface BalanceInUsdProps {
 
 /** The estimated dollar value of a wallet: "$ " and 2 decimals, "---" without a price or a balance. */
 export function BalanceInUsd({ currency, amount, mask }: BalanceInUsdProps) {
-  const bloc = useNewBloc(() => BalanceModule.currencyPriceBloc());
+  const services = useServices();
+  const bloc = useNewBloc(() => services.balance.currencyPriceBloc());
   const state = useBlocState(bloc);
   // The feed prices Ether only; the VLM wallet is valued through its amount in Ether.
   const pricedCurrency = currency === Currency.vlm ? Currency.eth : currency;

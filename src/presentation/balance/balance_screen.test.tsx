@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,16 +15,14 @@ import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
 import { BalanceScreen } from './balance_screen';
+import { renderWithServices } from '../test_support/render_with_services';
 
 let mockBalances: FakeBalanceRepository;
-jest.mock('../../internal/dependencies/balance/balance_repository_module', () => ({
-  BalanceRepositoryModule: { balanceRepository: () => mockBalances },
-}));
 
 let mockNotifications: FakeNotificationRepository;
-jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
-  NotificationRepositoryModule: { notificationRepository: () => mockNotifications },
-}));
+const services = {
+  shared: { balanceRepository: () => mockBalances, notificationRepository: () => mockNotifications },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
@@ -36,7 +34,7 @@ const user = new User({ userName: 'alex_demo', balance: 0, balanceETH: 0 });
 const ethPrice = new CurrencyPrice({ symbol: 'ETHUSDC', price: 2000 });
 
 async function renderBalanceScreen(): Promise<void> {
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode="en">
         <NavigationContainer>
@@ -47,6 +45,7 @@ async function renderBalanceScreen(): Promise<void> {
         </NavigationContainer>
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
   await act(async () => {});
 }

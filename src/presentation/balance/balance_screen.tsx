@@ -15,7 +15,7 @@ import { OffsetUpdateEvent } from '../../domain/bloc/balance/offset_bloc';
 import { RefreshRequestEvent } from '../../domain/bloc/balance/refresh_bloc';
 import { UserGetEvent } from '../../domain/bloc/balance/user_bloc';
 import { Currency } from '../../domain/model/currency';
-import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
@@ -70,11 +70,12 @@ function itemHeight(item: ListItem): number {
 export function BalanceScreen() {
   const s = useS();
   const navigation = useAppNavigation();
-  const userBloc = useNewBloc(() => BalanceModule.userBloc());
-  const pageBloc = useNewBloc(() => BalanceModule.pageBloc());
-  const offsetBloc = useNewBloc(() => BalanceModule.offsetBloc());
-  const balanceBloc = useNewBloc(() => BalanceModule.balanceBloc());
-  const refreshBloc = useNewBloc(() => BalanceModule.refreshBloc());
+  const services = useServices();
+  const userBloc = useNewBloc(() => services.balance.userBloc());
+  const pageBloc = useNewBloc(() => services.balance.pageBloc());
+  const offsetBloc = useNewBloc(() => services.balance.offsetBloc());
+  const balanceBloc = useNewBloc(() => services.balance.balanceBloc());
+  const refreshBloc = useNewBloc(() => services.balance.refreshBloc());
   const { refreshing } = useBlocState(refreshBloc);
   useEffect(() => {
     userBloc.add(new UserGetEvent());

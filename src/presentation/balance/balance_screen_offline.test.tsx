@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,16 +16,14 @@ import { FakeNotificationRepository } from '../../data/repository/test_support/f
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { BalanceScreen } from './balance_screen';
+import { renderWithServices } from '../test_support/render_with_services';
 
 let mockBalances: FakeBalanceRepository;
-jest.mock('../../internal/dependencies/balance/balance_repository_module', () => ({
-  BalanceRepositoryModule: { balanceRepository: () => mockBalances },
-}));
 
 let mockNotifications: FakeNotificationRepository;
-jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
-  NotificationRepositoryModule: { notificationRepository: () => mockNotifications },
-}));
+const services = {
+  shared: { balanceRepository: () => mockBalances, notificationRepository: () => mockNotifications },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
@@ -34,7 +32,7 @@ const metrics = {
 };
 
 async function renderBalanceScreen(languageCode = 'en'): Promise<void> {
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode={languageCode}>
         <NavigationContainer>
@@ -44,6 +42,7 @@ async function renderBalanceScreen(languageCode = 'en'): Promise<void> {
         </NavigationContainer>
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
   await act(async () => {});
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { OfflineDataState, LastKnownDataState } from '../../domain/bloc/balance/freshness_bloc';
-import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 
@@ -23,7 +23,8 @@ export function timeOfDayText(epochMs: number): string {
  */
 export function OfflineBanner() {
   const s = useS();
-  const bloc = useNewBloc(() => BalanceModule.freshnessBloc());
+  const services = useServices();
+  const bloc = useNewBloc(() => services.balance.freshnessBloc());
   const state = useBlocState(bloc);
   if (!(state instanceof OfflineDataState || state instanceof LastKnownDataState)) return null;
   const offline = state instanceof OfflineDataState;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GeneratedLocalizationsDelegate } from '../../generated/i18n';
 import { invoiceStatus } from '../invoice_details/invoice_status';
 import { TransactionItem } from './transaction_item';
+import { renderWithServices } from '../test_support/render_with_services';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
@@ -21,7 +22,7 @@ describe('a history row, to a screen reader', () => {
       const s = GeneratedLocalizationsDelegate.load({ languageCode, countryCode: '' });
       const entryStatus = invoiceStatus(status);
       const onPress = jest.fn();
-      render(
+      renderWithServices(
         <TransactionItem
           title={ADDRESS}
           value={value}

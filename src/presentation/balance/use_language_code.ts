@@ -1,8 +1,9 @@
 import { useBlocState, useNewBloc } from '../../core/bloc';
-import { SettingsModule } from '../../internal/dependencies/settings/settings_module';
+import { useServices } from '../../internal/dependencies/services_context';
 
 /** The app's current language code, from a language bloc of the caller's own. */
 export function useLanguageCode(): string {
-  const bloc = useNewBloc(() => SettingsModule.languageBloc());
+  const services = useServices();
+  const bloc = useNewBloc(() => services.settings.languageBloc());
   return useBlocState(bloc).code ?? 'en';
 }

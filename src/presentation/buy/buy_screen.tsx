@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { ValidateState } from '../../domain/bloc/buy/buy_form_bloc';
-import { BuyModule } from '../../internal/dependencies/buy/buy_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { SectionPlaceholder } from '../design/section_placeholder';
 import { colors } from '../design/theme';
@@ -16,7 +16,8 @@ import { PurchaseAmountField } from './purchase_amount_field';
 /** The purchase form under "/buy": an amount, a payment currency and Calculate, under construction. */
 export function BuyScreen() {
   const s = useS();
-  const formBloc = useNewBloc(() => BuyModule.buyFormBloc());
+  const services = useServices();
+  const formBloc = useNewBloc(() => services.buy.buyFormBloc());
   const formState = useBlocState(formBloc);
   const amountFocus = useRef<TextInputInstance>(null);
   const insets = useSafeAreaInsets();

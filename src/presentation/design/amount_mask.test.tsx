@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,25 +30,20 @@ import { AmountBlock } from '../send/amount_block';
 import { TransactionFieldScope } from '../send/send_scopes';
 import { AMOUNT_MASK, maskAmount } from './amount_mask';
 import { LocalizationProvider } from './localization';
+import { renderWithServices } from '../test_support/render_with_services';
 
 let mockMaskRepository: AmountMaskDataRepository;
-jest.mock('../../internal/dependencies/amount_mask/amount_mask_repository_module', () => ({
-  AmountMaskRepositoryModule: {
-    get amountMaskRepository() {
-      return mockMaskRepository;
-    },
-  },
-}));
 
 let mockBalances: FakeBalanceRepository;
-jest.mock('../../internal/dependencies/balance/balance_repository_module', () => ({
-  BalanceRepositoryModule: { balanceRepository: () => mockBalances },
-}));
 
 let mockNotifications: FakeNotificationRepository;
-jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
-  NotificationRepositoryModule: { notificationRepository: () => mockNotifications },
-}));
+const services = {
+  shared: {
+    amountMaskRepository: () => mockMaskRepository,
+    balanceRepository: () => mockBalances,
+    notificationRepository: () => mockNotifications,
+  },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
@@ -181,7 +176,7 @@ function StandIn() {
 }
 
 async function renderApp(first: React.ComponentType): Promise<void> {
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode="en">
         <NavigationContainer>
@@ -193,6 +188,7 @@ async function renderApp(first: React.ComponentType): Promise<void> {
         </NavigationContainer>
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
   await flush();
 }
@@ -275,7 +271,7 @@ describe('with the amounts hidden', () => {
     field.stream.subscribe((state) => {
       if (state instanceof TransactionClickedState) filledIn.push(state.value);
     });
-    render(
+    renderWithServices(
       <LocalizationProvider languageCode="en">
         <TransactionFieldScope.Provider bloc={field}>
           <AmountBlock
@@ -288,6 +284,7 @@ describe('with the amounts hidden', () => {
           />
         </TransactionFieldScope.Provider>
       </LocalizationProvider>,
+      services,
     );
     await flush();
     expect(within(screen.getByTestId('send-available')).getByText(AMOUNT_MASK)).toBeTruthy();
@@ -301,10 +298,11 @@ describe('with the amounts hidden', () => {
     stores.plain.items.set('amounts_hidden', 'true');
     start();
     const eth = new ExchangeCurrency({ name: 'Ether', label: 'ETH', course: 1 });
-    render(
+    renderWithServices(
       <LocalizationProvider languageCode="en">
         <CurrencyPicker currencies={[eth]} value={eth} onChanged={() => {}} balance={0.75} testID="picker" />
       </LocalizationProvider>,
+      services,
     );
     await flush();
     expect(screen.getByText(`Balance ${AMOUNT_MASK}`)).toBeTruthy();

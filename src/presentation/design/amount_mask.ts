@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { AmountMaskToggleEvent } from '../../domain/bloc/amount_mask/amount_mask_bloc';
-import { AmountMaskModule } from '../../internal/dependencies/amount_mask/amount_mask_module';
+import { useServices } from '../../internal/dependencies/services_context';
 
 /** What a hidden amount or dollar value shows instead of its digits. */
 export const AMOUNT_MASK = '••••••';
@@ -25,7 +25,8 @@ export interface AmountMask {
 
 /** Follows the device's hide-amounts choice, with a bloc of the caller's own. */
 export function useAmountMask(): AmountMask {
-  const bloc = useNewBloc(() => AmountMaskModule.amountMaskBloc());
+  const services = useServices();
+  const bloc = useNewBloc(() => services.amountMask.amountMaskBloc());
   const { hidden } = useBlocState(bloc);
   const mask = useCallback((text: string) => (hidden ? maskAmount(text) : text), [hidden]);
   const toggle = useCallback(() => bloc.add(new AmountMaskToggleEvent()), [bloc]);

@@ -23,7 +23,7 @@ import {
 } from '../../domain/bloc/exchange/exchange_currencies_bloc';
 import { SendUpdateEvent } from '../../domain/bloc/exchange/send_bloc';
 import { ExchangeBody } from '../../domain/model';
-import { ExchangeModule } from '../../internal/dependencies/exchange/exchange_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
@@ -39,8 +39,9 @@ import { useKeyboardHeight } from './keyboard_height';
 /** The exchange page: a page of the main screen and the "/exchange" route. */
 export function ExchangeScreen() {
   const s = useS();
-  const currenciesBloc = useNewBloc(() => ExchangeModule.currenciesBloc());
-  const sendBloc = useNewBloc(() => ExchangeModule.sendBloc());
+  const services = useServices();
+  const currenciesBloc = useNewBloc(() => services.exchange.currenciesBloc());
+  const sendBloc = useNewBloc(() => services.exchange.sendBloc());
   const exchangeBloc = currenciesBloc.exchangeCurrenciesBloc;
   const currencies = useBlocState(currenciesBloc);
   const exchange = useBlocState(exchangeBloc);

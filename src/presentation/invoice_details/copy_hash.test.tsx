@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { LocalizationProvider } from '../design/localization';
 import { MessagePanelHost } from '../design/message_panel';
 import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
 import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
+import { renderWithServices } from '../test_support/render_with_services';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -29,7 +30,7 @@ type Details = 'deposit' | 'withdrawal';
 
 async function renderDetails(details: Details, languageCode = 'en', withHash = true) {
   const txHash = withHash ? HASH : undefined;
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode={languageCode}>
         <NavigationContainer>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
 import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
+import { renderWithServices } from '../test_support/render_with_services';
 
 const SENDER = '0x1111111111111111111111111111111111111111';
 const RECIPIENT = '0x2222222222222222222222222222222222222222';
@@ -21,7 +22,7 @@ const metrics = {
 
 async function renderDetails(languageCode: string, details: 'deposit' | 'withdrawal') {
   const dateInvoice = new Date(2021, 2, 5, 7, 4, 9);
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode={languageCode}>
         <NavigationContainer>

@@ -8,7 +8,7 @@ import {
   LockStartEvent,
   LockUnlockedEvent,
 } from '../../domain/bloc/lock/lock_bloc';
-import { LockModule } from '../../internal/dependencies/lock/lock_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { colors } from '../design/theme';
@@ -22,7 +22,8 @@ import { LockScreen } from './lock_screen';
  */
 export function LockCover({ children }: { children: ReactNode }) {
   const s = useS();
-  const lockBloc = useNewBloc(() => LockModule.lockBloc());
+  const services = useServices();
+  const lockBloc = useNewBloc(() => services.lock.lockBloc());
   const { status, opened } = useBlocState(lockBloc);
 
   useEffect(() => {

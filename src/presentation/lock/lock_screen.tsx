@@ -4,14 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
-import { LockModule } from '../../internal/dependencies/lock/lock_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { colors } from '../design/theme';
 import { PasscodePrompt } from './passcode_prompt';
 
 /** The lock screen: the passcode (or biometrics) opens the app. */
 export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const insets = useSafeAreaInsets();
-  const entryBloc = useNewBloc(() => LockModule.passcodeEntryBloc());
+  const services = useServices();
+  const entryBloc = useNewBloc(() => services.lock.passcodeEntryBloc());
   useEffect(() => entryBloc.add(new PasscodeAskEvent(true)), [entryBloc]);
   return (
     <View

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
-import { LockModule } from '../../internal/dependencies/lock/lock_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { colors } from '../design/theme';
 import { PasscodePrompt } from './passcode_prompt';
 
@@ -44,7 +44,8 @@ function PasscodeGateModal({
   onGranted: () => void;
   onCancel: () => void;
 }) {
-  const entryBloc = useNewBloc(() => LockModule.passcodeEntryBloc());
+  const services = useServices();
+  const entryBloc = useNewBloc(() => services.lock.passcodeEntryBloc());
   const { phase } = useBlocState(entryBloc);
   const asking = phase !== 'idle' && phase !== 'granted';
   useEffect(() => entryBloc.add(new PasscodeAskEvent(request.always)), [entryBloc, request.always]);

@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { AppState, type AppStateStatus, Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReplaySubject } from 'rxjs';
 
-import type { LoginBloc } from '../../domain/bloc/login/login_bloc';
+import { LoginBloc } from '../../domain/bloc/login/login_bloc';
 import { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
 import { User } from '../../domain/model/user';
 import type { LoginRepository } from '../../domain/repository/login_repository';
@@ -15,6 +15,7 @@ import { DialogHost } from '../design/dialogs';
 import { LocalizationProvider } from '../design/localization';
 import { LoginScreen } from './login_screen';
 import { closeDialog } from '../design/test_support/dialog_closing';
+import { renderWithServices } from '../test_support/render_with_services';
 
 /** A login repository whose answers the test gives; it records what was asked, in order. */
 class ScriptedLoginRepository implements LoginRepository {
@@ -65,16 +66,15 @@ class ScriptedLoginRepository implements LoginRepository {
 
 let mockRepository: ScriptedLoginRepository;
 const mockBlocs: LoginBloc[] = [];
-jest.mock('../../internal/dependencies/login/login_module', () => ({
-  LoginModule: {
+const services = {
+  login: {
     loginBloc: () => {
-      const { LoginBloc: Bloc } = jest.requireActual('../../domain/bloc/login/login_bloc');
-      const bloc = new Bloc(mockRepository);
+      const bloc = new LoginBloc(mockRepository);
       mockBlocs.push(bloc);
       return bloc;
     },
   },
-}));
+};
 
 const mockLinkListeners = new Set<() => void>();
 const mockOrder: string[] = [];
@@ -103,7 +103,7 @@ function MainStandIn() {
 
 function renderLogin(languageCode = 'en') {
   navigationRef = createRef();
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode={languageCode}>
         <NavigationContainer ref={navigationRef}>
@@ -115,6 +115,7 @@ function renderLogin(languageCode = 'en') {
         <DialogHost />
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
 }
 

@@ -14,7 +14,7 @@ import {
   ReturnEvent,
   TelegramLoginEvent,
 } from '../../domain/bloc/login/login_bloc';
-import { LoginModule } from '../../internal/dependencies/login/login_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
@@ -36,7 +36,8 @@ const LOGO_ASPECT_RATIO = 800 / 500;
 export function LoginScreen() {
   const s = useS();
   const navigation = useAppNavigation();
-  const loginBloc = useNewBloc(() => LoginModule.loginBloc());
+  const services = useServices();
+  const loginBloc = useNewBloc(() => services.login.loginBloc());
   const state = useBlocState(loginBloc);
   const check = useCallback(() => loginBloc.add(new CheckAuthEvent()), [loginBloc]);
   useEffect(check, [check]);

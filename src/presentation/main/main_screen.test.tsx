@@ -1,33 +1,35 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef, useEffect, useState } from 'react';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthBloc } from '../../domain/bloc/login/auth_bloc';
+import type { BalanceRepository } from '../../domain/repository/balance_repository';
+import type { LoginRepository } from '../../domain/repository/login_repository';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { MainScreen } from './main_screen';
 import { VelmoAppBar } from './velmo_app_bar';
+import { renderWithServices } from '../test_support/render_with_services';
 
 let mockAuthStream: ReplaySubject<boolean>;
 const mockBalanceRepository = { sync: jest.fn(async () => {}), stopSync: jest.fn(async () => {}) };
 let mockNotificationRepository: FakeNotificationRepository;
 const mockMounts: string[] = [];
-
-jest.mock('../../internal/dependencies/login/login_module', () => ({
-  LoginModule: {
-    authBloc: () => {
-      const { AuthBloc } = jest.requireActual('../../domain/bloc/login/auth_bloc');
-      return new AuthBloc({ getAuthStream: () => mockAuthStream }, mockBalanceRepository);
-    },
+const services = {
+  login: {
+    authBloc: () =>
+      new AuthBloc(
+        { getAuthStream: () => mockAuthStream } as unknown as LoginRepository,
+        mockBalanceRepository as unknown as BalanceRepository,
+      ),
   },
-}));
-jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
-  NotificationRepositoryModule: { notificationRepository: () => mockNotificationRepository },
-}));
+  shared: { notificationRepository: () => mockNotificationRepository },
+};
 
 /** A page that records each time it is built anew (StrictMode's remount of one build not counted). */
 function mockPage(name: string) {
@@ -72,7 +74,7 @@ function DetailsStandIn() {
 
 function renderStack(initialRoute: keyof RootStackParamList = 'Main') {
   navigationRef = createRef();
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode="en">
         <NavigationContainer ref={navigationRef}>
@@ -87,6 +89,7 @@ function renderStack(initialRoute: keyof RootStackParamList = 'Main') {
         </NavigationContainer>
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
 }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PageState, SwitchToPage } from '../../domain/bloc/main/bottom_bar_bloc';
-import { BottomBarModule } from '../../internal/dependencies/main/bottom_bar_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { colors } from '../design/theme';
 import { useKeyboardShown } from './keyboard_visibility';
 import { MainPage } from './main_pages';
@@ -13,7 +13,8 @@ import { useSignInWatch } from './sign_in_watch';
 
 /** The signed-in user's home: a page above the bottom bar; back to the login screen on sign-out. */
 export function MainScreen() {
-  const bottomBarBloc = useNewBloc(() => BottomBarModule.bottomBarBloc());
+  const services = useServices();
+  const bottomBarBloc = useNewBloc(() => services.bottomBar.bottomBarBloc());
   const state = useBlocState(bottomBarBloc);
   const keyboardShown = useKeyboardShown();
   const { bottom } = useSafeAreaInsets();

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
-import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import type { S } from '../../generated/i18n';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
@@ -13,7 +13,8 @@ import { UnreadBadge } from './unread_badge';
 export function NotificationBell() {
   const s = useS();
   const navigation = useAppNavigation();
-  const unreadCountBloc = useNewBloc(() => NotificationModule.notificationUnreadCountBloc());
+  const services = useServices();
+  const unreadCountBloc = useNewBloc(() => services.notification.notificationUnreadCountBloc());
   const { count } = useBlocState(unreadCountBloc);
   return (
     <AppBarIconButton

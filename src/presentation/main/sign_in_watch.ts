@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useBlocListener, useNewBloc } from '../../core/bloc';
 import type { AuthState } from '../../domain/bloc/login/auth_bloc';
-import { LoginModule } from '../../internal/dependencies/login/login_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { type AppNavigation, useAppNavigation } from '../../internal/navigation/routes';
 
 /**
@@ -11,7 +11,8 @@ import { type AppNavigation, useAppNavigation } from '../../internal/navigation/
  */
 export function useSignInWatch(): void {
   const navigation = useAppNavigation();
-  const authBloc = useNewBloc(() => LoginModule.authBloc());
+  const services = useServices();
+  const authBloc = useNewBloc(() => services.login.authBloc());
   const onState = (state: AuthState) => {
     if (state.authorized === false) resetToLogin(navigation);
   };

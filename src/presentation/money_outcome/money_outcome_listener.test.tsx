@@ -1,34 +1,37 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import { Subject } from 'rxjs';
 
+import { MoneyOutcomeBloc } from '../../domain/bloc/money_outcome/money_outcome_bloc';
 import { ApiException } from '../../domain/model';
 import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { DialogHost } from '../design/dialogs';
 import { LocalizationProvider } from '../design/localization';
 import { MessagePanelHost } from '../design/message_panel';
 import { MoneyOutcomeListener } from './money_outcome_listener';
+import { renderWithServices } from '../test_support/render_with_services';
 
 const mockWithdrawals = new Subject<MoneyRequestOutcome>();
 const mockExchanges = new Subject<MoneyRequestOutcome>();
-jest.mock('../../internal/dependencies/money_outcome/money_outcome_module', () => ({
-  MoneyOutcomeModule: {
+const services = {
+  moneyOutcome: {
     moneyOutcomeBloc: () =>
-      new (jest.requireActual('../../domain/bloc/money_outcome/money_outcome_bloc').MoneyOutcomeBloc)(
+      new MoneyOutcomeBloc(
         { getUnattendedWithdrawalOutcomeStream: () => mockWithdrawals },
         { getUnattendedExchangeOutcomeStream: () => mockExchanges },
       ),
   },
-}));
+};
 
 function renderRoot(languageCode: string) {
-  render(
+  renderWithServices(
     <LocalizationProvider languageCode={languageCode}>
       <MoneyOutcomeListener />
       <MessagePanelHost />
       <DialogHost />
     </LocalizationProvider>,
+    services,
   );
 }
 

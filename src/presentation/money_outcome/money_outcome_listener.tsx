@@ -1,6 +1,6 @@
 import { useBlocListener, useNewBloc } from '../../core/bloc';
 import { MoneyOutcomeShownState } from '../../domain/bloc/money_outcome/money_outcome_bloc';
-import { MoneyOutcomeModule } from '../../internal/dependencies/money_outcome/money_outcome_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
@@ -12,7 +12,8 @@ import { MessagePanel } from '../design/message_panel';
  */
 export function MoneyOutcomeListener() {
   const s = useS();
-  const bloc = useNewBloc(() => MoneyOutcomeModule.moneyOutcomeBloc());
+  const services = useServices();
+  const bloc = useNewBloc(() => services.moneyOutcome.moneyOutcomeBloc());
   useBlocListener(bloc, (state) => {
     if (!(state instanceof MoneyOutcomeShownState)) return;
     const { kind, outcome } = state;

@@ -8,7 +8,7 @@ import {
   TapNotificationItemEvent,
 } from '../../domain/bloc/notifications/notification_item_bloc';
 import type { Notification } from '../../domain/model/notification';
-import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { timeOfDay } from './time_of_day';
@@ -18,7 +18,8 @@ const DOT_RED = '#F44336';
 /** One notification: a red dot and a tinted background while unread; a tap marks it read. */
 export function NotificationItem({ notification }: { notification: Notification }) {
   const s = useS();
-  const bloc = useNewBloc(() => NotificationModule.notificationItemBloc());
+  const services = useServices();
+  const bloc = useNewBloc(() => services.notification.notificationItemBloc());
   const state = useBlocState(bloc);
   useEffect(() => {
     bloc.add(new InitialNotificationItemEvent(notification));

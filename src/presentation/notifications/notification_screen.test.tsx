@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,11 +14,10 @@ import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationScreen } from './notification_screen';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { closeDialog } from '../design/test_support/dialog_closing';
+import { renderWithServices } from '../test_support/render_with_services';
 
 let mockRepository: FakeNotificationRepository;
-jest.mock('../../internal/dependencies/notification/notification_repository_module', () => ({
-  NotificationRepositoryModule: { notificationRepository: () => mockRepository },
-}));
+const services = { shared: { notificationRepository: () => mockRepository } };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +36,7 @@ const metrics = {
 };
 
 function renderApp(languageCode = 'en') {
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode={languageCode}>
         <NavigationContainer>
@@ -49,6 +48,7 @@ function renderApp(languageCode = 'en') {
         <DialogHost />
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
 }
 

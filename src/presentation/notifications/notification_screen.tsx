@@ -8,7 +8,7 @@ import {
   NotificationsLoadingState,
   NotificationsSuccessState,
 } from '../../domain/bloc/notifications/notifications_bloc';
-import { NotificationModule } from '../../internal/dependencies/notification/notification_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
@@ -21,7 +21,8 @@ import { NotificationsPlaceholder } from './notifications_placeholder';
 /** The user's notifications grouped by day, newest first; a tap on an unread one marks it read. */
 export function NotificationScreen() {
   const s = useS();
-  const bloc = useNewBloc(() => NotificationModule.notificationBloc());
+  const services = useServices();
+  const bloc = useNewBloc(() => services.notification.notificationBloc());
   const state = useBlocState(bloc);
   const leaveWhenDismissed = useLeaveAfterDialog();
 

@@ -12,7 +12,7 @@ import {
   ValidateEvent,
 } from '../../domain/bloc/improvement/improvement_bloc';
 import { TextFieldUpdateEvent, ValidateTextState } from '../../domain/bloc/improvement/text_field_bloc';
-import { ImprovementModule } from '../../internal/dependencies/improvement/improvement_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
@@ -27,7 +27,8 @@ const REPLY_ADDRESS_HINT = 'name@example.com';
 export function ImprovementScreen() {
   const s = useS();
   const navigation = useAppNavigation();
-  const improvementBloc = useNewBloc(() => ImprovementModule.improvementBloc());
+  const services = useServices();
+  const improvementBloc = useNewBloc(() => services.improvement.improvementBloc());
   const { textFieldBloc, emailFieldBloc } = improvementBloc;
   const state = useBlocState(improvementBloc);
   const textState = useBlocState(textFieldBloc);

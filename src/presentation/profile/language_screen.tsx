@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { LanguageChangeEvent, LanguageSaveEvent } from '../../domain/bloc/settings/language_bloc';
-import { SettingsModule } from '../../internal/dependencies/settings/settings_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { colors } from '../design/theme';
@@ -15,7 +15,8 @@ import { LanguageRow } from './language_row';
 export function LanguageScreen() {
   const s = useS();
   const navigation = useAppNavigation();
-  const languageBloc = useNewBloc(() => SettingsModule.languageBloc());
+  const services = useServices();
+  const languageBloc = useNewBloc(() => services.settings.languageBloc());
   const { code } = useBlocState(languageBloc);
   const choices = [
     { code: 'en', title: s.english },

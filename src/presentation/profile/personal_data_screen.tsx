@@ -15,7 +15,7 @@ import {
   PersonalDataSaveRequestEvent,
   PersonalDataSaveSuccessState,
 } from '../../domain/bloc/profile/personal_data_save_bloc';
-import { ProfileModule } from '../../internal/dependencies/profile/profile_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
@@ -33,9 +33,10 @@ const SAVE_ENABLED_COLOR = '#CCFF90';
 export function PersonalDataScreen() {
   const s = useS();
   const navigation = useAppNavigation();
-  const dataBloc = useNewBloc(() => ProfileModule.personalDataBloc());
-  const editBloc = useNewBloc(() => ProfileModule.personalDataEditBloc());
-  const saveBloc = useNewBloc(() => ProfileModule.personalDataSaveBloc());
+  const services = useServices();
+  const dataBloc = useNewBloc(() => services.profile.personalDataBloc());
+  const editBloc = useNewBloc(() => services.profile.personalDataEditBloc());
+  const saveBloc = useNewBloc(() => services.profile.personalDataSaveBloc());
   const dataState = useBlocState(dataBloc);
   const editState = useBlocState(editBloc);
   const saveState = useBlocState(saveBloc);

@@ -1,13 +1,16 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
+import { ProfileBloc } from '../../domain/bloc/profile/profile_bloc';
+import type { LoginRepository } from '../../domain/repository/login_repository';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { ProfileScreen } from './profile_screen';
+import { renderWithServices } from '../test_support/render_with_services';
 
 let mockSupportUrl: string | undefined;
 let mockOpenAnswer: () => Promise<unknown>;
@@ -22,20 +25,12 @@ jest.mock('../../core/linking/url_opener', () => ({
     return mockOpenAnswer();
   },
 }));
-jest.mock('../../internal/dependencies/profile/profile_module', () => ({
-  ProfileModule: {
-    profileBloc: () => {
-      const { ProfileBloc } = jest.requireActual('../../domain/bloc/profile/profile_bloc');
-      return new ProfileBloc({});
-    },
-  },
-}));
-jest.mock('../../internal/dependencies/notification/notification_repository_module', () => {
-  const repository = new (jest.requireActual(
-    '../../data/repository/test_support/fake_notification_repository',
-  ).FakeNotificationRepository)() as FakeNotificationRepository;
-  return { NotificationRepositoryModule: { notificationRepository: () => repository } };
-});
+
+const notifications = new FakeNotificationRepository();
+const services = {
+  profile: { profileBloc: () => new ProfileBloc({} as LoginRepository) },
+  shared: { notificationRepository: () => notifications },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
@@ -46,7 +41,7 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 
 async function renderProfile(): Promise<React.RefObject<NavigationContainerRef<RootStackParamList> | null>> {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode="en">
         <NavigationContainer ref={navigation}>
@@ -59,6 +54,7 @@ async function renderProfile(): Promise<React.RefObject<NavigationContainerRef<R
         </NavigationContainer>
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
   await flush();
   return navigation;

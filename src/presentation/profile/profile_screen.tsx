@@ -6,7 +6,7 @@ import { appConfig } from '../../core/config/app_config';
 import { openUrlOutside } from '../../core/linking/url_opener';
 import { logger } from '../../core/log/logger';
 import { ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profile/profile_bloc';
-import { ProfileModule } from '../../internal/dependencies/profile/profile_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
@@ -33,7 +33,8 @@ export function ProfileScreen() {
   const s = useS();
   const { supportUrl } = appConfig();
   const navigation = useAppNavigation();
-  const profileBloc = useNewBloc(() => ProfileModule.profileBloc());
+  const services = useServices();
+  const profileBloc = useNewBloc(() => services.profile.profileBloc());
   const signingOut = useBlocState(profileBloc) instanceof ProfileLoadingState;
   const open = (page: ProfilePage) => () => navigation.push(page);
 

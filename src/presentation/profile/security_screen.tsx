@@ -15,7 +15,7 @@ import {
 } from '../../domain/bloc/lock/security_bloc';
 import { LOCK_AFTER_CHOICES, type LockAfter } from '../../domain/model/app_lock';
 import type { S } from '../../generated/i18n';
-import { LockModule } from '../../internal/dependencies/lock/lock_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { Keypad } from '../lock/keypad';
@@ -32,7 +32,8 @@ const LOCK_AFTER_TEXT: Record<LockAfter, (s: S) => string> = {
 /** The app lock's settings: on or off, the passcode, biometric unlock and when to lock. */
 export function SecurityScreen() {
   const s = useS();
-  const securityBloc = useNewBloc(() => LockModule.securityBloc());
+  const services = useServices();
+  const securityBloc = useNewBloc(() => services.lock.securityBloc());
   const state = useBlocState(securityBloc);
   const { settings } = state;
   const [gate, confirm] = usePasscodeGate();

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React, { createRef } from 'react';
 import { Dimensions, Share, Text } from 'react-native';
@@ -12,13 +12,12 @@ import type { RootStackParamList } from '../../internal/navigation/routes';
 import { LocalizationProvider } from '../design/localization';
 import { MessagePanelHost } from '../design/message_panel';
 import { ReceiveScreen } from './receive_screen';
+import { renderWithServices } from '../test_support/render_with_services';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 let mockGetAddress: () => Promise<string>;
-jest.mock('../../internal/dependencies/receive/receive_repository_module', () => ({
-  ReceiveRepositoryModule: { receiveRepository: () => ({ getAddress: () => mockGetAddress() }) },
-}));
+const services = { shared: { receiveRepository: () => ({ getAddress: () => mockGetAddress() }) } };
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,7 +34,7 @@ function BalanceStandIn() {
 
 async function openReceive() {
   navigationRef = createRef();
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode="en">
         <NavigationContainer ref={navigationRef}>
@@ -47,6 +46,7 @@ async function openReceive() {
         <MessagePanelHost />
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
   await act(async () => navigationRef.current?.navigate('/receive'));
   await flush();

@@ -6,7 +6,7 @@ import {
   AddressLoadingState,
   AddressSuccessState,
 } from '../../domain/bloc/receive/address_bloc';
-import { ReceiveModule } from '../../internal/dependencies/receive/receive_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { colors, fontFamily } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
@@ -15,7 +15,8 @@ import { AddressView } from './address_view';
 /** The user's deposit address, as QR code and text, to receive funds from outside. */
 export function ReceiveScreen() {
   const s = useS();
-  const addressBloc = useNewBloc(() => ReceiveModule.addressBloc());
+  const services = useServices();
+  const addressBloc = useNewBloc(() => services.receive.addressBloc());
   const state = useBlocState(addressBloc);
   useEffect(() => addressBloc.add(new AddressGetEvent()), [addressBloc]);
   return (

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { EMPTY } from 'rxjs';
 import { Modal, Pressable, Text, TextInput } from 'react-native';
@@ -16,6 +16,7 @@ import { DialogHost } from '../design/dialogs';
 import { LocalizationProvider } from '../design/localization';
 import { QrScannerScreen } from './qr_scanner_screen';
 import { SendScreen } from './send_screen';
+import { renderWithServices } from '../test_support/render_with_services';
 
 /** The backend side of the form, answered by each test; the scan goes through the app's real channel. */
 class FakeTransactionRepository implements TransactionRepository {
@@ -59,9 +60,7 @@ jest.mock('../lock/passcode_gate', () => ({
 }));
 
 let mockRepository: FakeTransactionRepository;
-jest.mock('../../internal/dependencies/send/send_repository_module', () => ({
-  SendRepositoryModule: { transactionDataRepository: () => mockRepository },
-}));
+const services = { shared: { transactionDataRepository: () => mockRepository } };
 
 /** The camera as the test drives it: the access answer, and the code it reads. */
 const mockCamera = {
@@ -100,7 +99,7 @@ function BalanceStandIn({ navigation }: { navigation: { push: (name: 'Send', par
 
 async function openSend(balance = 1.25) {
   navigationRef = createRef();
-  render(
+  renderWithServices(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider languageCode="en">
         <NavigationContainer ref={navigationRef}>
@@ -113,6 +112,7 @@ async function openSend(balance = 1.25) {
         <DialogHost />
       </LocalizationProvider>
     </SafeAreaProvider>,
+    services,
   );
   await act(async () => navigationRef.current?.navigate('Send', { balance, currency: Currency.eth }));
   await flush();

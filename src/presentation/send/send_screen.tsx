@@ -26,7 +26,7 @@ import {
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
 import { Currency } from '../../domain/model';
-import { SendModule } from '../../internal/dependencies/send/send_module';
+import { useServices } from '../../internal/dependencies/services_context';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
@@ -54,8 +54,9 @@ const keyboardBehavior = Platform.select<'padding' | 'height' | undefined>({
 export function SendScreen({ route, navigation }: SendScreenProps) {
   const { balance } = route.params;
   const s = useS();
-  const sendFormBloc = useNewBloc(() => SendModule.sendFormBloc());
-  const validateBloc = useNewBloc(() => SendModule.validateBloc());
+  const services = useServices();
+  const sendFormBloc = useNewBloc(() => services.send.sendFormBloc());
+  const validateBloc = useNewBloc(() => services.send.validateBloc());
   const { addressFieldBloc, transactionFieldBloc } = validateBloc;
   const [terms, setTerms] = useState<ResultState>();
   const [addressText, setAddressText] = useState('');

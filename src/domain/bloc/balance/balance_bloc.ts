@@ -1,4 +1,4 @@
-import { Bloc, Emit, listsEqual } from '../../../core/bloc';
+import { Bloc, Emit, listsEqual, loadToState } from '../../../core/bloc';
 import type { Balance } from '../../model/balance';
 import type { BalanceRepository } from '../../repository/balance_repository';
 
@@ -61,12 +61,12 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   /** Balances shown stay while the fetch runs; with none shown yet, the last-known ones come first. */
   private async _getBalanceToState(emit: Emit<BalanceState>): Promise<void> {
     const known = this.repository.lastKnown()?.balances;
-    if (!(this.state instanceof BalanceSuccessState))
-      emit(known ? new BalanceSuccessState(known) : new BalanceLoadingState());
-    try {
-      emit(new BalanceSuccessState(await this.repository.getBalance()));
-    } catch (error) {
-      emit(new BalanceFailState(error));
-    }
+    const shown = this.state instanceof BalanceSuccessState;
+    await loadToState(emit, {
+      loading: shown ? undefined : known ? new BalanceSuccessState(known) : new BalanceLoadingState(),
+      load: () => this.repository.getBalance(),
+      success: (balances) => new BalanceSuccessState(balances),
+      fail: (error) => new BalanceFailState(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, Emit } from '../../../core/bloc';
+import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import { Currency } from '../../model/currency';
 import type { CurrencyPrice } from '../../model/currency_price';
 import type { BalanceRepository } from '../../repository/balance_repository';
@@ -77,16 +77,15 @@ export class CurrencyPriceBloc extends Bloc<CurrencyPriceEvent, CurrencyPriceSta
     this.currency = currency;
     // The last-known price is shown while the fetch runs.
     const known = this.repository.lastKnown()?.price;
-    emit(
-      known && this._currencyOf(known) === currency
-        ? new CurrencyPriceSuccessState(known)
-        : new CurrencyPriceLoadingState(),
-    );
-    try {
-      emit(new CurrencyPriceSuccessState(await this.repository.getCurrencyPrice(currency)));
-    } catch (error) {
-      emit(new CurrencyPriceFailState(error));
-    }
+    await loadToState(emit, {
+      loading:
+        known && this._currencyOf(known) === currency
+          ? new CurrencyPriceSuccessState(known)
+          : new CurrencyPriceLoadingState(),
+      load: () => this.repository.getCurrencyPrice(currency),
+      success: (price) => new CurrencyPriceSuccessState(price),
+      fail: (error) => new CurrencyPriceFailState(error),
+    });
   }
 
   private _currencyOf(price: CurrencyPrice): Currency | undefined {

@@ -1,4 +1,4 @@
-import { Bloc, Emit } from '../../../core/bloc';
+import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { Currency } from '../../model/currency';
 import type { InvoiceDeposit } from '../../model/invoice_deposit';
 import type { BalanceRepository } from '../../repository/balance_repository';
@@ -46,11 +46,11 @@ export class InvoiceDepositBloc extends Bloc<InvoiceDepositEvent, InvoiceDeposit
     if (!(event instanceof InvoiceDepositGetListEvent)) return;
     // The currency's last-known first page is shown while the fetch runs.
     const known = this.repository.lastKnown()?.deposits[event.currency];
-    emit(known ? new InvoiceDepositReadyState(known) : new InvoiceDepositLoadingState());
-    try {
-      emit(new InvoiceDepositReadyState(await this.repository.getInvoiceDepositList(event.currency)));
-    } catch (error) {
-      emit(new InvoiceDepositFailState(error));
-    }
+    await loadToState(emit, {
+      loading: known ? new InvoiceDepositReadyState(known) : new InvoiceDepositLoadingState(),
+      load: () => this.repository.getInvoiceDepositList(event.currency),
+      success: (list) => new InvoiceDepositReadyState(list),
+      fail: (error) => new InvoiceDepositFailState(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, Emit } from '../../../core/bloc';
+import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { InvoiceWithdraw } from '../../model/invoice_withdraw';
 import type { BalanceRepository } from '../../repository/balance_repository';
 import type { TransactionRepository } from '../../repository/transaction_repository';
@@ -62,11 +62,11 @@ export class InvoiceWithdrawBloc extends Bloc<InvoiceWithdrawEvent, InvoiceWithd
     if (!(event instanceof InvoiceWithdrawGetListEvent)) return;
     // The last-known first page is shown while the fetch runs.
     const known = this.repository.lastKnown()?.withdrawals;
-    emit(known ? new InvoiceWithdraweReadyState(known) : new InvoiceWithdraweLoadingState());
-    try {
-      emit(new InvoiceWithdraweReadyState(await this.repository.getInvoiceWithdrawList()));
-    } catch (error) {
-      emit(new InvoiceWithdraweFailState(error));
-    }
+    await loadToState(emit, {
+      loading: known ? new InvoiceWithdraweReadyState(known) : new InvoiceWithdraweLoadingState(),
+      load: () => this.repository.getInvoiceWithdrawList(),
+      success: (list) => new InvoiceWithdraweReadyState(list),
+      fail: (error) => new InvoiceWithdraweFailState(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, Emit } from '../../../core/bloc';
+import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { User } from '../../model/user';
 import type { BalanceRepository } from '../../repository/balance_repository';
 
@@ -48,11 +48,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (!(event instanceof UserGetEvent)) return;
     // The last-known record is shown while the fetch runs.
     const known = this.repository.lastKnown()?.user;
-    emit(known ? new UserReadyState(known) : new UserLoadingState());
-    try {
-      emit(new UserReadyState(await this.repository.getUserInfo()));
-    } catch (error) {
-      emit(new UserFailState(error));
-    }
+    await loadToState(emit, {
+      loading: known ? new UserReadyState(known) : new UserLoadingState(),
+      load: () => this.repository.getUserInfo(),
+      success: (user) => new UserReadyState(user),
+      fail: (error) => new UserFailState(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../../core/bloc';
+import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { ImprovementRepository } from '../../repository/improvement_repository';
 import { EmailFieldBloc, ValidateEmailState } from './email_field_bloc';
 import { TextFieldBloc, ValidateTextState } from './text_field_bloc';
@@ -58,15 +58,15 @@ export class ImprovementBloc extends Bloc<ImprovementEvent, ImprovementState> {
   }
 
   private async _sendToState(emit: Emit<ImprovementState>): Promise<void> {
-    emit(new ImprovementLoadingState());
-    try {
-      await this.improvementRepository.sendImprovement(
-        this.textFieldBloc.state.getString(),
-        this.emailFieldBloc.state.getString(),
-      );
-      emit(new ImprovementSuccessState());
-    } catch (error) {
-      emit(new ImprovementFailedState(error));
-    }
+    await loadToState(emit, {
+      loading: new ImprovementLoadingState(),
+      load: () =>
+        this.improvementRepository.sendImprovement(
+          this.textFieldBloc.state.getString(),
+          this.emailFieldBloc.state.getString(),
+        ),
+      success: () => new ImprovementSuccessState(),
+      fail: (error) => new ImprovementFailedState(error),
+    });
   }
 }

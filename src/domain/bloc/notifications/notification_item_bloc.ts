@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../../core/bloc';
+import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { Notification } from '../../model/notification';
 import type { NotificationRepository } from '../../repository/notification_repository';
 
@@ -45,12 +45,11 @@ export class NotificationItemBloc extends Bloc<NotificationItemEvent, Notificati
     if (event instanceof InitialNotificationItemEvent) {
       emit(new NotificationItemState(event.notification));
     } else if (event instanceof TapNotificationItemEvent) {
-      try {
-        await this.repository.changeNotification(event.notification.id);
-        emit(new NotificationItemState(this.repository.readNotification(event.notification)));
-      } catch (error) {
-        emit(new NotificationItemChangeFailState(error));
-      }
+      await loadToState(emit, {
+        load: () => this.repository.changeNotification(event.notification.id),
+        success: () => new NotificationItemState(this.repository.readNotification(event.notification)),
+        fail: (error) => new NotificationItemChangeFailState(error),
+      });
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../../core/bloc';
+import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { GroupedNotifications, NotificationRepository } from '../../repository/notification_repository';
 
 export {
@@ -36,11 +36,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
   protected async mapEventToState(event: NotificationsEvent, emit: Emit<NotificationsState>): Promise<void> {
     if (!(event instanceof NotificationsGetEvent)) return;
-    emit(new NotificationsLoadingState());
-    try {
-      emit(new NotificationsSuccessState(await this.repository.getSortedByDateNotifications()));
-    } catch (error) {
-      emit(new NotificationsFailState(error));
-    }
+    await loadToState(emit, {
+      loading: new NotificationsLoadingState(),
+      load: () => this.repository.getSortedByDateNotifications(),
+      success: (notifications) => new NotificationsSuccessState(notifications),
+      fail: (error) => new NotificationsFailState(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../../core/bloc';
+import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { User } from '../../model/user';
 import type { ProfileRepository } from '../../repository/profile_repository';
 
@@ -33,11 +33,11 @@ export class PersonalDataBloc extends Bloc<PersonalDataEvent, PersonalDataState>
   }
 
   private async _getUserToState(emit: Emit<PersonalDataState>): Promise<void> {
-    emit(new PersonalDataLoadingState());
-    try {
-      emit(new PersonalDataReadyState(await this.profileRepository.getUser()));
-    } catch (error) {
-      emit(new PersonalDataFailState(error));
-    }
+    await loadToState(emit, {
+      loading: new PersonalDataLoadingState(),
+      load: () => this.profileRepository.getUser(),
+      success: (user) => new PersonalDataReadyState(user),
+      fail: (error) => new PersonalDataFailState(error),
+    });
   }
 }

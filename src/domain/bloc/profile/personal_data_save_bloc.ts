@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../../core/bloc';
+import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { ProfileRepository } from '../../repository/profile_repository';
 
 export abstract class PersonalDataSaveEvent {}
@@ -37,12 +37,11 @@ export class PersonalDataSaveBloc extends Bloc<PersonalDataSaveEvent, PersonalDa
   }
 
   private async _saveToState(name: string, emit: Emit<PersonalDataSaveState>): Promise<void> {
-    emit(new PersonalDataSaveLoadingState());
-    try {
-      await this.profileRepository.changeUsername(name);
-      emit(new PersonalDataSaveSuccessState());
-    } catch (error) {
-      emit(new PersonalDataSaveFailState(error));
-    }
+    await loadToState(emit, {
+      loading: new PersonalDataSaveLoadingState(),
+      load: () => this.profileRepository.changeUsername(name),
+      success: () => new PersonalDataSaveSuccessState(),
+      fail: (error) => new PersonalDataSaveFailState(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, Emit } from '../../../core/bloc';
+import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { ReceiveRepository } from '../../repository/receive_repository';
 
 export abstract class AddressEvent {}
@@ -34,11 +34,11 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   private async _getAddressToState(emit: Emit<AddressState>): Promise<void> {
-    emit(new AddressLoadingState());
-    try {
-      emit(new AddressSuccessState(await this.repository.getAddress()));
-    } catch (error) {
-      emit(new AddressFailState(error));
-    }
+    await loadToState(emit, {
+      loading: new AddressLoadingState(),
+      load: () => this.repository.getAddress(),
+      success: (address) => new AddressSuccessState(address),
+      fail: (error) => new AddressFailState(error),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../../core/bloc';
+import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { LanguageRepository } from '../../repository/language_repository';
 
 export abstract class ServerLangEvent {}
@@ -38,13 +38,11 @@ export class ServerLangBloc extends Bloc<ServerLangEvent, ServerLangState> {
 
   protected async mapEventToState(event: ServerLangEvent, emit: Emit<ServerLangState>): Promise<void> {
     if (!(event instanceof ServerLangSetEvent)) return;
-    emit(new ServerLangLoadingState());
-    try {
-      await this.languageRepository.changeLanguage(event.code);
-    } catch (error) {
-      emit(new ServerLangFailState(error));
-      return;
-    }
-    emit(new ServerLangSuccessState());
+    await loadToState(emit, {
+      loading: new ServerLangLoadingState(),
+      load: () => this.languageRepository.changeLanguage(event.code),
+      success: () => new ServerLangSuccessState(),
+      fail: (error) => new ServerLangFailState(error),
+    });
   }
 }

@@ -1,15 +1,17 @@
-import { ApiModule } from './api_module';
-import { SPModule } from '../sp/sp_module';
+import { createServices } from './services';
 
-describe('ApiModule and SPModule', () => {
+const { shared } = createServices();
+
+describe('apiUtil and spUtil', () => {
   it('make one ApiUtil and one SPUtil for the whole run', () => {
-    expect(ApiModule.apiUtil()).toBe(ApiModule.apiUtil());
-    expect(SPModule.spUtil()).toBe(SPModule.spUtil());
+    expect(shared.apiUtil()).toBe(shared.apiUtil());
+    expect(shared.spUtil()).toBe(shared.spUtil());
   });
 
   it('start the authentication stream without a value', () => {
     const seen: boolean[] = [];
-    ApiModule.apiUtil()
+    shared
+      .apiUtil()
       .tokenSubject.subscribe((value) => seen.push(value))
       .unsubscribe();
     expect(seen).toEqual([]);

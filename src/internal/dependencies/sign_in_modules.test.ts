@@ -1,0 +1,56 @@
+import { LanguageSaveEvent } from '../../domain/bloc/settings/language_bloc';
+import { createServices } from './services';
+
+const { shared, login, settings } = createServices();
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('sign-in and settings modules', () => {
+  it('share one instance of each repository', () => {
+    expect(shared.loginRepository()).toBe(shared.loginRepository());
+    expect(shared.settingsRepository()).toBe(shared.settingsRepository());
+    expect(shared.languageRepository()).toBe(shared.languageRepository());
+  });
+
+  it('make a new bloc on every call', () => {
+    const pairs = [
+      [login.authBloc(), login.authBloc()],
+      [login.loginBloc(), login.loginBloc()],
+      [settings.settingsBloc(), settings.settingsBloc()],
+      [settings.languageBloc(), settings.languageBloc()],
+      [settings.serverLangBloc(), settings.serverLangBloc()],
+    ];
+    for (const [first, second] of pairs) {
+      expect(first).not.toBe(second);
+      first?.close();
+      second?.close();
+    }
+  });
+
+  it("the login repository follows the facade's authentication stream", () => {
+    expect(shared.loginRepository().getAuthStream()).toBe(shared.apiUtil().tokenSubject);
+  });
+
+  it('each authentication bloc drives the one balance refresh the balance screen reads', async () => {
+    const sync = jest.spyOn(shared.balanceRepository(), 'sync').mockResolvedValue();
+    const authBloc = login.authBloc();
+    shared.apiUtil().tokenSubject.next(true);
+    await settle();
+    expect(authBloc.state.authorized).toBe(true);
+    expect(sync).toHaveBeenCalled();
+    authBloc.close();
+  });
+
+  it('a language bloc saves through the one settings repository and tells the backend through the one language repository', async () => {
+    const changeLanguage = jest.spyOn(shared.languageRepository(), 'changeLanguage').mockResolvedValue();
+    const setLanguageLocale = jest
+      .spyOn(shared.settingsRepository(), 'setLanguageLocale')
+      .mockResolvedValue();
+    const languageBloc = settings.languageBloc();
+    languageBloc.add(new LanguageSaveEvent('ru'));
+    await settle();
+    expect(changeLanguage).toHaveBeenCalledWith('ru');
+    expect(setLanguageLocale).toHaveBeenCalledWith('ru');
+    languageBloc.close();
+  });
+});
