@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { OfflineDataState, LastKnownDataState } from '../../domain/bloc/balance/freshness_bloc';
 import { BalanceModule } from '../../internal/dependencies/balance/balance_module';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { useLanguageCode } from './use_language_code';
 
 /** The time of day of `epochMs` in local time, as the language writes it, on a 24-hour clock. */
@@ -22,6 +22,7 @@ export function timeOfDayText(epochMs: number, languageCode: string): string {
  * the backend cannot be reached. Shows nothing while they are fresh.
  */
 export function OfflineBanner() {
+  const styles = useStyles();
   const s = useS();
   const languageCode = useLanguageCode();
   const bloc = useNewBloc(() => BalanceModule.freshnessBloc());
@@ -44,9 +45,14 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   banner: { paddingHorizontal: 16, paddingVertical: 6 },
-  offline: { backgroundColor: colors.accent },
-  lastKnown: { backgroundColor: colors.grey },
-  text: { color: colors.white, fontSize: 13, fontFamily: fontFamily.regular, textAlign: 'center' },
-});
+  offline: { backgroundColor: colors.offlineGround },
+  lastKnown: { backgroundColor: colors.staleGround },
+  text: {
+    color: colors.onChrome,
+    fontSize: typeScale.footnote,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+  },
+}));

@@ -1,8 +1,8 @@
 import React, { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 
 /** A details screen: title bar with back arrow and no bell, then the header and fields scrolling as one. */
@@ -14,6 +14,7 @@ interface DetailsLayoutProps {
 }
 
 export function DetailsLayout({ title, header, children, testID }: DetailsLayoutProps) {
+  const styles = useStyles();
   const { bottom, left, right } = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
@@ -26,7 +27,7 @@ export function DetailsLayout({ title, header, children, testID }: DetailsLayout
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fields: { backgroundColor: colors.white, paddingHorizontal: 10, paddingBottom: 10 },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  fields: { backgroundColor: colors.surface, paddingHorizontal: 10, paddingBottom: 10 },
+}));

@@ -1,15 +1,16 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
 import { LockModule } from '../../internal/dependencies/lock/lock_module';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { PasscodePrompt } from './passcode_prompt';
 
 /** The lock screen: the passcode (or biometrics) opens the app. */
 export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const entryBloc = useNewBloc(() => LockModule.passcodeEntryBloc());
   useEffect(() => entryBloc.add(new PasscodeAskEvent(true)), [entryBloc]);
@@ -23,6 +24,6 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center' },
+}));
