@@ -34,7 +34,10 @@ export function Application() {
       <LocalizationProvider languageCode={settings.languageCode}>
         <RenderErrorBoundary>
           <LockCover>
-            <NavigationContainer theme={navigationThemes[theme.scheme]} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
+            <NavigationContainer
+              theme={navigationThemes[theme.scheme]}
+              documentTitle={{ formatter: () => 'Velmo Wallet' }}
+            >
               <RootStack />
             </NavigationContainer>
           </LockCover>
