@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'velmowallet',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.velmo.wallet',
     buildNumber: '1',

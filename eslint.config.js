@@ -26,6 +26,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme's palette, the one place that writes them.
+    files: ['src/presentation/**', 'src/internal/**'],
+    ignores: ['src/presentation/design/theme/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Take colours from the theme (useTheme, makeStyles); only palette.ts writes them.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Take colours from the theme (useTheme, makeStyles); only palette.ts writes them.',
+        },
+      ],
+    },
+  },
+  {
     // The logger facade is the app's one way to the debug output; node-side tools print freely.
     files: [
       'src/core/log/logger.ts',

@@ -31,16 +31,22 @@ export async function launchBrowser(): Promise<Browser> {
 export interface OpenAppOptions {
   /** The device's time zone, an IANA name such as "Asia/Tokyo"; the machine's own by default. */
   timezoneId?: string;
+  /** The system's colour scheme as the page's `prefers-color-scheme` reports it; light by default. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** A fresh browser at a phone-sized viewport with the app opened. */
-export async function openApp(path = '/', { timezoneId }: OpenAppOptions = {}): Promise<AppSession> {
+export async function openApp(
+  path = '/',
+  { timezoneId, colorScheme = 'light' }: OpenAppOptions = {},
+): Promise<AppSession> {
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
     timezoneId,
+    colorScheme,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

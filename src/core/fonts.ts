@@ -1,11 +1,12 @@
 import * as Font from 'expo-font';
+import { fontFamily } from '../presentation/design/theme/typography';
 
-/** The theme's font family, one family name per weight (custom fonts do not pick files by weight). */
+/** The theme's font files under its family names (custom fonts do not pick files by weight). */
 export const fontFiles = {
-  'Jost-ExtraLight': require('../../assets/fonts/Jost_200ExtraLight.ttf'),
-  'Jost-Regular': require('../../assets/fonts/Jost_400Regular.ttf'),
-  'Jost-Medium': require('../../assets/fonts/Jost_500Medium.ttf'),
-  'Jost-Bold': require('../../assets/fonts/Jost_700Bold.ttf'),
+  [fontFamily.extraLight]: require('../../assets/fonts/Jost_200ExtraLight.ttf'),
+  [fontFamily.regular]: require('../../assets/fonts/Jost_400Regular.ttf'),
+  [fontFamily.medium]: require('../../assets/fonts/Jost_500Medium.ttf'),
+  [fontFamily.bold]: require('../../assets/fonts/Jost_700Bold.ttf'),
 };
 
 export function loadFonts(): Promise<void> {

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -8,20 +8,16 @@ import { useBlocState, useNewBloc } from '../core/bloc';
 import { DialogHost } from '../presentation/design/dialogs';
 import { LocalizationProvider } from '../presentation/design/localization';
 import { MessagePanelHost } from '../presentation/design/message_panel';
+import { useTheme } from '../presentation/design/theme';
 import { PrivacyCover } from '../presentation/design/privacy_cover';
 import { MoneyOutcomeListener } from '../presentation/money_outcome/money_outcome_listener';
 import { LockCover } from '../presentation/lock/lock_cover';
 import { appServices } from './dependencies/services';
 import { ServicesProvider, useServices } from './dependencies/services_context';
+import { navigationThemes } from './navigation/navigation_theme';
 import { RootStack } from './navigation/root_stack';
 import { RenderErrorBoundary } from './render_error_boundary';
 import { windowMetricsAtStart } from './window_metrics';
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: '#2A3758', background: '#FFFFFF', text: '#2A3758' },
-};
 
 /** The app with its composition above everything it draws. */
 export function Application() {
@@ -42,13 +38,17 @@ function ApplicationRoot() {
   const { settings } = useBlocState(settingsBloc);
   const [windowMetrics] = useState(windowMetricsAtStart);
   const fontsReady = useFontsReady();
+  const theme = useTheme();
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={windowMetrics}>
       <LocalizationProvider languageCode={settings.languageCode}>
         <RenderErrorBoundary>
           <LockCover>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmo Wallet' }}>
+            <NavigationContainer
+              theme={navigationThemes[theme.scheme]}
+              documentTitle={{ formatter: () => 'Velmo Wallet' }}
+            >
               <RootStack />
             </NavigationContainer>
           </LockCover>
@@ -57,7 +57,7 @@ function ApplicationRoot() {
         <MessagePanelHost />
         <DialogHost />
         <PrivacyCover />
-        <StatusBar style="light" />
+        <StatusBar style={theme.statusBarStyle} />
       </LocalizationProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,8 @@
 import React, { Fragment, StrictMode, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { appConfig } from '../core/config/app_config';
 import { ConfigError } from '../core/config/resolve_config';
+import { makeStyles, typeScale } from '../presentation/design/theme';
 import { Application } from './application';
 import { lockPortrait } from './portrait_lock';
 
@@ -36,6 +37,7 @@ function checkConfig(): string | undefined {
 }
 
 function ConfigErrorView({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Velmo Wallet cannot start</Text>
@@ -44,8 +46,14 @@ function ConfigErrorView({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#2A3758' },
-  title: { color: '#fff', fontSize: 20, marginBottom: 12 },
-  message: { color: '#fff', textAlign: 'center' },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.chrome,
+  },
+  title: { color: colors.onChrome, fontSize: typeScale.title2, marginBottom: 12 },
+  message: { color: colors.onChrome, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import React, { Component, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { reportError } from '../core/bloc';
-import { colors } from '../presentation/design/theme';
+import { makeStyles, typeScale } from '../presentation/design/theme';
 import { useS } from '../presentation/design/localization';
 
 interface State {
@@ -33,6 +33,7 @@ export class RenderErrorBoundary extends Component<{ children: ReactNode }, Stat
 }
 
 function RenderErrorView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={styles.page} testID="render-error">
@@ -44,15 +45,15 @@ function RenderErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.chrome,
     padding: 24,
   },
-  text: { color: '#FFFFFF', fontSize: 18, marginBottom: 16, textAlign: 'center' },
-  button: { backgroundColor: colors.lightGreen, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-});
+  text: { color: colors.onChrome, fontSize: typeScale.title3, marginBottom: 16, textAlign: 'center' },
+  button: { backgroundColor: colors.action, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: colors.onChrome, fontSize: typeScale.callout },
+}));

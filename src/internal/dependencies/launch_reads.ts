@@ -1,6 +1,4 @@
-import { AmountMaskRepositoryModule } from './amount_mask/amount_mask_repository_module';
-import { LockRepositoryModule } from './lock/lock_repository_module';
-import { LoginRepositoryModule } from './login/login_repository_module';
+import { appServices } from './services';
 
 /**
  * Starts the device reads that the first drawing waits for: on the web they are answered before
@@ -8,9 +6,11 @@ import { LoginRepositoryModule } from './login/login_repository_module';
  * Gives whether a sign-in is stored.
  */
 export function startLaunchReads(): Promise<boolean> {
-  void AmountMaskRepositoryModule.amountMaskRepository;
-  LockRepositoryModule.lockRepository().readAhead();
-  return LoginRepositoryModule.loginRepository()
+  const { shared } = appServices;
+  shared.amountMaskRepository();
+  shared.lockRepository().readAhead();
+  return shared
+    .loginRepository()
     .hasStoredSignIn()
     .catch(() => false);
 }

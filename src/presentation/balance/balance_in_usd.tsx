@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import {
@@ -9,7 +9,7 @@ import {
 } from '../../domain/bloc/balance/currency_price_bloc';
 import { Currency } from '../../domain/model/currency';
 import { useServices } from '../../internal/dependencies/services_context';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { UNKNOWN_AMOUNT, usdText } from './amount_text';
 
 interface BalanceInUsdProps {
@@ -22,6 +22,8 @@ interface BalanceInUsdProps {
 
 /** The estimated dollar value of a wallet: "$ " and 2 decimals, "---" without a price or a balance. */
 export function BalanceInUsd({ currency, amount, mask }: BalanceInUsdProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const services = useServices();
   const bloc = useNewBloc(() => services.balance.currencyPriceBloc());
   const state = useBlocState(bloc);
@@ -32,7 +34,7 @@ export function BalanceInUsd({ currency, amount, mask }: BalanceInUsdProps) {
   return (
     <View style={styles.line}>
       {state instanceof CurrencyPriceLoadingState && amount !== undefined ? (
-        <ActivityIndicator size="small" color={colors.white} style={styles.progress} />
+        <ActivityIndicator size="small" color={colors.onCard} style={styles.progress} />
       ) : (
         <Text style={styles.text} testID="balance-in-usd">
           {state instanceof CurrencyPriceSuccessState
@@ -44,8 +46,8 @@ export function BalanceInUsd({ currency, amount, mask }: BalanceInUsdProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   line: { height: 25, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 20, height: 20 },
-  text: { color: colors.white, fontSize: 22, lineHeight: 25, fontFamily: fontFamily.regular },
-});
+  text: { color: colors.onCard, fontSize: typeScale.title1, lineHeight: 25, fontFamily: fontFamily.regular },
+}));

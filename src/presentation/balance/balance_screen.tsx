@@ -1,5 +1,5 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, RefreshControl, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { BalanceGetEvent } from '../../domain/bloc/balance/balance_bloc';
@@ -18,7 +18,7 @@ import { Currency } from '../../domain/model/currency';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { invoiceStatus } from '../invoice_details/invoice_status';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { amountText, tickerOf } from './amount_text';
@@ -68,6 +68,8 @@ function itemHeight(item: ListItem): number {
 
 /** The wallets and their history: swipeable cards over the deposit and withdrawal tabs. */
 export function BalanceScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const navigation = useAppNavigation();
   const services = useServices();
@@ -190,7 +192,7 @@ export function BalanceScreen() {
         }
       }
     },
-    [balanceBloc, userBloc, pageBloc, navigation, s, languageCode],
+    [balanceBloc, userBloc, pageBloc, navigation, s, languageCode, styles, colors],
   );
 
   return (
@@ -229,11 +231,16 @@ export function BalanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, overflow: 'hidden' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   tabBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   message: { height: MESSAGE_HEIGHT, alignItems: 'center', paddingTop: 32, paddingHorizontal: 20 },
-  messageText: { color: colors.grey, fontSize: 16, fontFamily: fontFamily.regular, textAlign: 'center' },
-});
+  messageText: {
+    color: colors.muted,
+    fontSize: typeScale.callout,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+  },
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 import { touchSlop } from '../design/touch_target';
 
 interface CardButtonProps {
@@ -17,6 +17,8 @@ interface CardButtonProps {
 
 /** A square button with a white glyph on a translucent white ground, on a wallet card. */
 export function CardButton({ glyph, brand = false, label, testID, onPress }: CardButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -27,7 +29,7 @@ export function CardButton({ glyph, brand = false, label, testID, onPress }: Car
       android_ripple={{ color: colors.splash }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <GlyphIcon name={glyph} solid={!brand} brand={brand} size={18} color={colors.white} />
+      <GlyphIcon name={glyph} solid={!brand} brand={brand} size={18} color={colors.onCard} />
     </Pressable>
   );
 }
@@ -35,7 +37,7 @@ export function CardButton({ glyph, brand = false, label, testID, onPress }: Car
 const SIZE = 40;
 const SLOP = touchSlop(SIZE, SIZE);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     width: SIZE,
     height: SIZE,
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: colors.cardButton,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-});
+  pressed: { backgroundColor: colors.cardButtonPressed },
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
 import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/balance_bloc';
 import type { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
 import type { PageBloc } from '../../domain/bloc/balance/page_bloc';
 import { useAmountMask } from '../design/amount_mask';
-import { colors, fontFamily } from '../design/theme';
+import { Text } from '../design/text';
+import { makeStyles } from '../design/theme';
 import { walletAmountText } from './amount_text';
 import { pageCurrency } from './history_rows';
 
@@ -29,6 +30,7 @@ interface CollapsedTitleProps {
 
 /** The amount of the wallet in view ("---" until its balance arrives), fading in as the cards scroll away. */
 export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedTitleProps) {
+  const styles = useStyles();
   const balanceState = useBlocState(balanceBloc);
   const { page } = useBlocState(pageBloc);
   const { offset } = useBlocState(offsetBloc);
@@ -37,19 +39,18 @@ export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedT
   const { mask } = useAmountMask();
   return (
     <View style={[styles.bar, { opacity }]} pointerEvents="none" aria-hidden={opacity === 0}>
-      <Text style={styles.title} testID="collapsed-title">
+      <Text preset="title" color="onSurfaceStrong" testID="collapsed-title">
         {mask(walletAmountText(balance?.sum, pageCurrency(page)))}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     height: COLLAPSED_TITLE_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  title: { color: colors.black, fontSize: 20, fontFamily: fontFamily.medium },
-});
+}));

@@ -1,14 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { dayHeaderText } from './day_groups';
 
 export const DAY_HEADER_HEIGHT = 52;
 
 /** "Today", "Yesterday" or the date of a day of the history, in the language of `languageCode`. */
 export function DayHeader({ day, languageCode }: { day: Date | undefined; languageCode: string }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={styles.header}>
@@ -19,7 +20,7 @@ export function DayHeader({ day, languageCode }: { day: Date | undefined; langua
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   header: { height: DAY_HEADER_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 10 },
-  text: { color: colors.grey, fontSize: 18, fontFamily: fontFamily.extraLight },
-});
+  text: { color: colors.muted, fontSize: typeScale.title3, fontFamily: fontFamily.extraLight },
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
 export const TAB_BAR_HEIGHT = 50;
 
@@ -18,6 +18,7 @@ interface InvoicesTabBarProps {
 }
 
 export function InvoicesTabBar({ selected, onSelect }: InvoicesTabBarProps) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -45,6 +46,8 @@ interface TabButtonProps {
 }
 
 function TabButton({ label, testID, selected, onPress }: TabButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -60,17 +63,22 @@ function TabButton({ label, testID, selected, onPress }: TabButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { color: colors.black, fontSize: 15, fontFamily: fontFamily.regular, marginBottom: 12 },
+  label: {
+    color: colors.onSurfaceStrong,
+    fontSize: typeScale.subhead,
+    fontFamily: fontFamily.regular,
+    marginBottom: 12,
+  },
   selectedLabel: { fontFamily: fontFamily.medium, fontWeight: '600' },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
   selectedIndicator: { backgroundColor: colors.primary },
-});
+}));

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { OfflineDataState, LastKnownDataState } from '../../domain/bloc/balance/freshness_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 /**
  * The time of day of `epochMs` in local time on a 24-hour clock, "09:05", as both languages write it.
@@ -22,6 +22,7 @@ export function timeOfDayText(epochMs: number): string {
  * the backend cannot be reached. Shows nothing while they are fresh.
  */
 export function OfflineBanner() {
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const bloc = useNewBloc(() => services.balance.freshnessBloc());
@@ -44,9 +45,14 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   banner: { paddingHorizontal: 16, paddingVertical: 6 },
-  offline: { backgroundColor: colors.accent },
-  lastKnown: { backgroundColor: colors.grey },
-  text: { color: colors.white, fontSize: 13, fontFamily: fontFamily.regular, textAlign: 'center' },
-});
+  offline: { backgroundColor: colors.offlineGround },
+  lastKnown: { backgroundColor: colors.staleGround },
+  text: {
+    color: colors.onChrome,
+    fontSize: typeScale.footnote,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+  },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../design/theme';
+import { useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
 
 const DOT_SIZE = 9;
@@ -16,6 +16,7 @@ interface PageDotsProps {
 
 /** A row of small dots, the page in view light green; a tap on a dot turns to its page. */
 export function PageDots({ labels, selected, onSelect }: PageDotsProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row} pointerEvents="box-none">
       {labels.map((label, index) => (
@@ -27,7 +28,7 @@ export function PageDots({ labels, selected, onSelect }: PageDotsProps) {
           aria-selected={index === selected}
           onPress={() => onSelect(index)}
           hitSlop={dotSlop(index, labels.length)}
-          style={[styles.dot, { backgroundColor: index === selected ? colors.lightGreen : colors.grey }]}
+          style={[styles.dot, { backgroundColor: index === selected ? colors.positive : colors.muted }]}
         />
       ))}
     </View>

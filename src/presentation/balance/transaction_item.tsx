@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAmountMask } from '../design/amount_mask';
 import { GlyphIcon } from '../design/glyph_icon';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import type { StatusGlyph } from '../invoice_details/invoice_status';
 import type { CardPosition } from './history_rows';
 
@@ -29,6 +29,9 @@ export function TransactionItem({
   position,
   onPress,
 }: TransactionItemProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const cardEdges = useCardEdges();
   const shownValue = useAmountMask().mask(value);
   return (
     <View style={styles.margin}>
@@ -45,45 +48,43 @@ export function TransactionItem({
         <Text style={styles.value} numberOfLines={1}>
           {shownValue}
         </Text>
-        <GlyphIcon name={glyph} size={20} color={colors.grey} />
+        <GlyphIcon name={glyph} size={20} color={colors.muted} />
       </Pressable>
     </View>
   );
 }
 
-const edge = '#E6E6E6';
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   margin: { marginHorizontal: 15 },
   row: {
     height: TRANSACTION_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: edge,
+    borderColor: colors.glyphEdge,
   },
   pressed: { backgroundColor: colors.highlight },
   title: {
     flex: 1,
-    color: colors.darkGreen,
-    fontSize: 14,
+    color: colors.entered,
+    fontSize: typeScale.body,
     fontFamily: fontFamily.extraLight,
     marginRight: 12,
   },
   value: {
-    color: colors.grey,
-    fontSize: 12,
+    color: colors.muted,
+    fontSize: typeScale.caption,
     fontFamily: fontFamily.bold,
     fontWeight: '700',
     marginRight: 12,
   },
-});
+}));
 
 /** The rounded corners and outer lines of a day card, shared out among its rows. */
-const cardEdges = StyleSheet.create({
+const useCardEdges = makeStyles(({ colors }) => ({
   only: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
@@ -94,12 +95,12 @@ const cardEdges = StyleSheet.create({
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.dividerFaint,
   },
-  middle: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F0F0F0' },
+  middle: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.dividerFaint },
   last: {
     borderBottomWidth: 1,
     borderBottomLeftRadius: CARD_RADIUS,
     borderBottomRightRadius: CARD_RADIUS,
   },
-});
+}));

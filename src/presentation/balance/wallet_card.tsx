@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import type { Balance } from '../../domain/model/balance';
 import type { Currency } from '../../domain/model/currency';
 import { useAmountMask } from '../design/amount_mask';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { Text } from '../design/text';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { useFade } from '../design/use_fade';
 import { walletAmountText } from './amount_text';
 import { BalanceInUsd } from './balance_in_usd';
@@ -18,8 +19,6 @@ export enum WalletCardState {
   failed = 'failed',
 }
 
-/** Green at the top-left to cyan at the bottom, as on the details headers. */
-export const CARD_GRADIENT = ['#4CAF50', '#00BCD4'] as const;
 export const CARD_GRADIENT_START = { x: 0, y: 0 };
 export const CARD_GRADIENT_END = { x: 0.5, y: 1 };
 
@@ -51,20 +50,22 @@ export function WalletCard({
   width,
   height,
 }: WalletCardProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const { hidden, mask, toggle } = useAmountMask();
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
       <View style={styles.clip}>
         <LinearGradient
-          colors={CARD_GRADIENT}
+          colors={colors.cardGradient}
           start={CARD_GRADIENT_START}
           end={CARD_GRADIENT_END}
           style={StyleSheet.absoluteFill}
         />
         <Fade visible={form === WalletCardState.loading}>
           <View style={styles.centred}>
-            <ActivityIndicator color={colors.white} size="large" />
+            <ActivityIndicator color={colors.onCard} size="large" />
           </View>
         </Fade>
         <Fade visible={form === WalletCardState.failed}>
@@ -85,7 +86,13 @@ export function WalletCard({
             </View>
             <View>
               <Text style={styles.estimated}>{s.estimated_value}</Text>
-              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+              <Text
+                preset="amount"
+                color="onCard"
+                style={styles.amount}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
                 {mask(walletAmountText(balance?.sum, currency))}
               </Text>
               <BalanceInUsd
@@ -118,29 +125,37 @@ function Fade({ visible, children }: { visible: boolean; children: ReactNode }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     borderRadius: 10,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
-    backgroundColor: CARD_GRADIENT[0],
+    backgroundColor: colors.cardGradient[0],
   },
   clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failed: { color: colors.white, fontSize: 18, fontFamily: fontFamily.extraLight, textAlign: 'center' },
-  ready: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 12 },
-  actions: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
-  estimated: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, textAlign: 'center' },
-  amount: {
-    color: colors.white,
-    fontSize: 22,
-    fontFamily: fontFamily.medium,
-    fontWeight: '600',
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  failed: {
+    color: colors.onCard,
+    fontSize: typeScale.title3,
+    fontFamily: fontFamily.extraLight,
     textAlign: 'center',
-    marginTop: 2,
   },
-  holder: { color: colors.white, fontSize: 15, fontFamily: fontFamily.regular, textAlign: 'left' },
-});
+  ready: { flex: 1, justifyContent: 'space-between', paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  actions: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  estimated: {
+    color: colors.onCard,
+    fontSize: typeScale.callout,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+  },
+  amount: { textAlign: 'center', marginTop: 2 },
+  holder: {
+    color: colors.onCard,
+    fontSize: typeScale.subhead,
+    fontFamily: fontFamily.regular,
+    textAlign: 'left',
+  },
+}));

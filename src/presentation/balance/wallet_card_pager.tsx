@@ -4,7 +4,6 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,7 +16,7 @@ import type { Balance } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { CardButton } from './card_button';
 import { PageDots } from './page_dots';
 import { WalletCard, WalletCardState } from './wallet_card';
@@ -37,6 +36,7 @@ interface WalletCardPagerProps {
 
 /** The VLM and ETH cards side by side, one per view, with the page dots over their bottom. */
 export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardPagerProps) {
+  const styles = useStyles();
   const s = useS();
   const navigation = useAppNavigation();
   const balanceState = useBlocState(balanceBloc);
@@ -170,8 +170,8 @@ function cardForm(state: UserState): WalletCardState {
   return WalletCardState.loading;
 }
 
-const styles = StyleSheet.create({
-  pager: { height: PAGER_HEIGHT, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  pager: { height: PAGER_HEIGHT, backgroundColor: colors.surface },
   page: {
     height: PAGER_HEIGHT,
     alignItems: 'center',
@@ -185,4 +185,4 @@ const styles = StyleSheet.create({
     bottom: 4,
     alignItems: 'center',
   },
-});
+}));

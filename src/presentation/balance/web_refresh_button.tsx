@@ -1,8 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 interface WebRefreshButtonProps {
   testID: string;
@@ -14,6 +14,7 @@ interface WebRefreshButtonProps {
  * button runs the same refresh. Elsewhere it draws nothing.
  */
 export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
+  const styles = useStyles();
   const s = useS();
   if (Platform.OS !== 'web') return null;
   return (
@@ -29,15 +30,15 @@ export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     position: 'absolute',
     top: 0,
     right: 0,
     paddingHorizontal: 8,
     borderBottomLeftRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.highlight },
-  label: { color: colors.accent, fontSize: 12, lineHeight: 16, fontFamily: fontFamily.medium },
-});
+  label: { color: colors.accent, fontSize: typeScale.caption, lineHeight: 16, fontFamily: fontFamily.medium },
+}));

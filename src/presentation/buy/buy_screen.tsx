@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Platform, StyleSheet, TextInputInstance, View } from 'react-native';
+import { Platform, TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
@@ -7,7 +7,7 @@ import { ValidateState } from '../../domain/bloc/buy/buy_form_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { SectionPlaceholder } from '../design/section_placeholder';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { CalculateButton } from './calculate_button';
 import { PaymentDropdown } from './payment_dropdown';
@@ -15,6 +15,7 @@ import { PurchaseAmountField } from './purchase_amount_field';
 
 /** The purchase form under "/buy": an amount, a payment currency and Calculate, under construction. */
 export function BuyScreen() {
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const formBloc = useNewBloc(() => services.buy.buyFormBloc());
@@ -46,10 +47,10 @@ export function BuyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, marginTop: 5 },
   amount: { marginHorizontal: 20 },
   payment: { marginHorizontal: 20, marginVertical: 5 },
   rest: { flex: 1 },
-});
+}));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 /** Calculate: enabled for a complete form; it has nothing to calculate yet. */
 export function CalculateButton({ enabled }: { enabled: boolean }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <Pressable
@@ -20,7 +21,7 @@ export function CalculateButton({ enabled }: { enabled: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     alignSelf: 'center',
     minWidth: 200,
@@ -29,8 +30,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: colors.lightGreen,
+    backgroundColor: colors.action,
   },
-  disabled: { backgroundColor: colors.grey },
-  text: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.white },
-});
+  disabled: { backgroundColor: colors.disabled },
+  text: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onAction },
+}));

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, ViewInstance } from 'react-native';
+import { Modal, Pressable, Text, View, ViewInstance } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { useBlocState } from '../../core/bloc';
@@ -9,7 +9,7 @@ import {
   SelectedDropdownPaymentState,
 } from '../../domain/bloc/buy/dropdown_payment_bloc';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { buyColors } from './buy_colors';
 import { PAYMENT_CURRENCIES, PaymentCurrency } from './payment_currencies';
 
@@ -21,11 +21,13 @@ interface MenuAnchor {
 
 /** The payment currency: an underlined drop-down whose items show symbol and title. */
 export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const state = useBlocState(bloc);
   const pickedCode = state instanceof SelectedDropdownPaymentState ? state.value : undefined;
   const picked = PAYMENT_CURRENCIES.find((currency) => currency.code === pickedCode);
-  const { decoration } = buyColors(picked !== undefined);
+  const { decoration } = buyColors(colors, picked !== undefined);
   const opener = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
 
@@ -92,7 +94,9 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
 
 /** A currency's symbol, a gap and its title, green when it is the picked one. */
 function PaymentItem({ currency, picked }: { currency: PaymentCurrency; picked: boolean }) {
-  const { text, decoration } = buyColors(picked);
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const { text, decoration } = buyColors(colors, picked);
   const { Symbol } = currency;
   return (
     <View style={styles.itemRow}>
@@ -102,7 +106,7 @@ function PaymentItem({ currency, picked }: { currency: PaymentCurrency; picked: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,17 +115,22 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   value: { flex: 1 },
-  label: { fontFamily: fontFamily.regular, fontSize: 12, lineHeight: 16 },
+  label: { fontFamily: fontFamily.regular, fontSize: typeScale.caption, lineHeight: 16 },
   labelHidden: { opacity: 0 },
-  placeholder: { paddingVertical: 6, fontFamily: fontFamily.regular, fontSize: 16, lineHeight: 22 },
+  placeholder: {
+    paddingVertical: 6,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    lineHeight: 22,
+  },
   barrier: { flex: 1 },
   menu: {
     position: 'absolute',
     paddingVertical: 8,
     borderRadius: 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -129,5 +138,5 @@ const styles = StyleSheet.create({
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: colors.highlight },
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  itemTitle: { marginLeft: 5, fontFamily: fontFamily.regular, fontSize: 16, lineHeight: 22 },
-});
+  itemTitle: { marginLeft: 5, fontFamily: fontFamily.regular, fontSize: typeScale.callout, lineHeight: 22 },
+}));

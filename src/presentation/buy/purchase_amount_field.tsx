@@ -9,7 +9,7 @@ import {
 } from '../../domain/bloc/buy/amount_field_bloc';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
-import { fontFamily } from '../design/theme';
+import { fontFamily, typeScale, useTheme } from '../design/theme';
 import { buyColors } from './buy_colors';
 import { FormattedTextInput } from './formatted_text_input';
 
@@ -25,10 +25,11 @@ export function PurchaseAmountField({
   focusNode: React.Ref<TextInputInstance>;
 }) {
   const s = useS();
+  const { colors } = useTheme();
   const state = useBlocState(bloc);
   const [text, setText] = useState(() => state.getString());
   const [focused, setFocused] = useState(false);
-  const { text: textColor, decoration } = buyColors(state instanceof ValidateAmountState);
+  const { text: textColor, decoration } = buyColors(colors, state instanceof ValidateAmountState);
   const labelFloats = focused || text !== '';
 
   const change = (next: string) => {
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   input: { flex: 1 },
-  label: { fontFamily: fontFamily.regular, fontSize: 12, lineHeight: 16 },
+  label: { fontFamily: fontFamily.regular, fontSize: typeScale.caption, lineHeight: 16 },
   labelHidden: { opacity: 0 },
-  text: { paddingVertical: 6, fontFamily: fontFamily.regular, fontSize: 16, outlineWidth: 0 },
+  text: { paddingVertical: 6, fontFamily: fontFamily.regular, fontSize: typeScale.callout, outlineWidth: 0 },
   suffix: { width: 40, paddingTop: 20, alignItems: 'center', justifyContent: 'center' },
-  suffixText: { fontFamily: fontFamily.medium, fontSize: 14 },
+  suffixText: { fontFamily: fontFamily.medium, fontSize: typeScale.body },
 });

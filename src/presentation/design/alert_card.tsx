@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from './theme';
+import { fontFamily, makeStyles, typeScale } from './theme';
 
 interface AlertCardProps {
   /** Drawn above the text when given. */
@@ -24,6 +24,9 @@ export function AlertCard({
   textTestID,
   buttonTestID,
 }: AlertCardProps) {
+  const styles = useStyles();
+  const cupertino = useCupertino();
+  const material = useMaterial();
   const look = Platform.OS === 'ios' ? cupertino : material;
   return (
     <View style={look.card} accessibilityRole="alert" accessibilityViewIsModal testID={testID}>
@@ -48,6 +51,7 @@ export function AlertCard({
 
 /** The dimmed ground under an alert, centring its card. */
 export function AlertBarrier({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.barrier} testID={testID}>
       {children}
@@ -58,25 +62,25 @@ export function AlertBarrier({ children, testID }: { children: React.ReactNode; 
 /** The material button is a line of text with 10 above and below; the slop reaches into the actions' padding. */
 const MATERIAL_BUTTON_SLOP = { top: 6, bottom: 6 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   barrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.dialogScrim,
   },
   pressed: { backgroundColor: colors.highlight },
-});
+}));
 
-const material = StyleSheet.create({
+const useMaterial = makeStyles(({ colors }) => ({
   card: {
     minWidth: 280,
     maxWidth: 560,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 24,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -85,43 +89,43 @@ const material = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 24,
     fontFamily: fontFamily.medium,
-    fontSize: 20,
-    color: colors.primary,
+    fontSize: typeScale.title2,
+    color: colors.onSurface,
   },
   text: {
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 24,
     fontFamily: fontFamily.regular,
-    fontSize: 16,
-    color: colors.primary,
+    fontSize: typeScale.callout,
+    color: colors.onSurface,
   },
   textBelowTitle: { paddingTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
-  buttonText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.primary },
-});
+  buttonText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onSurface },
+}));
 
-const cupertino = StyleSheet.create({
-  card: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248, 248, 248, 0.96)', overflow: 'hidden' },
+const useCupertino = makeStyles(({ colors }) => ({
+  card: { width: 270, borderRadius: 14, backgroundColor: colors.dialogSurface, overflow: 'hidden' },
   title: {
     paddingHorizontal: 16,
     paddingTop: 20,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
-    fontSize: 17,
-    color: colors.black,
+    fontSize: typeScale.headline,
+    color: colors.onSurfaceStrong,
   },
   text: {
     paddingHorizontal: 16,
     paddingVertical: 20,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
-    fontSize: 13,
-    color: colors.black,
+    fontSize: typeScale.footnote,
+    color: colors.onSurfaceStrong,
   },
   textBelowTitle: { paddingTop: 4 },
-  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60, 60, 67, 0.29)' },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dialogHairline },
   button: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: fontFamily.regular, fontSize: 17, color: '#007AFF' },
-});
+  buttonText: { fontFamily: fontFamily.regular, fontSize: typeScale.headline, color: colors.dialogAction },
+}));

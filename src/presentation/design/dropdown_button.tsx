@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { GlyphIcon } from './glyph_icon';
 import { MenuEntries } from './menu_entries';
-import { colors, fontFamily } from './theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from './theme';
 
 export interface DropdownItem<T> {
   readonly value: T;
@@ -26,6 +26,8 @@ export function AppDropdownButton<T>({
   testID,
   accessibilityLabel,
 }: AppDropdownButtonProps<T>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const selected = items.find((item) => Object.is(item.value, value));
   const choose = (item: DropdownItem<T>) => {
@@ -46,7 +48,7 @@ export function AppDropdownButton<T>({
         <Text style={styles.valueText} numberOfLines={1}>
           {selected?.label ?? ''}
         </Text>
-        <GlyphIcon name="caret-down" size={16} color={colors.grey} />
+        <GlyphIcon name="caret-down" size={16} color={colors.muted} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessibilityRole="none">
@@ -68,29 +70,34 @@ export function AppDropdownButton<T>({
 const BOX_BORDER = 1;
 const BOX_PADDING = 10;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   // The opener's touch area is the whole box.
-  box: { borderWidth: BOX_BORDER, borderRadius: 4, borderColor: colors.lightGreen, padding: BOX_PADDING },
+  box: { borderWidth: BOX_BORDER, borderRadius: 4, borderColor: colors.positive, padding: BOX_PADDING },
   button: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { flex: 1, fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  valueText: {
+    flex: 1,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    color: colors.onSurface,
+  },
   barrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.menuScrim,
   },
   menu: {
     alignSelf: 'stretch',
     maxHeight: '70%',
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  selectedText: { color: colors.darkGreen, fontFamily: fontFamily.medium },
-});
+  selectedText: { color: colors.entered, fontFamily: fontFamily.medium },
+}));

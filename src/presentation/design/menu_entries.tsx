@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { colors, fontFamily } from './theme';
+import { fontFamily, makeStyles, typeScale } from './theme';
 
 interface MenuEntriesProps {
   labels: readonly string[];
@@ -21,6 +21,7 @@ export function MenuEntries({
   testID,
   selectedTextStyle,
 }: MenuEntriesProps) {
+  const styles = useStyles();
   return (
     <ScrollView>
       {labels.map((label, index) => (
@@ -39,8 +40,8 @@ export function MenuEntries({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: colors.highlight },
-  itemText: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
-});
+  itemText: { fontFamily: fontFamily.regular, fontSize: typeScale.callout, color: colors.onSurface },
+}));

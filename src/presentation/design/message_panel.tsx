@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 import { OverlayQueue } from './overlay_queue';
-import { colors, fontFamily } from './theme';
+import { fontFamily, makeStyles, spacing, typeScale } from './theme';
 
 const SLIDE_MS = 1000;
 const SHOWN_MS = 1000;
@@ -48,6 +48,7 @@ export function MessagePanelHost() {
 }
 
 function Banner({ request }: { request: BannerRequest }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -76,23 +77,28 @@ function Banner({ request }: { request: BannerRequest }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   layer: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xl,
     marginVertical: 80,
     pointerEvents: 'none',
   },
   box: {
     maxWidth: 200,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: colors.banner,
   },
-  text: { color: colors.black, textAlign: 'center', fontFamily: fontFamily.regular, fontSize: 14 },
-});
+  text: {
+    color: colors.onBanner,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.body,
+  },
+}));

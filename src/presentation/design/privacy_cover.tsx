@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { AppState, Image, Modal, StyleSheet, View } from 'react-native';
+import { AppState, Image, Modal, View } from 'react-native';
 
-import { colors } from './theme';
+import { makeStyles } from './theme';
 
 const LOGO = require('../../../assets/images/logo.jpeg');
 const LOGO_ASPECT_RATIO = 800 / 500;
@@ -24,6 +24,7 @@ function useAppAway(): boolean {
  * which is why the cover is drawn then and not only in the background. Mount it once, last.
  */
 export function PrivacyCover() {
+  const styles = useStyles();
   const away = useAppAway();
   if (!away) return null;
   return (
@@ -45,7 +46,7 @@ export function PrivacyCover() {
 /** The cover goes only when the app is back in front. */
 function stayCovered(): void {}
 
-const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ colors }) => ({
+  cover: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '80%', aspectRatio: LOGO_ASPECT_RATIO },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from './localization';
-import { colors, fontFamily } from './theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from './theme';
 
 export interface ReviewRow {
   label: string;
@@ -26,6 +26,8 @@ export interface ReviewSheetProps {
 
 /** A bottom sheet that shows what is about to happen; only its confirm button does it. */
 export function ReviewSheet(props: ReviewSheetProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const insets = useSafeAreaInsets();
   const { busy } = props;
@@ -67,7 +69,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
               ]}
             >
               {busy ? (
-                <ActivityIndicator color={colors.white} />
+                <ActivityIndicator color={colors.onAction} />
               ) : (
                 <Text style={styles.buttonText}>{s.confirm}</Text>
               )}
@@ -79,32 +81,32 @@ export function ReviewSheet(props: ReviewSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetScrim },
+const useStyles = makeStyles(({ colors }) => ({
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
     paddingHorizontal: 20,
     paddingTop: 20,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: {
     marginBottom: 12,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
-    fontSize: 18,
-    color: colors.primary,
+    fontSize: typeScale.title3,
+    color: colors.onSurface,
   },
   row: { marginBottom: 10 },
-  label: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.accent },
-  value: { fontFamily: fontFamily.medium, fontSize: 17, color: colors.primary },
-  note: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13, color: colors.error },
+  label: { fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.accent },
+  value: { fontFamily: fontFamily.medium, fontSize: typeScale.headline, color: colors.onSurface },
+  note: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: typeScale.footnote, color: colors.error },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.grey },
-  confirm: { backgroundColor: colors.lightGreen },
-  disabled: { backgroundColor: colors.grey },
+  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.outline },
+  confirm: { backgroundColor: colors.action },
+  disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.white },
-  cancelText: { color: colors.primary },
-});
+  buttonText: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onAction },
+  cancelText: { color: colors.onSurface },
+}));

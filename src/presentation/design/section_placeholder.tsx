@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useS } from './localization';
-import { colors, fontFamily } from './theme';
+import { fontFamily, makeStyles } from './theme';
 
 /** A white veil over an unfinished section, with the "under construction" note and `text`. */
 export function SectionPlaceholder({ text }: { text: string }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]} testID="section-placeholder">
@@ -15,13 +16,13 @@ export function SectionPlaceholder({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   cover: {
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.veil,
   },
   block: { width: 250 },
-  text: { textAlign: 'center', fontFamily: fontFamily.bold, fontWeight: '700', color: colors.primary },
-});
+  text: { textAlign: 'center', fontFamily: fontFamily.bold, fontWeight: '700', color: colors.onSurface },
+}));

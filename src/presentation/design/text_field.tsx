@@ -3,7 +3,6 @@ import {
   KeyboardTypeOptions,
   Platform,
   ReturnKeyTypeOptions,
-  StyleSheet,
   Text,
   TextInput,
   TextInputInstance,
@@ -11,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { TextInputFormatter } from './text_editing';
-import { colors, fontFamily } from './theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from './theme';
 import { useFormattedEditing } from './use_formatted_editing';
 
 export interface AppTextFieldProps {
@@ -56,6 +55,8 @@ export function AppTextField({
   testID,
   accessibilityLabel,
 }: AppTextFieldProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const multiline = maxLines > 1;
   const editing = useFormattedEditing(value, readonly ? undefined : onChangeText, inputFormatters);
   const [focused, setFocused] = useState(false);
@@ -64,7 +65,7 @@ export function AppTextField({
   const labelFloats = labelText !== '' && (focused || editing.value.length > 0);
   const showsHint = labelText === '' || labelFloats;
   return (
-    <View style={[styles.outline, { borderColor: enabled ? colors.lightGreen : colors.grey }]}>
+    <View style={[styles.outline, { borderColor: enabled ? colors.positive : colors.muted }]}>
       {labelFloats && (
         <Text style={styles.floatingLabel} numberOfLines={1}>
           {labelText}
@@ -78,7 +79,7 @@ export function AppTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={showsHint ? hintText : labelText}
-        placeholderTextColor={showsHint ? colors.grey : colors.lightGreen}
+        placeholderTextColor={showsHint ? colors.muted : colors.positive}
         keyboardType={keyboardType}
         returnKeyType={inputAction}
         editable={enabled}
@@ -99,25 +100,25 @@ const VERTICAL_PADDING = 13;
 
 const linesHeight = (lines: number) => lines * LINE_HEIGHT + 2 * VERTICAL_PADDING;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   outline: { borderWidth: 1, borderRadius: 4, justifyContent: 'center' },
   floatingLabel: {
     position: 'absolute',
     top: -9,
     left: 6,
     paddingHorizontal: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     fontFamily: fontFamily.regular,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     lineHeight: 16,
-    color: colors.lightGreen,
+    color: colors.positive,
   },
   input: {
     paddingHorizontal: 10,
     paddingVertical: VERTICAL_PADDING,
     fontFamily: fontFamily.regular,
-    fontSize: 16,
-    color: colors.darkGreen,
+    fontSize: typeScale.callout,
+    color: colors.entered,
     // The outline already marks the field; no focus ring of the browser's own (a ring of the
     // browser's "auto" style is drawn whatever its width).
     outlineStyle: 'solid',
@@ -129,4 +130,4 @@ const styles = StyleSheet.create({
     // A browser's text area takes its height from its text only when told.
     ...Platform.select<TextStyle>({ web: { fieldSizing: 'content' } as TextStyle }),
   },
-});
+}));

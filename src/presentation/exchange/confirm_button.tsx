@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 /** The wide rounded Confirm button under the form. */
 export function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={styles.row}>
@@ -23,7 +24,7 @@ export function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     height: 50,
     marginHorizontal: 50,
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.lightGreen,
+    backgroundColor: colors.action,
   },
-  disabled: { backgroundColor: colors.grey },
+  disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.white },
-});
+  text: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onAction },
+}));

@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, ViewInstance } from 'react-native';
+import { Modal, Pressable, Text, View, ViewInstance } from 'react-native';
 
 import { useAmountMask } from '../design/amount_mask';
 import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
 import { MenuEntries } from '../design/menu_entries';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
 export interface CurrencyPickerProps {
   currencies: readonly ExchangeCurrency[];
@@ -26,6 +26,8 @@ interface MenuAnchor {
 
 /** A bordered box with a drop-down of the currencies and the selected wallet's balance below it. */
 export function CurrencyPicker({ currencies, value, onChanged, balance, testID }: CurrencyPickerProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const { mask } = useAmountMask();
   const opener = useRef<ViewInstance>(null);
@@ -88,23 +90,40 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
 /** The opener is one line of the box; its touch area takes in the box's edge above and the balance line below. */
 const OPENER_SLOP = { top: 6, bottom: 16, left: 6, right: 6 };
 
-const styles = StyleSheet.create({
-  box: { height: 60, borderWidth: 1, borderColor: colors.black, padding: 5, justifyContent: 'space-between' },
+const useStyles = makeStyles(({ colors }) => ({
+  box: {
+    height: 60,
+    borderWidth: 1,
+    borderColor: colors.onSurfaceStrong,
+    padding: 5,
+    justifyContent: 'space-between',
+  },
   opener: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  selected: { flex: 1, fontFamily: fontFamily.regular, fontSize: 16, lineHeight: 22, color: colors.primary },
-  balance: { fontFamily: fontFamily.regular, fontSize: 14, lineHeight: 18, color: colors.primary },
+  selected: {
+    flex: 1,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    lineHeight: 22,
+    color: colors.onSurface,
+  },
+  balance: {
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.body,
+    lineHeight: 18,
+    color: colors.onSurface,
+  },
   barrier: { flex: 1 },
   menu: {
     position: 'absolute',
     maxHeight: 300,
     paddingVertical: 8,
     borderRadius: 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 16,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
   itemSelected: { fontFamily: fontFamily.medium },
-});
+}));

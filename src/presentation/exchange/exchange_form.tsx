@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
 import type { CurrenciesSuccessState } from '../../domain/bloc/exchange/currencies_states';
@@ -12,7 +12,7 @@ import {
 import type { SendBloc } from '../../domain/bloc/exchange/send_bloc';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { ConfirmButton } from './confirm_button';
 import { CurrencyPicker } from './currency_picker';
 import { LabelledAmountField } from './labelled_amount_field';
@@ -34,6 +34,7 @@ export interface ExchangeFormProps {
 
 /** The pair, the amounts, the rate and Confirm, for one loaded list of currencies. */
 export function ExchangeForm(props: ExchangeFormProps) {
+  const styles = useStyles();
   const { state, giveText } = props;
   const s = useS();
   const { currencies, sent, received, balance } = state;
@@ -115,16 +116,16 @@ function ExchangeConfirm({
   return <ConfirmButton enabled={enabled} onPress={() => onConfirm(value)} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   form: { flex: 1 },
   column: { paddingHorizontal: 10, paddingVertical: 20 },
   title: {
     marginBottom: 5,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
-    fontSize: 17,
-    color: colors.primary,
+    fontSize: typeScale.headline,
+    color: colors.onSurface,
   },
   gap: { height: 20 },
   bottomGap: { height: 30 },
-});
+}));

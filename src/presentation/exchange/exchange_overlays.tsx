@@ -2,10 +2,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
 /** A white veil with a spinner over the whole body while something loads. */
 export function LoadingOverlay() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]} testID="exchange-loading">
       <ActivityIndicator size="large" color={colors.primary} />
@@ -15,6 +17,7 @@ export function LoadingOverlay() {
 
 /** Fills the body when the currencies could not be loaded; `detail` names the kind of failure. */
 export function LoadingErrorPanel({ detail }: { detail: string }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]} testID="exchange-error">
@@ -24,21 +27,21 @@ export function LoadingErrorPanel({ detail }: { detail: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+const useStyles = makeStyles(({ colors }) => ({
+  veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.veil },
   title: {
     textAlign: 'center',
     fontFamily: fontFamily.extraLight,
     fontWeight: '200',
-    fontSize: 18,
-    color: colors.primary,
+    fontSize: typeScale.title3,
+    color: colors.onSurface,
   },
   detail: {
     marginTop: 8,
     paddingHorizontal: 24,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
-    fontSize: 14,
+    fontSize: typeScale.body,
     color: colors.accent,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
@@ -27,7 +27,7 @@ import { useServices } from '../../internal/dependencies/services_context';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { DismissKeyboardArea } from './dismiss_keyboard_area';
 import { ExchangeCompletedDialog } from './exchange_completed_dialog';
@@ -38,6 +38,7 @@ import { useKeyboardHeight } from './keyboard_height';
 
 /** The exchange page: a page of the main screen and the "/exchange" route. */
 export function ExchangeScreen() {
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const currenciesBloc = useNewBloc(() => services.exchange.currenciesBloc());
@@ -108,7 +109,7 @@ export function ExchangeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-});
+}));

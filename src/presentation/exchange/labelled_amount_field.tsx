@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppTextField } from '../design/text_field';
 import { CurrencyInputFormatter } from '../design/input_formatters';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 const amountFormatters = [new CurrencyInputFormatter()];
 
@@ -25,6 +25,7 @@ export function LabelledAmountField({
   enabled: boolean;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View>
       <AppTextField
@@ -47,8 +48,8 @@ export function LabelledAmountField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   suffix: { position: 'absolute', right: 8, top: 14, bottom: 14, justifyContent: 'center' },
-  suffixText: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.primary },
-  disabled: { color: colors.grey },
-});
+  suffixText: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onSurface },
+  disabled: { color: colors.muted },
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { rateText } from '../../domain/bloc/exchange/exchange_arithmetic';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE, touchSlop } from '../design/touch_target';
 
 /** "1 A = rate B"; pressing it swaps the pair. */
@@ -18,6 +18,8 @@ export function RateButton({
   rate: number;
   onPress: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID="exchange-rate"
@@ -36,7 +38,7 @@ const MIN_HEIGHT = 40;
 /** Always wider than a finger; only its height needs the slop. */
 const SLOP = touchSlop(MIN_TOUCH_SIZE, MIN_HEIGHT);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,5 +49,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pressed: { backgroundColor: colors.highlight },
-  text: { marginLeft: 10, fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
-});
+  text: {
+    marginLeft: 10,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    color: colors.onSurface,
+  },
+}));

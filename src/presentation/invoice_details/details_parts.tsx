@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { openUrlOutside } from '../../core/linking/url_opener';
 import { logger } from '../../core/log/logger';
-import { CARD_GRADIENT, CARD_GRADIENT_END, CARD_GRADIENT_START } from '../balance/wallet_card';
-import { colors, fontFamily } from '../design/theme';
+import { CARD_GRADIENT_END, CARD_GRADIENT_START } from '../balance/wallet_card';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import type { StatusGlyph } from './invoice_status';
 
 /** The gradient block at the top of a details screen: status glyph, status and amount. */
@@ -19,14 +19,16 @@ export function Header({
   statusText: string;
   amountText: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <LinearGradient
-      colors={CARD_GRADIENT}
+      colors={colors.cardGradient}
       start={CARD_GRADIENT_START}
       end={CARD_GRADIENT_END}
       style={styles.header}
     >
-      <GlyphIcon name={glyph} size={50} color={colors.white} />
+      <GlyphIcon name={glyph} size={50} color={colors.onCard} />
       <Text style={styles.status} testID="details-status">
         {statusText}
       </Text>
@@ -38,10 +40,12 @@ export function Header({
 }
 
 export function Label({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{text}</Text>;
 }
 
 export function Item({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       <Text style={styles.itemText} selectable>
@@ -56,6 +60,7 @@ export function Item({ text }: { text: string }) {
  * small print, too low for a finger). A link that cannot be opened shows nothing.
  */
 export function LinkItem({ link }: { link: string }) {
+  const styles = useStyles();
   const open = () => {
     openUrlOutside(link).catch((error: unknown) => logger.debug('explorer link not opened', String(error)));
   };
@@ -75,7 +80,7 @@ export function LinkItem({ link }: { link: string }) {
 /** The box is 10 + a line of 13-point text + 10 high, between lines of 1: the slop makes it 44. */
 const LINK_SLOP = { top: 4, bottom: 4 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   header: {
     height: 200,
     paddingHorizontal: 30,
@@ -83,22 +88,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  status: { color: colors.white, fontSize: 18, fontFamily: fontFamily.regular },
-  amount: { color: colors.white, fontSize: 25, fontFamily: fontFamily.bold, fontWeight: '700' },
+  status: { color: colors.onCard, fontSize: typeScale.title3, fontFamily: fontFamily.regular },
+  amount: {
+    color: colors.onCard,
+    fontSize: typeScale.largeTitle,
+    fontFamily: fontFamily.bold,
+    fontWeight: '700',
+  },
   label: {
     color: colors.accent,
-    fontSize: 14,
+    fontSize: typeScale.body,
     fontFamily: fontFamily.regular,
     marginTop: 10,
     marginBottom: 5,
   },
   item: {
     padding: 10,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surfaceVariant,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: colors.lightGreen,
+    borderColor: colors.positive,
   },
-  itemText: { color: colors.darkGreen, fontSize: 13, fontFamily: fontFamily.extraLight },
-  linkText: { color: '#2196F3', fontSize: 13, fontFamily: fontFamily.extraLight },
-});
+  itemText: { color: colors.entered, fontSize: typeScale.footnote, fontFamily: fontFamily.extraLight },
+  linkText: { color: colors.link, fontSize: typeScale.footnote, fontFamily: fontFamily.extraLight },
+}));

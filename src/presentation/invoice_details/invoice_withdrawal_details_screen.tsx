@@ -2,42 +2,24 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
 import type { RootStackParamList } from '../../internal/navigation/routes';
-import { useAmountMask } from '../design/amount_mask';
 import { useS } from '../design/localization';
-import { dateTimeText } from './date_time_text';
 import { DetailsLayout } from './details_layout';
-import { Header, Item, Label } from './details_parts';
-import { invoiceStatus } from './invoice_status';
-import { numberText } from './number_text';
-import { TransactionLink } from './transaction_link';
 
 /** One withdrawal of the history: status, amount with the fee, destination, time and explorer link. */
 export function InvoiceWithdrawalDetailsScreen() {
   const s = useS();
   const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceWithdrawalDetails'>>().params;
-  const status = invoiceStatus(invoice.status);
-  // Without the total the backend charged, the amount sent is the best figure there is.
-  const amount = useAmountMask().mask(
-    `${numberText(invoice.sumWithCommissionETH ?? invoice.sumETH)} ${currency}`,
-  );
   return (
     <DetailsLayout
       testID="invoice-withdrawal-details"
       title={s.withdrawal}
-      header={<Header glyph={status.glyph} statusText={status.text(s)} amountText={amount} />}
-    >
-      <Label text={s.to} />
-      <Item text={invoice.address ?? ''} />
-      <Label text={s.amount_credited} />
-      <Item text={amount} />
-      <Label text={s.transaction_date_time} />
-      <Item text={dateTimeText(invoice.dateInvoice)} />
-      {invoice.txHash ? (
-        <>
-          <Label text={s.transaction_details} />
-          <TransactionLink txHash={invoice.txHash} />
-        </>
-      ) : null}
-    </DetailsLayout>
+      status={invoice.status}
+      // Without the total the backend charged, the amount sent is the best figure there is.
+      amount={invoice.sumWithCommissionETH ?? invoice.sumETH}
+      currency={currency}
+      addresses={[{ label: s.to, text: invoice.address ?? '' }]}
+      dateInvoice={invoice.dateInvoice}
+      txHash={invoice.txHash}
+    />
   );
 }

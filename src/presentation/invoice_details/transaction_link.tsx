@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { appConfig } from '../../core/config/app_config';
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { LinkItem } from './details_parts';
@@ -12,6 +12,8 @@ import { explorerLink } from './explorer_link';
 
 /** The entry's explorer link, with a button beside it that copies the transaction hash. */
 export function TransactionLink({ txHash }: { txHash: string }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const copyWithBanner = useCopyWithBanner();
   return (
@@ -26,13 +28,13 @@ export function TransactionLink({ txHash }: { txHash: string }) {
         onPress={() => copyWithBanner(txHash, s.hash_copied)}
         style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
       >
-        <GlyphIcon name="copy" size={20} color={colors.white} />
+        <GlyphIcon name="copy" size={20} color={colors.onAction} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, marginRight: 8 },
   copy: {
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.lightGreen,
+    backgroundColor: colors.action,
   },
   pressed: { opacity: 0.7 },
-});
+}));

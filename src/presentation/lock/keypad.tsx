@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { PASSCODE_LENGTH } from '../../domain/model/app_lock';
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -25,6 +25,8 @@ export function Keypad({
   onComplete: (code: string) => void;
   disabled?: boolean;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const [code, setCode] = useState('');
   const press = (digit: string) => {
@@ -60,7 +62,7 @@ export function Keypad({
           onPress={() => setCode(code.slice(0, -1))}
           style={({ pressed }) => [styles.key, pressed && styles.pressed]}
         >
-          <GlyphIcon name="times-circle" solid size={22} color={colors.white} />
+          <GlyphIcon name="times-circle" solid size={22} color={colors.onChrome} />
         </Pressable>
       </View>
     </View>
@@ -76,6 +78,7 @@ function DigitKey({
   disabled: boolean;
   onPress: (digit: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`keypad-${digit}`}
@@ -96,7 +99,7 @@ function DigitKey({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   pad: { alignItems: 'center' },
   dots: { flexDirection: 'row', marginBottom: 32 },
   dot: {
@@ -105,9 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     marginHorizontal: 8,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.onChrome,
   },
-  dotFilled: { backgroundColor: colors.lightGreen, borderColor: colors.lightGreen },
+  dotFilled: { backgroundColor: colors.action, borderColor: colors.positive },
   row: { flexDirection: 'row' },
   key: {
     width: KEY_SIZE,
@@ -120,5 +123,5 @@ const styles = StyleSheet.create({
   digitKey: { borderWidth: 1, borderColor: colors.accent },
   pressed: { backgroundColor: colors.highlight },
   disabled: { opacity: 0.4 },
-  digit: { fontFamily: fontFamily.regular, fontSize: 28, color: colors.white },
-});
+  digit: { fontFamily: fontFamily.regular, fontSize: typeScale.display, color: colors.onChrome },
+}));

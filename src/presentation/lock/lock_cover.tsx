@@ -1,5 +1,5 @@
 import React, { ReactNode, useEffect } from 'react';
-import { AppState, Modal, StyleSheet, View } from 'react-native';
+import { AppState, Modal, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import {
@@ -11,7 +11,7 @@ import {
 import { useServices } from '../../internal/dependencies/services_context';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { LockScreen } from './lock_screen';
 
 /**
@@ -21,6 +21,7 @@ import { LockScreen } from './lock_screen';
  * Mount it once, around the navigation.
  */
 export function LockCover({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const lockBloc = useNewBloc(() => services.lock.lockBloc());
@@ -59,6 +60,6 @@ export function LockCover({ children }: { children: ReactNode }) {
 /** Only the passcode or biometrics take the lock away. */
 function stayLocked(): void {}
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.primary },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  blank: { flex: 1, backgroundColor: colors.chrome },
+}));

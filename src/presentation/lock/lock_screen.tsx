@@ -1,15 +1,16 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { PasscodePrompt } from './passcode_prompt';
 
 /** The lock screen: the passcode (or biometrics) opens the app. */
 export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const services = useServices();
   const entryBloc = useNewBloc(() => services.lock.passcodeEntryBloc());
@@ -24,6 +25,6 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center' },
+}));

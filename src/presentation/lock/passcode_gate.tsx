@@ -1,10 +1,10 @@
 import React, { ReactNode, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { PasscodePrompt } from './passcode_prompt';
 
 interface GateRequest {
@@ -44,6 +44,7 @@ function PasscodeGateModal({
   onGranted: () => void;
   onCancel: () => void;
 }) {
+  const styles = useStyles();
   const services = useServices();
   const entryBloc = useNewBloc(() => services.lock.passcodeEntryBloc());
   const { phase } = useBlocState(entryBloc);
@@ -59,7 +60,7 @@ function PasscodeGateModal({
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ colors }) => ({
+  sheet: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
-});
+}));

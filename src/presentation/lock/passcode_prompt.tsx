@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../core/bloc';
 import {
@@ -9,7 +9,7 @@ import {
 } from '../../domain/bloc/lock/passcode_entry_bloc';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { Keypad } from './keypad';
 import { countdownText, useTimeLeft } from './use_time_left';
 
@@ -27,6 +27,7 @@ export function PasscodePrompt({
   onGranted: () => void;
   onCancel?: () => void;
 }) {
+  const styles = useStyles();
   const s = useS();
   const state = useBlocState(bloc);
   const waitLeft = useTimeLeft(state.attempts.waitUntil);
@@ -71,6 +72,7 @@ export function PasscodePrompt({
 }
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
       <Text style={styles.textButtonLabel}>{label}</Text>
@@ -78,17 +80,22 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   prompt: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { fontFamily: fontFamily.medium, fontSize: 20, color: colors.white, marginBottom: 8 },
+  title: {
+    fontFamily: fontFamily.medium,
+    fontSize: typeScale.title2,
+    color: colors.onChrome,
+    marginBottom: 8,
+  },
   message: {
     fontFamily: fontFamily.regular,
-    fontSize: 14,
-    color: colors.lightGreen,
+    fontSize: typeScale.body,
+    color: colors.positive,
     minHeight: 40,
     textAlign: 'center',
   },
   actions: { minHeight: 48, flexDirection: 'row', marginTop: 8 },
   textButton: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  textButtonLabel: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.white },
-});
+  textButtonLabel: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onChrome },
+}));

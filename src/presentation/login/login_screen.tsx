@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
@@ -19,7 +19,7 @@ import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { useAppReturn } from './app_return';
 import { useIncomingLinks } from './incoming_links';
 import { SignInButton } from './sign_in_button';
@@ -34,6 +34,7 @@ const LOGO_ASPECT_RATIO = 800 / 500;
  * the button.
  */
 export function LoginScreen() {
+  const styles = useStyles();
   const s = useS();
   const navigation = useAppNavigation();
   const services = useServices();
@@ -77,23 +78,23 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center' },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center' },
   logoGlow: {
     alignSelf: 'stretch',
     margin: 24,
     aspectRatio: LOGO_ASPECT_RATIO,
-    boxShadow: '0 0 24px 4px rgba(139, 195, 74, 0.45)',
+    boxShadow: `0 0 24px 4px ${colors.logoGlow}`,
   },
   logo: { width: '100%', height: '100%' },
-  name: { color: colors.lightGreen, fontSize: 36, fontFamily: fontFamily.extraLight },
+  name: { color: colors.positive, fontSize: typeScale.hero, fontFamily: fontFamily.extraLight },
   signIn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   checkError: {
     marginTop: 16,
     paddingHorizontal: 24,
     textAlign: 'center',
-    color: colors.white,
-    fontSize: 16,
+    color: colors.onChrome,
+    fontSize: typeScale.callout,
     fontFamily: fontFamily.regular,
   },
-});
+}));

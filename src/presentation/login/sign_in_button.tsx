@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { useFade } from '../design/use_fade';
 import { ProgressSpinner } from './progress_spinner';
 
@@ -21,6 +21,8 @@ export function SignInButton({
   loading: boolean;
   onPress: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const contentOpacity = useFade(loading ? 0 : 1, FADE_MS);
   const progressOpacity = useFade(loading ? 1 : 0, FADE_MS);
   return (
@@ -34,7 +36,7 @@ export function SignInButton({
     >
       <Animated.View style={[styles.content, { opacity: contentOpacity }]}>
         <Animated.Text style={styles.text}>{text}</Animated.Text>
-        <GlyphIcon name="telegram-plane" size={20} color={colors.white} />
+        <GlyphIcon name="telegram-plane" size={20} color={colors.onAction} />
       </Animated.View>
       <Animated.View
         style={[styles.progress, { opacity: progressOpacity }]}
@@ -42,22 +44,22 @@ export function SignInButton({
         pointerEvents="none"
         accessibilityElementsHidden={!loading}
       >
-        <ProgressSpinner color={colors.white} spinning={loading} />
+        <ProgressSpinner color={colors.onAction} spinning={loading} />
       </Animated.View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     borderRadius: 6,
-    backgroundColor: colors.lightGreen,
+    backgroundColor: colors.action,
     paddingHorizontal: 24,
     paddingVertical: 12,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  text: { color: colors.white, fontFamily: fontFamily.extraLight, fontSize: 18 },
+  text: { color: colors.onAction, fontFamily: fontFamily.extraLight, fontSize: typeScale.title3 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

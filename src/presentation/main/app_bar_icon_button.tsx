@@ -1,8 +1,8 @@
 import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 
 interface AppBarIconButtonProps {
   testID: string;
@@ -17,6 +17,8 @@ interface AppBarIconButtonProps {
 
 /** A round borderless button with a white glyph, as the title bar's back arrow and bell. */
 export function AppBarIconButton({ testID, label, glyph, onPress, overlay }: AppBarIconButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -27,14 +29,14 @@ export function AppBarIconButton({ testID, label, glyph, onPress, overlay }: App
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <View>
-        <GlyphIcon name={glyph} solid size={20} color={colors.white} />
+        <GlyphIcon name={glyph} solid size={20} color={colors.onChrome} />
         {overlay}
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.highlight },
-});
+}));

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PageState, SwitchToPage } from '../../domain/bloc/main/bottom_bar_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { useKeyboardShown } from './keyboard_visibility';
 import { MainPage } from './main_pages';
 import { BOTTOM_BAR_HEIGHT, NavigationBottomBar } from './navigation_bottom_bar';
@@ -13,6 +13,7 @@ import { useSignInWatch } from './sign_in_watch';
 
 /** The signed-in user's home: a page above the bottom bar; back to the login screen on sign-out. */
 export function MainScreen() {
+  const styles = useStyles();
   const services = useServices();
   const bottomBarBloc = useNewBloc(() => services.bottomBar.bottomBarBloc());
   const state = useBlocState(bottomBarBloc);
@@ -37,8 +38,8 @@ export function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.chrome },
   page: { flex: 1, overflow: 'hidden' },
   barOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { MAIN_TABS, type MainTab } from './main_pages';
 
 /** The bar's own height, above the bottom safe-area inset. */
@@ -19,6 +19,7 @@ interface NavigationBottomBarProps {
 
 /** The main screen's three tabs, the selected one in a round highlight. */
 export function NavigationBottomBar({ selectedIndex, onSelected, bottomInset }: NavigationBottomBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {MAIN_TABS.map((tab, index) => (
@@ -34,6 +35,8 @@ export function NavigationBottomBar({ selectedIndex, onSelected, bottomInset }: 
 }
 
 function Tab({ tab, selected, onPress }: { tab: MainTab; selected: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const highlight = useHighlight(selected);
   return (
@@ -49,7 +52,7 @@ function Tab({ tab, selected, onPress }: { tab: MainTab; selected: boolean; onPr
         style={[styles.highlight, { opacity: highlight, transform: [{ scale: highlight }] }]}
         pointerEvents="none"
       />
-      <GlyphIcon name={tab.glyph} solid size={18} color={colors.white} />
+      <GlyphIcon name={tab.glyph} solid size={18} color={colors.onChrome} />
       <Text style={styles.label} numberOfLines={1}>
         {tab.label(s)}
       </Text>
@@ -73,21 +76,21 @@ function useHighlight(selected: boolean): Animated.Value {
   return value;
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.primary },
+const useStyles = makeStyles(({ colors }) => ({
+  bar: { flexDirection: 'row', backgroundColor: colors.chrome },
   tab: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   highlight: {
     position: 'absolute',
     width: HIGHLIGHT_SIZE,
     height: HIGHLIGHT_SIZE,
     borderRadius: HIGHLIGHT_SIZE / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: colors.chromeHighlight,
   },
   label: {
     marginTop: 1,
-    color: colors.white,
-    fontSize: 12,
+    color: colors.onChrome,
+    fontSize: typeScale.caption,
     lineHeight: 14,
     fontFamily: fontFamily.extraLight,
   },
-});
+}));

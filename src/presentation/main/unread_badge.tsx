@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../design/theme';
-
-const BADGE_RED = '#F44336';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 /** A red pill with the unread count; nothing for no count or 0. No upper cap. */
 export function UnreadBadge({ count }: { count: number | undefined }) {
+  const styles = useStyles();
   if (count === undefined || count <= 0) return null;
   return (
     <View style={styles.pill} testID="unread-badge">
@@ -15,15 +14,15 @@ export function UnreadBadge({ count }: { count: number | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   pill: {
     height: 12,
     minWidth: 12,
     borderRadius: 6,
     paddingHorizontal: 3,
-    backgroundColor: BADGE_RED,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, fontSize: 10, lineHeight: 12, fontFamily: fontFamily.medium },
-});
+  count: { color: colors.onBadge, fontSize: typeScale.micro, lineHeight: 12, fontFamily: fontFamily.medium },
+}));

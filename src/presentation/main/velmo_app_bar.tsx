@@ -1,10 +1,10 @@
 import React, { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { NotificationBell } from './notification_bell';
 
@@ -21,6 +21,7 @@ export const APP_BAR_HEIGHT = 56;
 
 /** Title bar of every screen of the signed-in part: title, optional back arrow, actions or the bell. */
 export function VelmoAppBar({ title, back = false, actions }: VelmoAppBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -48,16 +49,16 @@ function BackButton() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primary },
+const useStyles = makeStyles(({ colors }) => ({
+  bar: { backgroundColor: colors.chrome },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   start: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', justifyContent: 'flex-start' },
   end: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
   title: {
     flexShrink: 1,
-    color: colors.white,
-    fontSize: 18,
+    color: colors.onChrome,
+    fontSize: typeScale.title3,
     fontFamily: fontFamily.medium,
     textAlign: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type RefreshControlProps, Text, View } from 'react-native';
 
 import {
   TODAY_GROUP_KEY,
@@ -10,7 +10,7 @@ import {
 import type { Notification } from '../../domain/model/notification';
 import type { S } from '../../generated/i18n';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { NotificationItem } from './notification_item';
 
 type Group = readonly [key: string, notifications: readonly Notification[]];
@@ -23,6 +23,7 @@ export function NotificationGroupList({
   groups: GroupedNotifications;
   refreshControl?: React.ReactElement<RefreshControlProps>;
 }) {
+  const styles = useStyles();
   return (
     <FlatList
       refreshControl={refreshControl}
@@ -35,6 +36,7 @@ export function NotificationGroupList({
 }
 
 function NotificationGroup({ group: [key, notifications] }: { group: Group }) {
+  const styles = useStyles();
   const s = useS();
   const title = headerText(s, key);
   return (
@@ -60,24 +62,24 @@ function headerText(s: S, key: string): string {
   return key;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   header: {
     paddingLeft: 15,
     paddingTop: 15,
     paddingBottom: 10,
-    color: colors.grey,
-    fontSize: 18,
+    color: colors.muted,
+    fontSize: typeScale.title3,
     fontFamily: fontFamily.extraLight,
   },
   headerGap: { height: 25 },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: 1, backgroundColor: colors.hairline },
   footer: { height: 10 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import {
@@ -10,13 +10,13 @@ import {
 import type { Notification } from '../../domain/model/notification';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { Text } from '../design/text';
+import { makeStyles } from '../design/theme';
 import { timeOfDay } from './time_of_day';
-
-const DOT_RED = '#F44336';
 
 /** One notification: a red dot and a tinted background while unread; a tap marks it read. */
 export function NotificationItem({ notification }: { notification: Notification }) {
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const bloc = useNewBloc(() => services.notification.notificationItemBloc());
@@ -50,18 +50,19 @@ export function NotificationItem({ notification }: { notification: Notification 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   // 13 above and below make a one-line row 44 high, a finger's height.
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 13 },
-  unreadRow: { backgroundColor: 'rgba(42, 55, 88, 0.1)' },
-  dot: { width: 9, height: 9, borderRadius: 4.5, marginTop: 3, marginRight: 5, backgroundColor: DOT_RED },
-  readGap: { width: 14 },
-  text: { flex: 1, color: colors.primary, fontSize: 14, lineHeight: 18, fontFamily: fontFamily.regular },
-  time: {
-    marginLeft: 5,
-    color: colors.primary,
-    fontSize: 14,
-    lineHeight: 18,
-    fontFamily: fontFamily.regular,
+  unreadRow: { backgroundColor: colors.unreadRow },
+  dot: {
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    marginTop: 3,
+    marginRight: 5,
+    backgroundColor: colors.badge,
   },
-});
+  readGap: { width: 14 },
+  text: { flex: 1, lineHeight: 18 },
+  time: { marginLeft: 5, lineHeight: 18 },
+}));

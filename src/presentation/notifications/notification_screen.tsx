@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import {
@@ -12,7 +12,7 @@ import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationGroupList } from './notification_group_list';
 import { WebRefreshButton } from '../balance/web_refresh_button';
@@ -20,6 +20,8 @@ import { NotificationsPlaceholder } from './notifications_placeholder';
 
 /** The user's notifications grouped by day, newest first; a tap on an unread one marks it read. */
 export function NotificationScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const bloc = useNewBloc(() => services.notification.notificationBloc());
@@ -87,8 +89,8 @@ function useLeaveAfterDialog(): (text: string) => void {
   };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

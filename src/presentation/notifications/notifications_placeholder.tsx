@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 /** A white veil over the body with one bold centred line. */
 export function NotificationsPlaceholder({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.veil}>
       <Text style={styles.text}>{text}</Text>
@@ -12,23 +13,23 @@ export function NotificationsPlaceholder({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   veil: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
     maxWidth: 250,
     textAlign: 'center',
-    color: colors.primary,
-    fontSize: 16,
+    color: colors.onSurface,
+    fontSize: typeScale.callout,
     fontFamily: fontFamily.bold,
     fontWeight: '700',
   },
-});
+}));

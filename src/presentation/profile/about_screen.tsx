@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { Logo } from './logo';
 
 export function AboutScreen() {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={styles.page}>
@@ -19,15 +20,15 @@ export function AboutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { paddingBottom: 24 },
   text: {
     marginHorizontal: 20,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
-    fontSize: 15,
+    fontSize: typeScale.subhead,
     lineHeight: 22,
-    color: colors.primary,
+    color: colors.onSurface,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 
 interface AppBarActionProps {
   testID: string;
@@ -17,14 +17,9 @@ interface AppBarActionProps {
 }
 
 /** A round button at the right end of the title bar (save, send). */
-export function AppBarAction({
-  testID,
-  label,
-  glyph,
-  onPress,
-  enabled = true,
-  color = colors.white,
-}: AppBarActionProps) {
+export function AppBarAction({ testID, label, glyph, onPress, enabled = true, color }: AppBarActionProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -36,12 +31,12 @@ export function AppBarAction({
       android_ripple={{ color: colors.splash, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <GlyphIcon name={glyph} solid size={20} color={enabled ? color : colors.grey} />
+      <GlyphIcon name={glyph} solid size={20} color={enabled ? (color ?? colors.onChrome) : colors.muted} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.highlight },
-});
+}));

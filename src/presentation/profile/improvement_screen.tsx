@@ -16,7 +16,7 @@ import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
 import { VerdictTextField } from './verdict_text_field';
@@ -25,6 +25,8 @@ const REPLY_ADDRESS_HINT = 'name@example.com';
 
 /** The feedback form: a message and a reply address, sent when both are valid. */
 export function ImprovementScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const navigation = useAppNavigation();
   const services = useServices();
@@ -101,9 +103,14 @@ export function ImprovementScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   form: { padding: 20 },
-  description: { textAlign: 'center', fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  description: {
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    color: colors.onSurface,
+  },
   progress: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
 /** A full-width row with a radio selector and a title; a thin grey line under it. */
 export function LanguageRow({
@@ -15,6 +15,8 @@ export function LanguageRow({
   onSelect: () => void;
   testID: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -24,23 +26,23 @@ export function LanguageRow({
       android_ripple={{ color: colors.splash }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.radio, { borderColor: selected ? colors.lightGreen : colors.accent }]}>
+      <View style={[styles.radio, { borderColor: selected ? colors.positive : colors.accent }]}>
         {selected && <View style={styles.dot} />}
       </View>
-      <Text style={[styles.title, { color: selected ? colors.darkGreen : colors.primary }]}>{title}</Text>
+      <Text style={[styles.title, { color: selected ? colors.entered : colors.primary }]}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey,
-    backgroundColor: colors.white,
+    borderBottomColor: colors.outline,
+    backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.highlight },
   radio: {
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 16,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.lightGreen },
-  title: { fontFamily: fontFamily.regular, fontSize: 16 },
-});
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.action },
+  title: { fontFamily: fontFamily.regular, fontSize: typeScale.callout },
+}));

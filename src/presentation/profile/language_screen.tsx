@@ -1,18 +1,19 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { LanguageChangeEvent, LanguageSaveEvent } from '../../domain/bloc/settings/language_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
 import { LanguageRow } from './language_row';
 
 /** Choosing a row only moves the selection; the save action stores the language and closes the page. */
 export function LanguageScreen() {
+  const styles = useStyles();
   const s = useS();
   const navigation = useAppNavigation();
   const services = useServices();
@@ -48,6 +49,6 @@ export function LanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
+}));

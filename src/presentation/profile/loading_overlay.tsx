@@ -1,10 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 
 /** Covers the whole page while it waits: white at 80 % with a spinner in the middle. */
 export function LoadingOverlay() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]} testID="loading-overlay">
       <ActivityIndicator size="large" color={colors.primary} />
@@ -12,6 +14,6 @@ export function LoadingOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.8)' },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.veil },
+}));

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { colors } from '../design/theme';
+import { makeStyles } from '../design/theme';
 
 const LOGO = require('../../../assets/images/logo.jpeg');
 const LOGO_ASPECT_RATIO = 800 / 500;
 
 /** The app's logo at the given height, with a margin and a soft blue-grey shadow. */
 export function Logo({ height }: { height: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.frame, { height, width: height * LOGO_ASPECT_RATIO }]}>
       <Image source={LOGO} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
@@ -15,12 +16,12 @@ export function Logo({ height }: { height: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   frame: {
     alignSelf: 'center',
     margin: 16,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     shadowColor: colors.accent,
     shadowOpacity: 0.35,
     shadowRadius: 10,
@@ -28,4 +29,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   image: { width: '100%', height: '100%', borderRadius: 8 },
-});
+}));

@@ -1,13 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
 import { SectionPlaceholder } from '../design/section_placeholder';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 
 /** A switch that is neither stored nor sent: it starts off each time, under the construction cover. */
 export function NotificationSettingScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const [enabled, setEnabled] = useState(false);
   return (
@@ -24,8 +26,8 @@ export function NotificationSettingScreen() {
             accessibilityLabel={s.notification}
             value={enabled}
             onValueChange={setEnabled}
-            trackColor={{ true: colors.lightGreen, false: '#BDBDBD' }}
-            thumbColor={colors.white}
+            trackColor={{ true: colors.positive, false: colors.switchTrackOff }}
+            thumbColor={colors.onChrome}
           />
         </View>
         <SectionPlaceholder text={s.notification_page_placeholder} />
@@ -34,11 +36,11 @@ export function NotificationSettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1, marginRight: 16 },
-  title: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
-  subtitle: { marginTop: 2, fontFamily: fontFamily.regular, fontSize: 14, color: colors.accent },
-});
+  title: { fontFamily: fontFamily.regular, fontSize: typeScale.callout, color: colors.onSurface },
+  subtitle: { marginTop: 2, fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.accent },
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import {
@@ -20,17 +20,18 @@ import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
 import { LoadingOverlay } from './loading_overlay';
 import { canSavePersonalData } from './personal_data_save_rule';
 
 /** Pale yellow-green of the enabled save action. */
-const SAVE_ENABLED_COLOR = '#CCFF90';
 
 /** Edits the user name; closes after a successful save. */
 export function PersonalDataScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const navigation = useAppNavigation();
   const services = useServices();
@@ -81,7 +82,7 @@ export function PersonalDataScreen() {
             testID="personal-data-save"
             label={s.confirm}
             glyph="check"
-            color={SAVE_ENABLED_COLOR}
+            color={colors.saveEnabled}
             enabled={canSave}
             onPress={() => saveBloc.add(new PersonalDataSaveRequestEvent(name))}
           />
@@ -101,7 +102,7 @@ export function PersonalDataScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: 16, paddingTop: 24 },
-});
+}));

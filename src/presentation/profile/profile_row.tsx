@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
 /** A full-width menu row with a thin line on top and a chevron; without `onPress` it does not react. */
 export function ProfileRow({
@@ -14,6 +14,8 @@ export function ProfileRow({
   onPress?: () => void;
   testID?: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -24,12 +26,12 @@ export function ProfileRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <GlyphIcon name="chevron-right" solid size={12} color={colors.lightGreen} />
+      <GlyphIcon name="chevron-right" solid size={12} color={colors.positive} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,9 +39,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-    backgroundColor: colors.white,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.highlight },
-  title: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
-});
+  title: { fontFamily: fontFamily.regular, fontSize: typeScale.callout, color: colors.onSurface },
+}));

@@ -9,7 +9,7 @@ import { ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profi
 import { useServices } from '../../internal/dependencies/services_context';
 import { RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { LoadingOverlay } from './loading_overlay';
 import { Logo } from './logo';
@@ -30,6 +30,8 @@ function openSupport(url: string): void {
  * move to the login screen follows the sign-in state.
  */
 export function ProfileScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const { supportUrl } = appConfig();
   const navigation = useAppNavigation();
@@ -80,21 +82,21 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flexGrow: 1 },
   rows: { alignSelf: 'stretch' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   spacer: { flexGrow: 1, minHeight: 24 },
   exit: {
     alignItems: 'center',
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    backgroundColor: '#F5F5F5',
+    borderColor: colors.outline,
+    backgroundColor: colors.surfaceVariant,
   },
   pressed: { backgroundColor: colors.highlight },
-  exitText: { fontFamily: fontFamily.medium, fontSize: 16, color: '#616161' },
+  exitText: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.exitText },
   bottomGap: { height: 24 },
-});
+}));

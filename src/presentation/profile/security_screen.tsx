@@ -17,7 +17,7 @@ import { LOCK_AFTER_CHOICES, type LockAfter } from '../../domain/model/app_lock'
 import type { S } from '../../generated/i18n';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { Keypad } from '../lock/keypad';
 import { usePasscodeGate } from '../lock/passcode_gate';
 import { VelmoAppBar } from '../main/velmo_app_bar';
@@ -31,6 +31,7 @@ const LOCK_AFTER_TEXT: Record<LockAfter, (s: S) => string> = {
 
 /** The app lock's settings: on or off, the passcode, biometric unlock and when to lock. */
 export function SecurityScreen() {
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const securityBloc = useNewBloc(() => services.lock.securityBloc());
@@ -90,6 +91,8 @@ function SwitchRow({
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
@@ -98,14 +101,15 @@ function SwitchRow({
         accessibilityLabel={title}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: colors.lightGreen, false: colors.grey }}
-        thumbColor={colors.white}
+        trackColor={{ true: colors.positive, false: colors.muted }}
+        thumbColor={colors.onChrome}
       />
     </View>
   );
 }
 
 function LockAfterPicker({ value, onChange }: { value: LockAfter; onChange: (value: LockAfter) => void }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={styles.pickerBlock}>
@@ -135,6 +139,7 @@ function LockAfterPicker({ value, onChange }: { value: LockAfter; onChange: (val
 
 /** The new passcode, entered twice on the keypad. */
 function NewPasscodeSheet({ bloc, state }: { bloc: SecurityBloc; state: SecurityState }) {
+  const styles = useStyles();
   const s = useS();
   if (state.step === 'idle') return null;
   const title = state.step === 'new' ? s.lock_new_passcode : s.lock_repeat_passcode;
@@ -161,8 +166,8 @@ function NewPasscodeSheet({ bloc, state }: { bloc: SecurityBloc; state: Security
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
@@ -171,14 +176,14 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey,
+    borderTopColor: colors.outline,
   },
-  title: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  title: { fontFamily: fontFamily.regular, fontSize: typeScale.callout, color: colors.onSurface },
   pickerBlock: {
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey,
+    borderTopColor: colors.outline,
   },
   picker: { flexDirection: 'row', marginTop: 8 },
   choice: {
@@ -191,18 +196,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choiceSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  choiceText: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.primary },
-  choiceTextSelected: { color: colors.white },
-  sheet: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontFamily: fontFamily.medium, fontSize: 20, color: colors.white, marginBottom: 8 },
+  choiceSelected: { backgroundColor: colors.chrome, borderColor: colors.primary },
+  choiceText: { fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.onSurface },
+  choiceTextSelected: { color: colors.onChrome },
+  sheet: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: {
+    fontFamily: fontFamily.medium,
+    fontSize: typeScale.title2,
+    color: colors.onChrome,
+    marginBottom: 8,
+  },
   sheetMessage: {
     fontFamily: fontFamily.regular,
-    fontSize: 14,
-    color: colors.lightGreen,
+    fontSize: typeScale.body,
+    color: colors.positive,
     minHeight: 40,
     textAlign: 'center',
   },
   cancel: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center', marginTop: 8 },
-  cancelText: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.white },
-});
+  cancelText: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onChrome },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
 
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, typeScale, useTheme } from '../design/theme';
 
 const LINE_HEIGHT = 22;
 const VERTICAL_PADDING = 8;
@@ -34,8 +34,9 @@ export function VerdictTextField({
   keyboardType,
   autoFocus = false,
 }: VerdictTextFieldProps) {
+  const { colors } = useTheme();
   const multiline = maxLines > 1;
-  const verdictColor = accepted ? colors.lightGreen : colors.accent;
+  const verdictColor = accepted ? colors.positive : colors.accent;
   return (
     <View style={[styles.field, { borderBottomColor: verdictColor }]}>
       <Text style={[styles.label, { color: verdictColor }]}>{labelText}</Text>
@@ -45,7 +46,7 @@ export function VerdictTextField({
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.muted}
         editable={enabled}
         multiline={multiline}
         keyboardType={keyboardType}
@@ -54,7 +55,7 @@ export function VerdictTextField({
         autoFocus={autoFocus}
         style={[
           styles.input,
-          { color: accepted ? colors.darkGreen : colors.accent },
+          { color: accepted ? colors.entered : colors.accent },
           multiline && [styles.growing, { maxHeight: LINE_HEIGHT * maxLines + 2 * VERTICAL_PADDING }],
         ]}
       />
@@ -64,12 +65,12 @@ export function VerdictTextField({
 
 const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, marginTop: 16 },
-  label: { fontFamily: fontFamily.regular, fontSize: 12, lineHeight: 16 },
+  label: { fontFamily: fontFamily.regular, fontSize: typeScale.caption, lineHeight: 16 },
   input: {
     paddingVertical: VERTICAL_PADDING,
     paddingHorizontal: 0,
     fontFamily: fontFamily.regular,
-    fontSize: 16,
+    fontSize: typeScale.callout,
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
     // The underline marks the field; no focus ring of the browser's own.

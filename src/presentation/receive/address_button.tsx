@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 
 interface AddressButtonProps {
   glyph: Glyph;
@@ -13,6 +13,8 @@ interface AddressButtonProps {
 
 /** A small green button with a white glyph, beside the address. */
 export function AddressButton({ glyph, label, testID, onPress }: AddressButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -21,12 +23,12 @@ export function AddressButton({ glyph, label, testID, onPress }: AddressButtonPr
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <GlyphIcon name={glyph} size={22} color={colors.white} />
+      <GlyphIcon name={glyph} size={22} color={colors.onAction} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     minWidth: 45,
     minHeight: 48,
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.lightGreen,
+    backgroundColor: colors.action,
   },
   pressed: { opacity: 0.7 },
-});
+}));

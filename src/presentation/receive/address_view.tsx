@@ -3,12 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { shareText } from '../../core/share/share_text';
 import { useS } from '../design/localization';
+import { useTheme } from '../design/theme';
 import { AppTextField } from '../design/text_field';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { AddressButton } from './address_button';
 
 /** The deposit address as a QR code and as text, with the buttons that copy and share it. */
 export function AddressView({ address }: { address: string }) {
+  const { colors } = useTheme();
   const s = useS();
   const { width } = useWindowDimensions();
   const copyWithBanner = useCopyWithBanner();
@@ -30,8 +32,8 @@ export function AddressView({ address }: { address: string }) {
           size={width / 2}
           ecl="L"
           quietZone={10}
-          color="black"
-          backgroundColor="transparent"
+          color={colors.qrModules}
+          backgroundColor={colors.qrBackground}
         />
       </View>
       <View style={styles.addressRow}>

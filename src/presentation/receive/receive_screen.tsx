@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import {
   AddressGetEvent,
@@ -8,12 +8,14 @@ import {
 } from '../../domain/bloc/receive/address_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AddressView } from './address_view';
 
 /** The user's deposit address, as QR code and text, to receive funds from outside. */
 export function ReceiveScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const services = useServices();
   const addressBloc = useNewBloc(() => services.receive.addressBloc());
@@ -39,8 +41,13 @@ export function ReceiveScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 18, fontFamily: fontFamily.extraLight, textAlign: 'center', color: colors.primary },
-});
+  error: {
+    fontSize: typeScale.title3,
+    fontFamily: fontFamily.extraLight,
+    textAlign: 'center',
+    color: colors.onSurface,
+  },
+}));

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInputInstance, View } from 'react-native';
+import { Pressable, Text, TextInputInstance, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
 import {
   AddressFieldUpdateEvent,
@@ -15,7 +15,7 @@ import type { S } from '../../generated/i18n';
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { AddressFieldScope } from './send_scopes';
 
 export interface AddressRowProps {
@@ -26,6 +26,8 @@ export interface AddressRowProps {
 
 /** The target address, the buttons that paste it or scan it from a QR code, and why it is refused. */
 export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
   const addressFieldBloc = AddressFieldScope.useBloc();
   const state = useBlocState(addressFieldBloc);
@@ -70,7 +72,7 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
           onPress={() => addressFieldBloc.add(new AddressQRClickedEvent())}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <GlyphIcon name="qrcode" solid size={22} color={colors.white} />
+          <GlyphIcon name="qrcode" solid size={22} color={colors.onAction} />
         </Pressable>
       </View>
       {problem !== undefined && (
@@ -97,7 +99,7 @@ function refusalText(s: S, problem: AddressRefusal): string {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, marginRight: 12 },
   button: {
@@ -106,10 +108,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.lightGreen,
+    backgroundColor: colors.action,
   },
   pasteButton: { marginRight: 8, paddingHorizontal: 10 },
-  pasteText: { fontFamily: fontFamily.medium, fontSize: 14, color: colors.white },
+  pasteText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onAction },
   pressed: { opacity: 0.7 },
-  error: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13, color: colors.error },
-});
+  error: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: typeScale.footnote, color: colors.error },
+}));

@@ -1,5 +1,5 @@
 import React, { RefObject, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInputInstance, View } from 'react-native';
+import { Pressable, StyleSheet, TextInputInstance, View } from 'react-native';
 import {
   TransactionClickedEvent,
   TransactionFieldUpdateEvent,
@@ -7,8 +7,9 @@ import {
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useAmountMask } from '../design/amount_mask';
 import { useS } from '../design/localization';
+import { Text } from '../design/text';
 import { AppTextField } from '../design/text_field';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily } from '../design/theme';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
 
@@ -53,19 +54,21 @@ export function AmountBlock({
           focusNode={focusRef}
         />
       </CurrencySuffix>
-      <Text style={[styles.note, styles.minimum]}>
+      <Text style={styles.minimum}>
         {s.minimal_amount}
         {minimum.toFixed(8)}
       </Text>
       <View style={styles.availableRow}>
-        <Text style={styles.note}>{s.available}</Text>
+        <Text>{s.available}</Text>
         <Pressable
           testID="send-available"
           accessibilityRole="button"
           onPress={() => transactionFieldBloc.add(new TransactionClickedEvent(balance))}
           hitSlop={AVAILABLE_SLOP}
         >
-          <Text style={[styles.note, styles.balance]}>{mask(balance.toFixed(8))}</Text>
+          <Text color="positive" style={styles.balance}>
+            {mask(balance.toFixed(8))}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -76,8 +79,7 @@ export function AmountBlock({
 const AVAILABLE_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
-  note: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.primary },
   minimum: { marginTop: 2, textAlign: 'right' },
   availableRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
-  balance: { color: colors.lightGreen, fontFamily: fontFamily.medium },
+  balance: { fontFamily: fontFamily.medium },
 });

@@ -1,9 +1,10 @@
 import React, { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamily } from '../design/theme';
+import { Text, View } from 'react-native';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 /** A field with the currency label laid over its right end. */
 export function CurrencySuffix({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View>
       {children}
@@ -14,7 +15,7 @@ export function CurrencySuffix({ label, children }: { label: string; children: R
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   suffix: { position: 'absolute', right: 8, top: 14, bottom: 14, justifyContent: 'center' },
-  label: { fontFamily: fontFamily.medium, fontSize: 16, color: colors.primary },
-});
+  label: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onSurface },
+}));

@@ -8,7 +8,7 @@ import { qrScanRequests, SCAN_CANCELLED } from '../../core/qr/qr_scan_requests';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { useOnUnmount } from '../design/use_on_unmount';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { ScanLine } from './scan_line';
 
 type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanner'>;
@@ -18,6 +18,8 @@ type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanne
  * the user cancels, the camera is refused or missing, or the screen goes away in any other way.
  */
 export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { requestId } = route.params;
   const s = useS();
   const insets = useSafeAreaInsets();
@@ -59,7 +61,7 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
           onPress={() => setTorch((on) => !on)}
           style={[styles.roundButton, torch && styles.torchOn]}
         >
-          <GlyphIcon name="bolt" solid size={20} color={torch ? colors.primary : colors.white} />
+          <GlyphIcon name="bolt" solid size={20} color={torch ? colors.chrome : colors.onScanner} />
         </Pressable>
         <Pressable
           testID="qr-scanner-cancel"
@@ -74,8 +76,8 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.scannerGround },
   centre: {
     position: 'absolute',
     top: 0,
@@ -101,17 +103,17 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.scannerButton,
   },
-  torchOn: { backgroundColor: colors.white },
+  torchOn: { backgroundColor: colors.onScanner },
   cancelButton: {
     minWidth: 96,
     paddingHorizontal: 24,
     paddingVertical: 14,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.scannerButton,
   },
   pressed: { opacity: 0.7 },
-  cancelText: { color: colors.white, fontFamily: fontFamily.medium, fontSize: 16 },
-});
+  cancelText: { color: colors.onScanner, fontFamily: fontFamily.medium, fontSize: typeScale.callout },
+}));

@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
+import { makeStyles } from '../design/theme';
 
 const SWEEP_MS = 2000;
 
 /** The scanner's frame with a red line sweeping up and down inside it. */
 export function ScanLine({ size }: { size: number }) {
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -37,7 +39,7 @@ export function ScanLine({ size }: { size: number }) {
 
 const LINE_HEIGHT = 2;
 
-const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.6)', overflow: 'hidden' },
-  line: { height: LINE_HEIGHT, backgroundColor: '#ff6666' },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  frame: { borderWidth: 1, borderColor: colors.scannerFrame, overflow: 'hidden' },
+  line: { height: LINE_HEIGHT, backgroundColor: colors.scanLine },
+}));

@@ -1,14 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
 import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_states';
 import { ValidatedState } from '../../domain/bloc/send/validate_bloc';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { SendFormScope, ValidateScope } from './send_scopes';
 
 /** Enabled only for a valid form, and never while a withdrawal is under way or settling. */
 export function SendButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const s = useS();
   const validState = useBlocState(ValidateScope.useBloc());
   const formState = useBlocState(SendFormScope.useBloc());
@@ -33,7 +34,7 @@ export function SendButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   area: { margin: 8, alignItems: 'center' },
   button: {
     minWidth: 200,
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  enabled: { backgroundColor: colors.lightGreen },
-  disabled: { backgroundColor: colors.grey },
+  enabled: { backgroundColor: colors.action },
+  disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.8 },
-  text: { color: colors.white, fontFamily: fontFamily.medium, fontSize: 16 },
-});
+  text: { color: colors.onAction, fontFamily: fontFamily.medium, fontSize: typeScale.callout },
+}));

@@ -1,9 +1,9 @@
 import React, { RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, TextInputInstance, View } from 'react-native';
+import { ScrollView, Text, TextInputInstance, View } from 'react-native';
 import type { ResultState } from '../../domain/bloc/send/send_form_states';
 import { AppDropdownButton } from '../design/dropdown_button';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { AddressRow } from './address_row';
 import { AmountBlock } from './amount_block';
 import { FeeFields } from './fee_fields';
@@ -30,6 +30,7 @@ export function SendForm({
   onAmountChange,
   amountFocus,
 }: SendFormProps) {
+  const styles = useStyles();
   const s = useS();
   const networkItems = terms.networks.map((network) => ({ value: network, label: network }));
   return (
@@ -65,12 +66,17 @@ export function SendForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   column: { paddingHorizontal: 20, paddingVertical: 10 },
   networkRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginRight: 8, fontFamily: fontFamily.regular, fontSize: 16, color: colors.primary },
+  label: {
+    marginRight: 8,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    color: colors.onSurface,
+  },
   networkPicker: { flex: 1 },
   gap20: { height: 20 },
   gap25: { height: 25 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-});
+  divider: { height: 1, backgroundColor: colors.hairline },
+}));

@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TextInputInstance,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, TextInputInstance, View } from 'react-native';
 import { useBlocListener, useNewBloc } from '../../core/bloc';
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
@@ -31,7 +24,7 @@ import type { RootStackParamList } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
-import { colors } from '../design/theme';
+import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { SendButton } from './send_button';
 import { SendForm } from './send_form';
@@ -52,6 +45,8 @@ const keyboardBehavior = Platform.select<'padding' | 'height' | undefined>({
 
 /** The ETH withdrawal form; reports errors and success in dialogs and closes itself when done. */
 export function SendScreen({ route, navigation }: SendScreenProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { balance } = route.params;
   const s = useS();
   const services = useServices();
@@ -185,8 +180,8 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
 import { OutcomeUnknownState, SendState } from '../../domain/bloc/send/send_form_states';
 import { useS } from '../design/localization';
-import { colors, fontFamily } from '../design/theme';
+import { Text } from '../design/text';
+import { spacing, useTheme } from '../design/theme';
 import { SendFormScope } from './send_scopes';
 
 /**
@@ -11,6 +12,7 @@ import { SendFormScope } from './send_scopes';
  * opening of this screen), or that the last one could not be confirmed.
  */
 export function WithdrawalNotice() {
+  const { colors } = useTheme();
   const s = useS();
   const state = useBlocState(SendFormScope.useBloc());
   if (state instanceof SendState) {
@@ -26,7 +28,7 @@ export function WithdrawalNotice() {
   if (state instanceof OutcomeUnknownState) {
     return (
       <View style={styles.row} accessibilityLiveRegion="assertive">
-        <Text style={[styles.text, styles.warning]} testID="send-outcome-unknown">
+        <Text color="error" style={styles.text} testID="send-outcome-unknown">
           {s.send_outcome_unknown}
         </Text>
       </View>
@@ -36,7 +38,12 @@ export function WithdrawalNotice() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 8, gap: 8 },
-  text: { flex: 1, color: colors.primary, fontFamily: fontFamily.regular, fontSize: 14 },
-  warning: { color: colors.error },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.l,
+    marginTop: spacing.s,
+    gap: spacing.s,
+  },
+  text: { flex: 1 },
 });
