@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { Application } from './application';
+import { decideStartRoute, type StartRoute } from './navigation/start_route';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,8 +18,11 @@ jest.mock('../presentation/lock/lock_cover', () => ({
 
 /** Each text the stand-in for the navigation stack was drawn with. */
 const mockFrames: string[] = [];
+/** The start screen of each drawing of the stand-in. */
+const mockStartRoutes: string[] = [];
 jest.mock('./navigation/root_stack', () => ({
-  RootStack: () => {
+  RootStack: ({ startRoute }: { startRoute: string }) => {
+    mockStartRoutes.push(startRoute);
     const { Text } = jest.requireActual('react-native');
     const { useS } = jest.requireActual('../presentation/design/localization');
     const text: string = useS().telegram_login;
@@ -36,5 +40,27 @@ describe('Application', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(mockFrames[0]).toBe('Log in with Telegram');
     expect(mockFrames[mockFrames.length - 1]).toBe('Войти с помощью Telegram');
+  });
+
+  it('opens on the decided start screen, drawing no navigation before the decision', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let decide: (route: StartRoute) => void = () => undefined;
+    decideStartRoute(new Promise<StartRoute>((resolve) => (decide = resolve)));
+    mockStartRoutes.length = 0;
+    render(<Application />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockStartRoutes).toEqual([]);
+    await act(async () => decide('Main'));
+    expect(mockStartRoutes.length).toBeGreaterThan(0);
+    expect(new Set(mockStartRoutes)).toEqual(new Set(['Main']));
+  });
+
+  it('opens on the login screen when the decision fails', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    decideStartRoute(Promise.reject(new Error('storage unreadable')));
+    mockStartRoutes.length = 0;
+    render(<Application />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(new Set(mockStartRoutes)).toEqual(new Set(['Login']));
   });
 });

@@ -16,6 +16,7 @@ import { appServices } from './dependencies/services';
 import { ServicesProvider, useServices } from './dependencies/services_context';
 import { navigationThemes } from './navigation/navigation_theme';
 import { RootStack } from './navigation/root_stack';
+import { useStartRoute } from './navigation/start_route';
 import { RenderErrorBoundary } from './render_error_boundary';
 import { windowMetricsAtStart } from './window_metrics';
 
@@ -39,7 +40,8 @@ function ApplicationRoot() {
   const [windowMetrics] = useState(windowMetricsAtStart);
   const fontsReady = useFontsReady();
   const theme = useTheme();
-  if (!fontsReady) return null;
+  const startRoute = useStartRoute();
+  if (!fontsReady || !startRoute) return null;
   return (
     <SafeAreaProvider initialMetrics={windowMetrics}>
       <LocalizationProvider languageCode={settings.languageCode}>
@@ -49,7 +51,7 @@ function ApplicationRoot() {
               theme={navigationThemes[theme.scheme]}
               documentTitle={{ formatter: () => 'Velmo Wallet' }}
             >
-              <RootStack />
+              <RootStack startRoute={startRoute} />
             </NavigationContainer>
           </LockCover>
         </RenderErrorBoundary>

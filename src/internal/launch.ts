@@ -1,11 +1,12 @@
 import { appConfig } from '../core/config/app_config';
 import { startLaunchReads } from './dependencies/launch_reads';
 import { preloadMainScreen } from './navigation/root_stack';
+import { decideStartRoute } from './navigation/start_route';
 
 /**
- * Work started before React draws anything. A stored sign-in opens on the main screen, so its code
- * is fetched now rather than after the login screen is drawn. A build with unusable settings starts
- * nothing; the root says why.
+ * Work started before React draws anything. A stored sign-in with last-known data opens straight on
+ * the main screen, drawn once its code is there, without the login screen before it. A build with
+ * unusable settings starts nothing; the root says why.
  */
 export function startLaunch(): void {
   try {
@@ -13,7 +14,11 @@ export function startLaunch(): void {
   } catch {
     return;
   }
-  void startLaunchReads().then((signedIn) => {
-    if (signedIn) void preloadMainScreen().catch(() => undefined);
-  });
+  decideStartRoute(
+    startLaunchReads().then(async (opensWallet) => {
+      if (!opensWallet) return 'Login';
+      await preloadMainScreen().catch(() => undefined); // the lazy screen retries and reports
+      return 'Main';
+    }),
+  );
 }

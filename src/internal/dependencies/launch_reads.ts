@@ -1,16 +1,17 @@
+import { openOnLastKnown } from '../../domain/bloc/login/last_known_start';
 import { appServices } from './services';
 
 /**
  * Starts the device reads that the first drawing waits for: on the web they are answered before
  * React draws anything, so the lock and the hide-amounts choice are known to the first drawing.
- * Gives whether a sign-in is stored.
+ * Gives whether the wallet opens at once on a stored sign-in's last-known data (its refresh started).
  */
 export function startLaunchReads(): Promise<boolean> {
   const { shared } = appServices;
   shared.amountMaskRepository();
   shared.lockRepository().readAhead();
-  return shared
-    .loginRepository()
-    .hasStoredSignIn()
-    .catch(() => false);
+  return openOnLastKnown(shared.loginRepository(), shared.balanceRepository()).then(
+    (user) => user !== undefined,
+    () => false,
+  );
 }

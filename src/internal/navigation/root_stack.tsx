@@ -3,6 +3,7 @@ import React, { type ComponentType, useEffect } from 'react';
 import { LoginScreen } from '../../presentation/login/login_screen';
 import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
+import type { StartRoute } from './start_route';
 import type { signedInScreens } from './signed_in_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,8 +60,8 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
-/** The navigation stack: the login screen first, then every screen the app pushes or names. */
-export function RootStack() {
+/** The navigation stack: the start screen first, then every screen the app pushes or names. */
+export function RootStack({ startRoute }: { startRoute: StartRoute }) {
   // The main screen ready before a sign-in check can open it; the others once the app is idle, so
   // that a start on the main screen draws it first; all of them ready before any push.
   useEffect(() => {
@@ -70,7 +71,7 @@ export function RootStack() {
   }, []);
   return (
     <Stack.Navigator
-      initialRouteName="Login"
+      initialRouteName={startRoute}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'fade' }} />

@@ -1,8 +1,8 @@
 import { Bloc, type Emit } from '../../../core/bloc';
 import { AuthorizationException } from '../../model/exceptions';
 import type { User } from '../../model/user';
-import type { BalanceRepository } from '../../repository/balance_repository';
 import type { LoginRepository } from '../../repository/login_repository';
+import { type LastKnownStart, openOnLastKnown } from './last_known_start';
 
 export abstract class LoginEvent {}
 
@@ -59,9 +59,6 @@ export class LoginFailState extends LoginState {
   }
 }
 
-/** What the start on last-known data needs of the wallet data. */
-export type LastKnownStart = Pick<BalanceRepository, 'loadLastKnown' | 'sync'>;
-
 /**
  * The login screen's logic: the sign-in check, the Telegram hand-over and the reset after it failed.
  * With `wallet`, a stored sign-in that has last-known data opens the wallet at once on that data.
@@ -87,22 +84,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if ((await this._checkStoredToState(emit)) === 'rejected') await this._returnToState(emit);
   }
 
-  /**
-   * Opens the wallet on the stored account's last-known data without waiting for the backend; the
-   * refresh it starts checks the sign-in each cycle until it has an answer (a rejected token then
-   * signs out through the authentication stream).
-   */
   private async _openOnLastKnown(emit: Emit<LoginState>): Promise<boolean> {
-    const user = await this._lastKnownUser();
-    if (!user || !this.wallet) return false;
-    void this.wallet.sync();
+    const user = this.wallet && (await openOnLastKnown(this.loginRepository, this.wallet));
+    if (!user) return false;
     emit(new LoginSuccessState(user));
     return true;
-  }
-
-  private async _lastKnownUser(): Promise<User | undefined> {
-    if (!this.wallet || !(await this._hasStoredSignIn().catch(() => false))) return undefined;
-    return (await this.wallet.loadLastKnown().catch(() => undefined))?.user;
   }
 
   private async _telegramLoginToState(emit: Emit<LoginState>): Promise<void> {
