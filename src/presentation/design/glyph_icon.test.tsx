@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { GlyphIcon } from './glyph_icon';
 import { type Glyph, GLYPH_CODE_POINTS, GLYPH_STYLES } from './glyph_icon_set';
+import { lightColors } from './theme/palette';
 
 const glyphs = Object.keys(GLYPH_CODE_POINTS) as Glyph[];
 const styleNames = Object.keys(GLYPH_STYLES) as (keyof typeof GLYPH_STYLES)[];
@@ -39,7 +40,7 @@ describe('GlyphIcon', () => {
     ],
     ['a solid-only glyph asked as regular', 'caret-down', {}, 'FontAwesome5Free-Solid'],
   ])('draws %s as its code point in its font', async (_case, name, style, fontFamily) => {
-    render(<GlyphIcon name={name} size={20} color="#ffffff" {...style} />);
+    render(<GlyphIcon name={name} size={20} color={lightColors.onCard} {...style} />);
     const text = await screen.findByText(String.fromCodePoint(GLYPH_CODE_POINTS[name]));
     expect(StyleSheet.flatten(text.props.style)).toEqual(expect.objectContaining({ fontFamily }));
   });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MessagePanel, MessagePanelHost } from './message_panel';
+import { lightColors } from './theme/palette';
 import { animateOnFakeClock } from './test_support/fake_clock_animations';
 
 function track(promise: Promise<void>) {
@@ -59,13 +60,13 @@ describe('MessagePanel', () => {
     expect(shown.done).toBe(true);
   });
 
-  it('is a black 12 % banner, radius 20, at most 200 wide, 24 from the sides and 80 from the bottom', async () => {
+  it('is a banner of the palette (black at 12 % in the light look), radius 20, at most 200 wide, 24 from the sides and 80 from the bottom', async () => {
     render(<MessagePanelHost />);
     await act(async () => {
       void MessagePanel.show('note');
     });
     expect(styleOf(banner())).toMatchObject({
-      backgroundColor: 'rgba(0, 0, 0, 0.12)',
+      backgroundColor: lightColors.banner,
       borderRadius: 20,
       maxWidth: 200,
     });
@@ -75,7 +76,10 @@ describe('MessagePanel', () => {
       marginHorizontal: 24,
       marginVertical: 80,
     });
-    expect(styleOf(screen.getByText('note'))).toMatchObject({ color: '#000000', textAlign: 'center' });
+    expect(styleOf(screen.getByText('note'))).toMatchObject({
+      color: lightColors.onBanner,
+      textAlign: 'center',
+    });
     await advance(3100);
   });
 

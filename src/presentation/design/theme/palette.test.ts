@@ -115,3 +115,7 @@ describe('palette contrast', () => {
     expect(shortfalls(lightColors)).toEqual(LIGHT_SHORTFALLS);
   });
 });
+
+it('keeps the light look of the message banner: black at 12 %, with black text', () => {
+  expect([lightColors.banner, lightColors.onBanner]).toEqual(['rgba(0, 0, 0, 0.12)', '#000000']);
+});
