@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { ReplaySubject } from 'rxjs';
 
 import type { FaultRule } from '../../../devserver/src/index';
@@ -19,34 +21,18 @@ import { AuthorizationException, ConnectionException } from '../../domain/model/
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { closedPort, DevBackend } from '../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { LoginDataRepository } from './login_data_repository';
-
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/linking/url_opener', () => ({
-  openUrlOutside: () => {
-    throw new Error('tests give the repository its opener');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
 
 const BOT_LINK = { telegramLink: 'tg://resolve?domain=', telegramBot: 'velmo_wallet_dev_bot' };
 const WIPED = { access_token: '', refresh_token: '', crypt_token: '' };
 const WIPED_PLAIN = { user_id: '-1', login_status: 'false' };
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let stores: ReturnType<typeof memoryStores>;
 let spUtil: SPUtil;
 let tokenSubject: ReplaySubject<boolean>;
@@ -55,23 +41,11 @@ let opened: string[];
 let openUrl: (url: string) => Promise<unknown>;
 let repository: LoginDataRepository;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   stores = memoryStores();
   spUtil = new SPUtil(stores);
   tokenSubject = new ReplaySubject<boolean>(1);
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    tokenSubject,
-  );
+  apiUtil = backendApiUtil(backend, spUtil, { tokenSubject });
   opened = [];
   openUrl = async (url) => void opened.push(url);
   repository = new LoginDataRepository(
@@ -96,8 +70,7 @@ async function storeTokens(access: string, crypt: string): Promise<void> {
 
 /** New credentials confirmed by the bot, as after the user pressed Start. */
 async function confirmedCredentials(): Promise<void> {
-  await repository.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, repository, spUtil);
 }
 
 function recordStates(bloc: LoginBloc): string[] {
@@ -385,12 +358,10 @@ describe('LoginBloc', () => {
     );
 
     it('an unreachable backend keeps them too', async () => {
-      const unreachable = new ApiUtil(
-        new ApiService(`http://127.0.0.1:${await closedPort()}/api`, backend.clientKey),
-        new BinanceApiService(backend.tickerUrl),
-        spUtil,
+      const unreachable = backendApiUtil(backend, spUtil, {
         tokenSubject,
-      );
+        service: new ApiService(`http://127.0.0.1:${await closedPort()}/api`, backend.clientKey),
+      });
       bloc = new LoginBloc(new LoginDataRepository(unreachable, spUtil, openUrl, () => BOT_LINK));
       const states = recordStates(bloc);
       bloc.add(new CheckAuthEvent());

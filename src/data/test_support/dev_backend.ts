@@ -10,10 +10,27 @@ import {
 
 /** The dev backend on free loopback ports, with its inspection and fault routes. */
 export class DevBackend {
-  private constructor(private readonly server: RunningDevServer) {}
+  private running?: RunningDevServer;
 
-  static async start(): Promise<DevBackend> {
-    return new DevBackend(await startDevServer({ port: 0, tickerPort: 0, host: '127.0.0.1', quiet: true }));
+  private constructor() {}
+
+  /**
+   * The backend of one test file: started before its first test, closed after its last, and reset
+   * before each test ahead of the hooks registered after this call.
+   */
+  static forEachTest(): DevBackend {
+    const backend = new DevBackend();
+    beforeAll(async () => {
+      backend.running = await startDevServer({ port: 0, tickerPort: 0, host: '127.0.0.1', quiet: true });
+    });
+    afterAll(() => backend.close());
+    beforeEach(() => backend.reset());
+    return backend;
+  }
+
+  private get server(): RunningDevServer {
+    if (this.running === undefined) throw new Error('the dev backend has not started yet');
+    return this.running;
   }
 
   get apiUrl(): string {
