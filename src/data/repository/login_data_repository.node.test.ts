@@ -8,6 +8,7 @@ import {
   CheckAuthEvent,
   LoginBloc,
   LoginCheckErrorState,
+  type LoginEvent,
   LoginFailState,
   LoginLoadingState,
   LoginNormalState,
@@ -294,12 +295,21 @@ describe('LoginBloc', () => {
   let bloc: LoginBloc;
   afterEach(() => bloc.close());
 
-  it('a first start with nothing stored checks, wipes and shows the button; Loading is not repeated', async () => {
-    bloc = new LoginBloc(repository);
+  /** A new bloc given `event`; resolves with its states once there are `count` and the work settled. */
+  async function statesAfter(
+    event: LoginEvent,
+    { count = 2, on = repository }: { count?: number; on?: LoginDataRepository } = {},
+  ): Promise<string[]> {
+    bloc = new LoginBloc(on);
     const states = recordStates(bloc);
-    bloc.add(new CheckAuthEvent());
-    await until(() => states.length >= 2);
+    bloc.add(event);
+    await until(() => states.length >= count);
     await settle();
+    return states;
+  }
+
+  it('a first start with nothing stored checks, wipes and shows the button; Loading is not repeated', async () => {
+    const states = await statesAfter(new CheckAuthEvent());
     expect(states).toEqual(['Loading', 'Normal']);
     expect(secrets()).toEqual(WIPED);
     expect(plain()).toEqual(WIPED_PLAIN);
@@ -307,11 +317,7 @@ describe('LoginBloc', () => {
 
   it('a check after the bot confirmed ends in success with the user', async () => {
     await confirmedCredentials();
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new CheckAuthEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new CheckAuthEvent());
     expect(states).toEqual(['Loading', 'Success(42)']);
   });
 
@@ -328,12 +334,7 @@ describe('LoginBloc', () => {
     /** A new bloc whose first check meets `fault`; resolves with its states once that check ended. */
     async function checkMeeting(fault: Omit<FaultRule, 'path'>): Promise<string[]> {
       await backend.faults([{ path: CHECK, ...fault }]);
-      bloc = new LoginBloc(repository);
-      const states = recordStates(bloc);
-      bloc.add(new CheckAuthEvent());
-      await until(() => states.length >= 2);
-      await settle();
-      return states;
+      return statesAfter(new CheckAuthEvent());
     }
 
     const issuedCredentials = async () =>
@@ -362,11 +363,9 @@ describe('LoginBloc', () => {
         tokenSubject,
         service: new ApiService(`http://127.0.0.1:${await closedPort()}/api`, backend.clientKey),
       });
-      bloc = new LoginBloc(new LoginDataRepository(unreachable, spUtil, openUrl, () => BOT_LINK));
-      const states = recordStates(bloc);
-      bloc.add(new CheckAuthEvent());
-      await until(() => states.length >= 2);
-      await settle();
+      const states = await statesAfter(new CheckAuthEvent(), {
+        on: new LoginDataRepository(unreachable, spUtil, openUrl, () => BOT_LINK),
+      });
       expect(states).toEqual(['Loading', 'CheckError(ConnectionException)']);
       expect(secrets()).toEqual(kept);
     });
@@ -415,11 +414,7 @@ describe('LoginBloc', () => {
     await confirmedCredentials();
     await repository.getUser();
     await backend.revoke();
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new CheckAuthEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new CheckAuthEvent());
     expect(states).toEqual(['Loading', 'Normal']);
     expect(secrets()).toEqual(WIPED);
     expect(plain()).toEqual(WIPED_PLAIN);
@@ -435,22 +430,14 @@ describe('LoginBloc', () => {
   });
 
   it('the sign-in fetches new credentials and opens the bot with their crypt token', async () => {
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new TelegramLoginEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new TelegramLoginEvent());
     expect(states).toEqual(['Loading', 'Telegram(true)']);
     expect(opened).toEqual([`tg://resolve?domain=velmo_wallet_dev_bot&start=${secrets().crypt_token}`]);
   });
 
   it('a bot link that cannot be opened gives Telegram(false); the return then wipes and shows the button', async () => {
     openUrl = () => Promise.reject(new Error('no Telegram'));
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new TelegramLoginEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new TelegramLoginEvent());
     expect(states).toEqual(['Loading', 'Telegram(false)']);
     expect(secrets().crypt_token).toMatch(/\S/);
     bloc.add(new ReturnEvent());
@@ -471,11 +458,7 @@ describe('LoginBloc', () => {
   ])('credentials that cannot be fetched end in Fail: %s', async (_case, status, fail, left) => {
     await storeTokens('old', 'old-crypt');
     await backend.faults([{ path: '/api/credentials', status }]);
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new TelegramLoginEvent());
-    await until(() => states.length >= 1);
-    await settle();
+    const states = await statesAfter(new TelegramLoginEvent(), { count: 1 });
     expect(states).toEqual(['Loading', fail]);
     expect(opened).toEqual([]);
     expect(secrets()).toEqual(left);
