@@ -74,6 +74,18 @@ async function confirmedCredentials(): Promise<void> {
   await confirmedSignIn(backend, repository, spUtil);
 }
 
+/** The ways a sign-in ends while the app runs. */
+const SIGN_OUTS: [string, () => Promise<unknown>][] = [
+  ['a sign-out', () => repository.logout()],
+  [
+    'a revoked token met by a guarded call',
+    async () => {
+      await backend.revoke();
+      await apiUtil.getBalance().catch(() => undefined);
+    },
+  ],
+];
+
 function recordStates(bloc: LoginBloc): string[] {
   const seen: string[] = [];
   bloc.stream.subscribe((state: LoginState) => seen.push(describeState(state)));
@@ -218,24 +230,17 @@ describe('LoginDataRepository', () => {
     expect(plain()).toEqual({});
   });
 
-  it.each([
-    ['a sign-out', () => repository.logout()],
-    [
-      'a rejected token on any guarded call',
-      async () => {
-        await backend.revoke();
-        await apiUtil.getBalance().catch(() => undefined);
-      },
-    ],
-    ['a push of false from elsewhere', async () => tokenSubject.next(false)],
-  ])('%s wipes the stored credentials with no screen listening', async (_case, signOut) => {
-    await confirmedCredentials();
-    await repository.getUser();
-    await signOut();
-    await settle();
-    expect(secrets()).toEqual(WIPED);
-    expect(plain()).toEqual(WIPED_PLAIN);
-  });
+  it.each([...SIGN_OUTS, ['a push of false from elsewhere', async () => tokenSubject.next(false)]])(
+    '%s wipes the stored credentials with no screen listening',
+    async (_case, signOut) => {
+      await confirmedCredentials();
+      await repository.getUser();
+      await signOut();
+      await settle();
+      expect(secrets()).toEqual(WIPED);
+      expect(plain()).toEqual(WIPED_PLAIN);
+    },
+  );
 
   describe('logout', () => {
     /** Each value pushed, with the stored tokens as they were at that moment. */
@@ -539,16 +544,7 @@ describe('AuthBloc', () => {
     expect(calls).toEqual(['stopSync']);
   });
 
-  it.each([
-    ['a sign-out', () => repository.logout()],
-    [
-      'a revoked token met by a guarded call',
-      async () => {
-        await backend.revoke();
-        await apiUtil.getBalance().catch(() => undefined);
-      },
-    ],
-  ])('%s while signed in gives signed out and stops the refresh', async (_case, signOut) => {
+  it.each(SIGN_OUTS)('%s while signed in gives signed out and stops the refresh', async (_case, signOut) => {
     await confirmedCredentials();
     await repository.getUser();
     bloc = new AuthBloc(repository, balanceRepository);
