@@ -52,6 +52,12 @@ async function signIn(): Promise<void> {
   await backend.clearRequests();
 }
 
+/** Signed in, with the backend then answering every request 401. */
+async function signedInAndRejected(): Promise<void> {
+  await signIn();
+  await backend.faults([{ path: '/api', status: 401 }]);
+}
+
 async function outcome(call: Promise<unknown>): Promise<void> {
   try {
     await call;
@@ -139,8 +145,7 @@ describe('ApiUtil guard', () => {
   it.each(guarded)(
     '%s answered 401 pushes false exactly once before the caller sees the error',
     async (_name, call) => {
-      await signIn();
-      await backend.faults([{ path: '/api', status: 401 }]);
+      await signedInAndRejected();
       await outcome(call());
       expect(events).toEqual(['pushed false', 'failed AuthorizationException']);
     },
@@ -149,8 +154,7 @@ describe('ApiUtil guard', () => {
   it.each(unguarded)(
     '%s answered 401 fails with AuthorizationException and pushes nothing',
     async (_name, call) => {
-      await signIn();
-      await backend.faults([{ path: '/api', status: 401 }]);
+      await signedInAndRejected();
       await outcome(call());
       expect(events).toEqual(['failed AuthorizationException']);
     },
@@ -180,8 +184,7 @@ describe('ApiUtil guard', () => {
   });
 
   it('passes on the very error object that the backend client raised', async () => {
-    await signIn();
-    await backend.faults([{ path: '/api', status: 401 }]);
+    await signedInAndRejected();
     const failure = await apiUtil.getBalance().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthorizationException);
     // Raised where the answer was read, not made anew by the guard.

@@ -11,6 +11,7 @@ import { SPUtil } from '../sp/sp_util';
 import { memoryStores, MemoryStore } from '../sp/test_support/memory_stores';
 import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
+import { until } from '../test_support/until';
 import { LastKnownStore } from '../sp/last_known_store';
 import { BalanceDataRepository } from './balance_data_repository';
 import { LastKnownKeeper } from './last_known_keeper';
@@ -86,7 +87,7 @@ describe('BalanceDataRepository against the dev backend', () => {
     const balances = await firstValueFrom(repository.getUpdateBalanceStream());
     expect(balances).toHaveLength(2);
 
-    await waitFor(() => debugLines.some((line) => line.startsWith('balance syncing')));
+    await until(() => debugLines.some((line) => line.startsWith('balance syncing')));
     expect(debugLines.filter((line) => line.startsWith('balance syncing'))).toEqual([
       'balance syncing: HttpStatusError(502)',
     ]);
@@ -131,7 +132,7 @@ describe('a sign-out while a refresh cycle waits for the backend', () => {
     );
     await setLatency(400);
     await repository.sync();
-    await waitForAsync(async () => (await requestLines()).includes('GET /api/currentuser/balance'));
+    await until(async () => (await requestLines()).includes('GET /api/currentuser/balance'));
     await login.logout();
     const afterSignOut: Balance[][] = [];
     const pricesAfterSignOut: CurrencyPrice[][] = [];
@@ -147,22 +148,8 @@ describe('a sign-out while a refresh cycle waits for the backend', () => {
     await repository.sync();
     const late: Balance[][] = [];
     repository.getUpdateBalanceStream().subscribe((list) => late.push(list));
-    await waitForAsync(async () => late.length > 0 && pricesAfterSignOut.length > 0);
+    await until(() => late.length > 0 && pricesAfterSignOut.length > 0);
     expect(sums(afterSignOut)).toEqual([[730.25, 0.41]]);
     expect(sums(late)).toEqual([[730.25, 0.41]]);
   });
 });
-
-async function waitForAsync(condition: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !(await condition()); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(await condition()).toBe(true);
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !condition(); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(condition()).toBe(true);
-}
