@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { logger } from '../../core/log/logger';
 import { Currency } from '../../domain/model/currency';
 import { ConnectionException, OutcomeUnknownException } from '../../domain/model/exceptions';
@@ -14,33 +16,23 @@ import { ApiException, AuthorizationException } from './model/api_exception';
 import { ApiExchangeBody } from './model/api_exchange_body';
 import { ApiImprovement } from './model/api_improvement';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let service: ApiService;
 const debugLines: string[] = [];
 const tokensSeen = new Set<string>();
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   service = new ApiService(backend.apiUrl, backend.clientKey);
   jest.spyOn(logger, 'debug').mockImplementation((...parts) => {
     debugLines.push(parts.map(String).join(' '));
   });
 });
 
-afterAll(async () => {
-  await backend.close();
+afterAll(() => {
   // No debug line of the whole run holds a token, a request body or a header value.
   const secrets = [...tokensSeen, backend.clientKey, 'secret user name'];
   expect(debugLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 });
-
-beforeEach(() => backend.reset());
 
 /** New credentials confirmed by the bot: a signed-in access token. */
 async function signedInToken(): Promise<string> {

@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { ReplaySubject } from 'rxjs';
 
 import { logger } from '../../core/log/logger';
@@ -8,25 +10,13 @@ import { Improvement } from '../../domain/model/improvement';
 import { Notification } from '../../domain/model/notification';
 import { Transaction } from '../../domain/model/transaction';
 import { SPUtil } from '../sp/sp_util';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { appHeaders, DevBackend } from '../test_support/dev_backend';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { ApiService } from './api_service';
 import { ApiUtil } from './api_util';
-import { BinanceApiService } from './binance_api_service';
 import { ApiException, AuthorizationException } from './model/api_exception';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let stores: ReturnType<typeof memoryStores>;
 let spUtil: SPUtil;
 let apiUtil: ApiUtil;
@@ -34,26 +24,17 @@ let apiUtil: ApiUtil;
 let events: string[];
 const debugLines: string[] = [];
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation((...parts) => {
     debugLines.push(parts.map(String).join(' '));
   });
 });
 
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   stores = memoryStores();
   spUtil = new SPUtil(stores);
   const tokenSubject = new ReplaySubject<boolean>(1);
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    tokenSubject,
-  );
+  apiUtil = backendApiUtil(backend, spUtil, { tokenSubject });
   events = [];
   tokenSubject.subscribe((value) => events.push(`pushed ${value}`));
 });
@@ -66,10 +47,15 @@ afterEach(() => {
 
 /** Credentials fetched and confirmed by the bot; the stream's push of true is not counted. */
 async function signIn(): Promise<void> {
-  await apiUtil.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, apiUtil, spUtil);
   events = [];
   await backend.clearRequests();
+}
+
+/** Signed in, with the backend then answering every request 401. */
+async function signedInAndRejected(): Promise<void> {
+  await signIn();
+  await backend.faults([{ path: '/api', status: 401 }]);
 }
 
 async function outcome(call: Promise<unknown>): Promise<void> {
@@ -159,8 +145,7 @@ describe('ApiUtil guard', () => {
   it.each(guarded)(
     '%s answered 401 pushes false exactly once before the caller sees the error',
     async (_name, call) => {
-      await signIn();
-      await backend.faults([{ path: '/api', status: 401 }]);
+      await signedInAndRejected();
       await outcome(call());
       expect(events).toEqual(['pushed false', 'failed AuthorizationException']);
     },
@@ -169,8 +154,7 @@ describe('ApiUtil guard', () => {
   it.each(unguarded)(
     '%s answered 401 fails with AuthorizationException and pushes nothing',
     async (_name, call) => {
-      await signIn();
-      await backend.faults([{ path: '/api', status: 401 }]);
+      await signedInAndRejected();
       await outcome(call());
       expect(events).toEqual(['failed AuthorizationException']);
     },
@@ -200,8 +184,7 @@ describe('ApiUtil guard', () => {
   });
 
   it('passes on the very error object that the backend client raised', async () => {
-    await signIn();
-    await backend.faults([{ path: '/api', status: 401 }]);
+    await signedInAndRejected();
     const failure = await apiUtil.getBalance().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthorizationException);
     // Raised where the answer was read, not made anew by the guard.

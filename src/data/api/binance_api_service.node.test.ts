@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { Currency } from '../../domain/model/currency';
 import { ConnectionException } from '../../domain/model/exceptions';
 import { appHeaders, closedPort, DevBackend } from '../test_support/dev_backend';
@@ -5,23 +7,12 @@ import { BinanceApiService } from './binance_api_service';
 import { HttpStatusError } from './http_status_error';
 import { ApiException } from './model/api_exception';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the ticker settings explicitly');
-  },
-}));
-
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let ticker: BinanceApiService;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   ticker = new BinanceApiService(backend.tickerUrl);
 });
-
-afterAll(() => backend.close());
-
-beforeEach(() => backend.reset());
 
 describe('BinanceApiService', () => {
   it('asks GET /price with symbol ETHUSDC for Ether, with no headers of ours, and reads the price text', async () => {

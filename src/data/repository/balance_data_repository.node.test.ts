@@ -1,57 +1,34 @@
+import '../test_support/no_default_wiring';
+
 import { firstValueFrom, ReplaySubject } from 'rxjs';
 
 import { logger } from '../../core/log/logger';
 import { Balance } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
 import { CurrencyPrice } from '../../domain/model/currency_price';
-import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores, MemoryStore } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
+import { until } from '../test_support/until';
 import { LastKnownStore } from '../sp/last_known_store';
 import { BalanceDataRepository } from './balance_data_repository';
 import { LastKnownKeeper } from './last_known_keeper';
 import { LoginDataRepository } from './login_data_repository';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-jest.mock('../../core/linking/url_opener', () => ({ openUrlOutside: async () => undefined }));
-
 const keeper = () => new LastKnownKeeper(new LastKnownStore(new MemoryStore()), () => spUtil.getUserId());
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let spUtil: SPUtil;
 let apiUtil: ApiUtil;
 let repository: BalanceDataRepository;
 let debugLines: string[];
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.reset();
   spUtil = new SPUtil(memoryStores());
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    new ReplaySubject<boolean>(1),
-  );
-  await apiUtil.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  apiUtil = backendApiUtil(backend, spUtil);
+  await confirmedSignIn(backend, apiUtil, spUtil);
   await backend.clearRequests();
   repository = new BalanceDataRepository(apiUtil, new ReplaySubject(1), new ReplaySubject(1), keeper());
   debugLines = [];
@@ -110,7 +87,7 @@ describe('BalanceDataRepository against the dev backend', () => {
     const balances = await firstValueFrom(repository.getUpdateBalanceStream());
     expect(balances).toHaveLength(2);
 
-    await waitFor(() => debugLines.some((line) => line.startsWith('balance syncing')));
+    await until(() => debugLines.some((line) => line.startsWith('balance syncing')));
     expect(debugLines.filter((line) => line.startsWith('balance syncing'))).toEqual([
       'balance syncing: HttpStatusError(502)',
     ]);
@@ -155,7 +132,7 @@ describe('a sign-out while a refresh cycle waits for the backend', () => {
     );
     await setLatency(400);
     await repository.sync();
-    await waitForAsync(async () => (await requestLines()).includes('GET /api/currentuser/balance'));
+    await until(async () => (await requestLines()).includes('GET /api/currentuser/balance'));
     await login.logout();
     const afterSignOut: Balance[][] = [];
     const pricesAfterSignOut: CurrencyPrice[][] = [];
@@ -171,22 +148,8 @@ describe('a sign-out while a refresh cycle waits for the backend', () => {
     await repository.sync();
     const late: Balance[][] = [];
     repository.getUpdateBalanceStream().subscribe((list) => late.push(list));
-    await waitForAsync(async () => late.length > 0 && pricesAfterSignOut.length > 0);
+    await until(() => late.length > 0 && pricesAfterSignOut.length > 0);
     expect(sums(afterSignOut)).toEqual([[730.25, 0.41]]);
     expect(sums(late)).toEqual([[730.25, 0.41]]);
   });
 });
-
-async function waitForAsync(condition: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !(await condition()); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(await condition()).toBe(true);
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !condition(); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(condition()).toBe(true);
-}

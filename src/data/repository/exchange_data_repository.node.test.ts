@@ -1,53 +1,33 @@
-import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+import '../test_support/no_default_wiring';
+
+import { filter, firstValueFrom } from 'rxjs';
 
 import { logger } from '../../core/log/logger';
 
 import { ApiException } from '../../domain/model/exceptions';
 import { ExchangeBody } from '../../domain/model/exchange_body';
 import type { MoneyRequestOutcome } from '../../domain/model/money_request';
-import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import { ExchangeDataRepository } from './exchange_data_repository';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let apiUtil: ApiUtil;
 let repository: ExchangeDataRepository;
 /** Balance refreshes the repository asked for. */
 let refreshes: number;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.reset();
   const spUtil = new SPUtil(memoryStores());
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    new ReplaySubject<boolean>(1),
-  );
-  await apiUtil.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  apiUtil = backendApiUtil(backend, spUtil);
+  await confirmedSignIn(backend, apiUtil, spUtil);
   await backend.clearRequests();
   refreshes = 0;
   repository = new ExchangeDataRepository(apiUtil, {

@@ -1,4 +1,6 @@
-import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+import '../test_support/no_default_wiring';
+
+import { filter, firstValueFrom } from 'rxjs';
 
 import { EmailFieldBloc, EmailFieldUpdateEvent } from '../../domain/bloc/improvement/email_field_bloc';
 import {
@@ -14,24 +16,11 @@ import {
 } from '../../domain/bloc/improvement/improvement_bloc';
 import { TextFieldBloc, TextFieldUpdateEvent } from '../../domain/bloc/improvement/text_field_bloc';
 import { logger } from '../../core/log/logger';
-import { ApiService } from '../api/api_service';
-import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil } from '../test_support/backend_api_util';
 import { appHeaders, DevBackend } from '../test_support/dev_backend';
 import { ImprovementDataRepository } from './improvement_data_repository';
-
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
 
 interface FeedbackRecord {
   email: string;
@@ -39,26 +28,17 @@ interface FeedbackRecord {
   userId: string;
 }
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let spUtil: SPUtil;
 let repository: ImprovementDataRepository;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   spUtil = new SPUtil(memoryStores());
-  const apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    new ReplaySubject<boolean>(1),
-  );
+  const apiUtil = backendApiUtil(backend, spUtil);
   repository = new ImprovementDataRepository(apiUtil, spUtil);
 });
 

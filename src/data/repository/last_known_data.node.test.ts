@@ -1,38 +1,26 @@
+import '../test_support/no_default_wiring';
+
 import { firstValueFrom, ReplaySubject } from 'rxjs';
 
 import { LoginBloc, LoginSuccessState, CheckAuthEvent } from '../../domain/bloc/login/login_bloc';
 import { Currency } from '../../domain/model/currency';
 import type { Freshness } from '../../domain/repository/balance_repository';
-import { ApiService } from '../api/api_service';
-import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { LastKnownStore } from '../sp/last_known_store';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores, MemoryStore } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { BalanceDataRepository } from './balance_data_repository';
 import { LastKnownKeeper } from './last_known_keeper';
 import { LoginDataRepository } from './login_data_repository';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-jest.mock('../../core/linking/url_opener', () => ({ openUrlOutside: async () => undefined }));
-
 const UNREACHABLE = [
   { path: '/api', drop: true },
   { path: '/api/v3/ticker', drop: true },
 ];
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 /** The device: what one run of the app leaves for the next. */
 let preferences: ReturnType<typeof memoryStores>;
 let lastKnownDisk: MemoryStore;
@@ -41,12 +29,7 @@ let runs: Run[];
 /** One run of the app's data layer on the device's stores. */
 class Run {
   readonly spUtil = new SPUtil(preferences);
-  readonly apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    this.spUtil,
-    new ReplaySubject<boolean>(1),
-  );
+  readonly apiUtil = backendApiUtil(backend, this.spUtil);
   readonly login = new LoginDataRepository(
     this.apiUtil,
     this.spUtil,
@@ -68,8 +51,7 @@ class Run {
 
   /** Signs in through the bot and runs the first refresh cycle with every history read once. */
   async signInAndLoad(): Promise<void> {
-    await this.login.getCredentials();
-    await backend.confirm(await this.spUtil.getCryptToken());
+    await confirmedSignIn(backend, this.login, this.spUtil);
     await this.login.getUser({ notify: true });
     await this.wallet.sync();
     await firstValueFrom(this.wallet.getUpdateCurrencyPriceStream());
@@ -88,14 +70,7 @@ const stored = () => {
 };
 const lastFreshness = (run: Run) => run.freshness[run.freshness.length - 1]?.kind;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   preferences = memoryStores();
   lastKnownDisk = new MemoryStore();
   runs = [];

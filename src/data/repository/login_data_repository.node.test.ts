@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { ReplaySubject } from 'rxjs';
 
 import type { FaultRule } from '../../../devserver/src/index';
@@ -6,6 +8,7 @@ import {
   CheckAuthEvent,
   LoginBloc,
   LoginCheckErrorState,
+  type LoginEvent,
   LoginFailState,
   LoginLoadingState,
   LoginNormalState,
@@ -19,34 +22,18 @@ import { AuthorizationException, ConnectionException } from '../../domain/model/
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { closedPort, DevBackend } from '../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { LoginDataRepository } from './login_data_repository';
-
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/linking/url_opener', () => ({
-  openUrlOutside: () => {
-    throw new Error('tests give the repository its opener');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
 
 const BOT_LINK = { telegramLink: 'tg://resolve?domain=', telegramBot: 'velmo_wallet_dev_bot' };
 const WIPED = { access_token: '', refresh_token: '', crypt_token: '' };
 const WIPED_PLAIN = { user_id: '-1', login_status: 'false' };
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let stores: ReturnType<typeof memoryStores>;
 let spUtil: SPUtil;
 let tokenSubject: ReplaySubject<boolean>;
@@ -55,23 +42,11 @@ let opened: string[];
 let openUrl: (url: string) => Promise<unknown>;
 let repository: LoginDataRepository;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   stores = memoryStores();
   spUtil = new SPUtil(stores);
   tokenSubject = new ReplaySubject<boolean>(1);
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    tokenSubject,
-  );
+  apiUtil = backendApiUtil(backend, spUtil, { tokenSubject });
   opened = [];
   openUrl = async (url) => void opened.push(url);
   repository = new LoginDataRepository(
@@ -96,9 +71,20 @@ async function storeTokens(access: string, crypt: string): Promise<void> {
 
 /** New credentials confirmed by the bot, as after the user pressed Start. */
 async function confirmedCredentials(): Promise<void> {
-  await repository.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, repository, spUtil);
 }
+
+/** The ways a sign-in ends while the app runs. */
+const SIGN_OUTS: [string, () => Promise<unknown>][] = [
+  ['a sign-out', () => repository.logout()],
+  [
+    'a revoked token met by a guarded call',
+    async () => {
+      await backend.revoke();
+      await apiUtil.getBalance().catch(() => undefined);
+    },
+  ],
+];
 
 function recordStates(bloc: LoginBloc): string[] {
   const seen: string[] = [];
@@ -244,24 +230,17 @@ describe('LoginDataRepository', () => {
     expect(plain()).toEqual({});
   });
 
-  it.each([
-    ['a sign-out', () => repository.logout()],
-    [
-      'a rejected token on any guarded call',
-      async () => {
-        await backend.revoke();
-        await apiUtil.getBalance().catch(() => undefined);
-      },
-    ],
-    ['a push of false from elsewhere', async () => tokenSubject.next(false)],
-  ])('%s wipes the stored credentials with no screen listening', async (_case, signOut) => {
-    await confirmedCredentials();
-    await repository.getUser();
-    await signOut();
-    await settle();
-    expect(secrets()).toEqual(WIPED);
-    expect(plain()).toEqual(WIPED_PLAIN);
-  });
+  it.each([...SIGN_OUTS, ['a push of false from elsewhere', async () => tokenSubject.next(false)]])(
+    '%s wipes the stored credentials with no screen listening',
+    async (_case, signOut) => {
+      await confirmedCredentials();
+      await repository.getUser();
+      await signOut();
+      await settle();
+      expect(secrets()).toEqual(WIPED);
+      expect(plain()).toEqual(WIPED_PLAIN);
+    },
+  );
 
   describe('logout', () => {
     /** Each value pushed, with the stored tokens as they were at that moment. */
@@ -321,12 +300,21 @@ describe('LoginBloc', () => {
   let bloc: LoginBloc;
   afterEach(() => bloc.close());
 
-  it('a first start with nothing stored checks, wipes and shows the button; Loading is not repeated', async () => {
-    bloc = new LoginBloc(repository);
+  /** A new bloc given `event`; resolves with its states once there are `count` and the work settled. */
+  async function statesAfter(
+    event: LoginEvent,
+    { count = 2, on = repository }: { count?: number; on?: LoginDataRepository } = {},
+  ): Promise<string[]> {
+    bloc = new LoginBloc(on);
     const states = recordStates(bloc);
-    bloc.add(new CheckAuthEvent());
-    await until(() => states.length >= 2);
+    bloc.add(event);
+    await until(() => states.length >= count);
     await settle();
+    return states;
+  }
+
+  it('a first start with nothing stored checks, wipes and shows the button; Loading is not repeated', async () => {
+    const states = await statesAfter(new CheckAuthEvent());
     expect(states).toEqual(['Loading', 'Normal']);
     expect(secrets()).toEqual(WIPED);
     expect(plain()).toEqual(WIPED_PLAIN);
@@ -334,11 +322,7 @@ describe('LoginBloc', () => {
 
   it('a check after the bot confirmed ends in success with the user', async () => {
     await confirmedCredentials();
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new CheckAuthEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new CheckAuthEvent());
     expect(states).toEqual(['Loading', 'Success(42)']);
   });
 
@@ -355,12 +339,7 @@ describe('LoginBloc', () => {
     /** A new bloc whose first check meets `fault`; resolves with its states once that check ended. */
     async function checkMeeting(fault: Omit<FaultRule, 'path'>): Promise<string[]> {
       await backend.faults([{ path: CHECK, ...fault }]);
-      bloc = new LoginBloc(repository);
-      const states = recordStates(bloc);
-      bloc.add(new CheckAuthEvent());
-      await until(() => states.length >= 2);
-      await settle();
-      return states;
+      return statesAfter(new CheckAuthEvent());
     }
 
     const issuedCredentials = async () =>
@@ -385,17 +364,13 @@ describe('LoginBloc', () => {
     );
 
     it('an unreachable backend keeps them too', async () => {
-      const unreachable = new ApiUtil(
-        new ApiService(`http://127.0.0.1:${await closedPort()}/api`, backend.clientKey),
-        new BinanceApiService(backend.tickerUrl),
-        spUtil,
+      const unreachable = backendApiUtil(backend, spUtil, {
         tokenSubject,
-      );
-      bloc = new LoginBloc(new LoginDataRepository(unreachable, spUtil, openUrl, () => BOT_LINK));
-      const states = recordStates(bloc);
-      bloc.add(new CheckAuthEvent());
-      await until(() => states.length >= 2);
-      await settle();
+        service: new ApiService(`http://127.0.0.1:${await closedPort()}/api`, backend.clientKey),
+      });
+      const states = await statesAfter(new CheckAuthEvent(), {
+        on: new LoginDataRepository(unreachable, spUtil, openUrl, () => BOT_LINK),
+      });
       expect(states).toEqual(['Loading', 'CheckError(ConnectionException)']);
       expect(secrets()).toEqual(kept);
     });
@@ -444,11 +419,7 @@ describe('LoginBloc', () => {
     await confirmedCredentials();
     await repository.getUser();
     await backend.revoke();
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new CheckAuthEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new CheckAuthEvent());
     expect(states).toEqual(['Loading', 'Normal']);
     expect(secrets()).toEqual(WIPED);
     expect(plain()).toEqual(WIPED_PLAIN);
@@ -464,22 +435,14 @@ describe('LoginBloc', () => {
   });
 
   it('the sign-in fetches new credentials and opens the bot with their crypt token', async () => {
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new TelegramLoginEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new TelegramLoginEvent());
     expect(states).toEqual(['Loading', 'Telegram(true)']);
     expect(opened).toEqual([`tg://resolve?domain=velmo_wallet_dev_bot&start=${secrets().crypt_token}`]);
   });
 
   it('a bot link that cannot be opened gives Telegram(false); the return then wipes and shows the button', async () => {
     openUrl = () => Promise.reject(new Error('no Telegram'));
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new TelegramLoginEvent());
-    await until(() => states.length >= 2);
-    await settle();
+    const states = await statesAfter(new TelegramLoginEvent());
     expect(states).toEqual(['Loading', 'Telegram(false)']);
     expect(secrets().crypt_token).toMatch(/\S/);
     bloc.add(new ReturnEvent());
@@ -500,11 +463,7 @@ describe('LoginBloc', () => {
   ])('credentials that cannot be fetched end in Fail: %s', async (_case, status, fail, left) => {
     await storeTokens('old', 'old-crypt');
     await backend.faults([{ path: '/api/credentials', status }]);
-    bloc = new LoginBloc(repository);
-    const states = recordStates(bloc);
-    bloc.add(new TelegramLoginEvent());
-    await until(() => states.length >= 1);
-    await settle();
+    const states = await statesAfter(new TelegramLoginEvent(), { count: 1 });
     expect(states).toEqual(['Loading', fail]);
     expect(opened).toEqual([]);
     expect(secrets()).toEqual(left);
@@ -585,16 +544,7 @@ describe('AuthBloc', () => {
     expect(calls).toEqual(['stopSync']);
   });
 
-  it.each([
-    ['a sign-out', () => repository.logout()],
-    [
-      'a revoked token met by a guarded call',
-      async () => {
-        await backend.revoke();
-        await apiUtil.getBalance().catch(() => undefined);
-      },
-    ],
-  ])('%s while signed in gives signed out and stops the refresh', async (_case, signOut) => {
+  it.each(SIGN_OUTS)('%s while signed in gives signed out and stops the refresh', async (_case, signOut) => {
     await confirmedCredentials();
     await repository.getUser();
     bloc = new AuthBloc(repository, balanceRepository);

@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { ReplaySubject } from 'rxjs';
 
 import {
@@ -18,50 +20,25 @@ import {
 } from '../../domain/bloc/notifications/notifications_bloc';
 import { ApiException, AuthorizationException } from '../../domain/model/exceptions';
 import { Notification } from '../../domain/model/notification';
-import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { SPUtil } from '../sp/sp_util';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import { NotificationDataRepository } from './notification_data_repository';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let apiUtil: ApiUtil;
 let spUtil: SPUtil;
 let tokenPushes: boolean[];
 let repository: NotificationDataRepository;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.reset();
   spUtil = new SPUtil(memoryStores());
   const tokenSubject = new ReplaySubject<boolean>(1);
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    tokenSubject,
-  );
+  apiUtil = backendApiUtil(backend, spUtil, { tokenSubject });
   repository = new NotificationDataRepository(apiUtil, new ReplaySubject<number>(1));
-  await apiUtil.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, apiUtil, spUtil);
   tokenPushes = [];
   tokenSubject.subscribe((value) => tokenPushes.push(value));
   tokenPushes = [];

@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { filter, firstValueFrom, type Observable, ReplaySubject, skip } from 'rxjs';
 
 import { setErrorObserver } from '../../core/bloc';
@@ -16,26 +18,12 @@ import {
 } from '../../domain/bloc/profile/personal_data_save_bloc';
 import { ProfileBloc, ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profile/profile_bloc';
 import { ConnectionException } from '../../domain/model/exceptions';
-import { ApiService } from '../api/api_service';
-import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import { LoginDataRepository } from './login_data_repository';
 import { ProfileDataRepository } from './profile_data_repository';
-
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-jest.mock('../../core/linking/url_opener', () => ({ openUrlOutside: async () => undefined }));
 
 const CLEARED = {
   access_token: '',
@@ -45,7 +33,7 @@ const CLEARED = {
   login_status: 'false',
 };
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let stores: ReturnType<typeof memoryStores>;
 let spUtil: SPUtil;
 let loginRepository: LoginDataRepository;
@@ -55,25 +43,16 @@ let pushed: boolean[];
 /** Errors that escaped a bloc's handler, by bloc. */
 let escaped: { source: string; error: unknown }[];
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   setErrorObserver((error, source) => escaped.push({ source, error }));
 });
 
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.reset();
   stores = memoryStores();
   spUtil = new SPUtil(stores);
   const tokenSubject = new ReplaySubject<boolean>(1);
-  const apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    tokenSubject,
-  );
+  const apiUtil = backendApiUtil(backend, spUtil, { tokenSubject });
   loginRepository = new LoginDataRepository(
     apiUtil,
     spUtil,
@@ -84,8 +63,7 @@ beforeEach(async () => {
     }),
   );
   profileRepository = new ProfileDataRepository(apiUtil, spUtil);
-  await loginRepository.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, loginRepository, spUtil);
   await loginRepository.getUser();
   escaped = [];
   pushed = [];

@@ -1,4 +1,6 @@
-import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+import '../test_support/no_default_wiring';
+
+import { filter, firstValueFrom } from 'rxjs';
 
 import { logger } from '../../core/log/logger';
 import {
@@ -12,51 +14,30 @@ import {
 import { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
 import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend, fixedAnswerServer } from '../test_support/dev_backend';
 import { MissingAddressError, ReceiveDataRepository } from './receive_data_repository';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let spUtil: SPUtil;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   spUtil = new SPUtil(memoryStores());
 });
 
 function apiUtilAt(apiUrl: string): ApiUtil {
-  return new ApiUtil(
-    new ApiService(apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    new ReplaySubject<boolean>(1),
-  );
+  return backendApiUtil(backend, spUtil, { service: new ApiService(apiUrl, backend.clientKey) });
 }
 
 async function signedInRepository(): Promise<ReceiveDataRepository> {
   const apiUtil = apiUtilAt(backend.apiUrl);
-  await apiUtil.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, apiUtil, spUtil);
   return new ReceiveDataRepository(apiUtil);
 }
 

@@ -1,3 +1,5 @@
+import '../test_support/no_default_wiring';
+
 import { ReplaySubject } from 'rxjs';
 
 import {
@@ -13,53 +15,29 @@ import {
 import { SettingsBloc } from '../../domain/bloc/settings/settings_bloc';
 import { AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
 import { Settings } from '../../domain/model/settings';
-import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { LanguageDataRepository } from './language_data_repository';
 import { SettingsDataRepository } from './settings_data_repository';
 
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
-
 const LANGUAGE_CHANGE = '/api/currentuser/language/change';
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let stores: ReturnType<typeof memoryStores>;
 let spUtil: SPUtil;
 let tokenSubject: ReplaySubject<boolean>;
 let apiUtil: ApiUtil;
 const closing: { close(): void }[] = [];
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   stores = memoryStores();
   spUtil = new SPUtil(stores);
   tokenSubject = new ReplaySubject<boolean>(1);
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    tokenSubject,
-  );
+  apiUtil = backendApiUtil(backend, spUtil, { tokenSubject });
 });
 
 afterEach(() => closing.splice(0).forEach((bloc) => bloc.close()));
@@ -93,8 +71,7 @@ function languageBloc(repository: SettingsDataRepository) {
 
 /** A signed-in user, so that the backend takes the language. */
 async function signIn(): Promise<void> {
-  await apiUtil.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, apiUtil, spUtil);
   await backend.clearRequests();
 }
 

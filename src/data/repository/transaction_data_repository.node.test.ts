@@ -1,4 +1,6 @@
-import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
+import '../test_support/no_default_wiring';
+
+import { filter, firstValueFrom } from 'rxjs';
 
 import { logger } from '../../core/log/logger';
 import { QrScanRequests } from '../../core/qr/qr_scan_requests';
@@ -23,22 +25,11 @@ import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { Transaction } from '../../domain/model/transaction';
 import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
+import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import { TransactionDataRepository } from './transaction_data_repository';
-
-jest.mock('../../core/config/app_config', () => ({
-  appConfig: () => {
-    throw new Error('tests pass the backend settings explicitly');
-  },
-}));
-jest.mock('../../core/storage/platform_preference_stores', () => ({
-  platformPreferenceStores: () => {
-    throw new Error('tests give SPUtil its stores');
-  },
-}));
 
 /** The dev backend's withdrawal terms and the demo user's ETH balance. */
 const FEE = 0.005;
@@ -46,7 +37,7 @@ const MINIMUM = 0.01;
 const ETH_BALANCE = 1.73524;
 const TARGET = '0x52908400098527886E0F7030069857D2E4169EE7';
 
-let backend: DevBackend;
+const backend = DevBackend.forEachTest();
 let spUtil: SPUtil;
 let apiUtil: ApiUtil;
 let scanner: QrScanRequests;
@@ -57,22 +48,15 @@ let refreshes: number;
 /** A money request's own wait for its answer, short for the tests. */
 const MONEY_WAIT_MS = 300;
 
-beforeAll(async () => {
-  backend = await DevBackend.start();
+beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   spUtil = new SPUtil(memoryStores());
-  apiUtil = new ApiUtil(
-    new ApiService(backend.apiUrl, backend.clientKey, 100, MONEY_WAIT_MS),
-    new BinanceApiService(backend.tickerUrl),
-    spUtil,
-    new ReplaySubject<boolean>(1),
-  );
+  apiUtil = backendApiUtil(backend, spUtil, {
+    service: new ApiService(backend.apiUrl, backend.clientKey, 100, MONEY_WAIT_MS),
+  });
   scanner = new QrScanRequests();
   refreshes = 0;
   repository = new TransactionDataRepository(apiUtil, scanner, {
@@ -100,8 +84,7 @@ async function historyRequests() {
 
 /** Credentials fetched and confirmed by the bot, then an empty request log. */
 async function signIn(): Promise<void> {
-  await apiUtil.getCredentials();
-  await backend.confirm(await spUtil.getCryptToken());
+  await confirmedSignIn(backend, apiUtil, spUtil);
   await backend.clearRequests();
 }
 

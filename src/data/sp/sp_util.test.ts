@@ -30,6 +30,11 @@ function spUtilOn(os: typeof Platform.OS): SPUtil {
   return new SPUtil();
 }
 
+/** The access token, crypt token, user id and locale, as `sp` reads them. */
+async function readBack(sp: SPUtil): Promise<unknown[]> {
+  return [await sp.getAccessToken(), await sp.getCryptToken(), await sp.getUserId(), await sp.getLocale()];
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
@@ -42,13 +47,7 @@ describe('SPUtil', () => {
   it.each(['ios', 'android', 'web'] as const)(
     'reads the defaults of a fresh installation on %s',
     async (os) => {
-      const sp = spUtilOn(os);
-      expect([
-        await sp.getAccessToken(),
-        await sp.getCryptToken(),
-        await sp.getUserId(),
-        await sp.getLocale(),
-      ]).toEqual(['', '', -1, 'en']);
+      expect(await readBack(spUtilOn(os))).toEqual(['', '', -1, 'en']);
     },
   );
 
@@ -99,12 +98,7 @@ describe('SPUtil', () => {
     await sp.setUserId(-1);
     await sp.setLoginStatus(false);
 
-    expect([
-      await sp.getAccessToken(),
-      await sp.getCryptToken(),
-      await sp.getUserId(),
-      await sp.getLocale(),
-    ]).toEqual(['', '', -1, 'ru']);
+    expect(await readBack(sp)).toEqual(['', '', -1, 'ru']);
   });
 
   it('sees a value written through another instance: nothing is cached', async () => {

@@ -1,5 +1,10 @@
-import { createServer as createHttpServer, type Server } from 'node:http';
-import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
+import {
+  createServer as createTcpServer,
+  type AddressInfo,
+  type Server as TcpServer,
+  type Socket,
+} from 'node:net';
 
 import {
   startDevServer,
@@ -10,10 +15,27 @@ import {
 
 /** The dev backend on free loopback ports, with its inspection and fault routes. */
 export class DevBackend {
-  private constructor(private readonly server: RunningDevServer) {}
+  private running?: RunningDevServer;
 
-  static async start(): Promise<DevBackend> {
-    return new DevBackend(await startDevServer({ port: 0, tickerPort: 0, host: '127.0.0.1', quiet: true }));
+  private constructor() {}
+
+  /**
+   * The backend of one test file: started before its first test, closed after its last, and reset
+   * before each test ahead of the hooks registered after this call.
+   */
+  static forEachTest(): DevBackend {
+    const backend = new DevBackend();
+    beforeAll(async () => {
+      backend.running = await startDevServer({ port: 0, tickerPort: 0, host: '127.0.0.1', quiet: true });
+    });
+    afterAll(() => backend.close());
+    beforeEach(() => backend.reset());
+    return backend;
+  }
+
+  private get server(): RunningDevServer {
+    if (this.running === undefined) throw new Error('the dev backend has not started yet');
+    return this.running;
   }
 
   get apiUrl(): string {
@@ -98,48 +120,56 @@ export function appHeaders(request: LoggedRequest): Record<string, unknown> {
   );
 }
 
+/** A stand-in backend on a loopback port: its API address, and a way to stop it. */
+export interface LoopbackServer {
+  url: string;
+  close: () => Promise<void>;
+}
+
 /** A loopback port with nothing listening on it. */
 export async function closedPort(): Promise<number> {
   const server = createTcpServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server);
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
 }
 
 /** A loopback server that takes connections and never answers. */
-export async function silentServer(): Promise<{ url: string; close: () => Promise<void> }> {
+export function silentServer(): Promise<LoopbackServer> {
   const open = new Set<Socket>();
   const server = createTcpServer((socket) => {
     open.add(socket);
     socket.on('close', () => open.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/api`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        for (const socket of open) socket.destroy();
-      }),
-  };
+  return asLoopbackServer(server, () => {
+    for (const socket of open) socket.destroy();
+  });
 }
 
 /** A loopback server that gives every request the same JSON answer. */
-export async function fixedAnswerServer(json: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: Server = createHttpServer((_req, res) => {
+export function fixedAnswerServer(json: string): Promise<LoopbackServer> {
+  const server = createHttpServer((_req, res) => {
     res.setHeader('Content-Type', 'application/json; charset=utf-8');
     res.end(json);
   });
+  return asLoopbackServer(server, () => server.closeAllConnections());
+}
+
+/** Starts `server` on a free loopback port, and gives that port. */
+async function listenOnLoopback(server: TcpServer): Promise<number> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  return (server.address() as AddressInfo).port;
+}
+
+/** `server`, listening, as a backend; closing it ends the connections it holds with `endConnections`. */
+async function asLoopbackServer(server: TcpServer, endConnections: () => void): Promise<LoopbackServer> {
+  const port = await listenOnLoopback(server);
   return {
     url: `http://127.0.0.1:${port}/api`,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
-        server.closeAllConnections();
+        endConnections();
       }),
   };
 }

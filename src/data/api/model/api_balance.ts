@@ -1,16 +1,7 @@
 import { asReal, asText, JsonMap, numberToReal } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiBalance {
-  readonly sum: number;
-  readonly currency?: string;
-  readonly sumInEth?: number;
-
-  constructor(fields: { sum: number; currency?: string; sumInEth?: number }) {
-    this.sum = fields.sum;
-    this.currency = fields.currency;
-    this.sumInEth = fields.sumInEth;
-  }
-
+export class ApiBalance extends wireRecord<{ sum: number; currency?: string; sumInEth?: number }>() {
   static fromMap(map: JsonMap): ApiBalance {
     return new ApiBalance({
       sum: numberToReal(map, 'sum'),

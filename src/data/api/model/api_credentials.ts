@@ -1,16 +1,11 @@
 import { asText, JsonMap } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiCredentials {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly cryptToken: string;
-
-  constructor(fields: { accessToken: string; refreshToken: string; cryptToken: string }) {
-    this.accessToken = fields.accessToken;
-    this.refreshToken = fields.refreshToken;
-    this.cryptToken = fields.cryptToken;
-  }
-
+export class ApiCredentials extends wireRecord<{
+  accessToken: string;
+  refreshToken: string;
+  cryptToken: string;
+}>() {
   static fromMap(map: JsonMap): ApiCredentials {
     return new ApiCredentials({
       accessToken: asText(map, 'accessToken') ?? '',

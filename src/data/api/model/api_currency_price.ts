@@ -1,14 +1,7 @@
 import { asText, JsonMap, parseDecimal } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiCurrencyPrice {
-  readonly symbol?: string;
-  readonly price?: number;
-
-  constructor(fields: { symbol?: string; price?: number }) {
-    this.symbol = fields.symbol;
-    this.price = fields.price;
-  }
-
+export class ApiCurrencyPrice extends wireRecord<{ symbol?: string; price?: number }>() {
   /** The ticker sends the price as a JSON string; text that is no number gives no price. */
   static fromMap(map: JsonMap): ApiCurrencyPrice {
     const priceText = asText(map, 'price');

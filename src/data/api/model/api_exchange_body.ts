@@ -1,14 +1,10 @@
-export class ApiExchangeBody {
-  readonly send: number;
-  readonly sendCurrency: string;
-  readonly receiveCurrency: string;
+import { wireRecord } from './wire_record';
 
-  constructor(fields: { send: number; sendCurrency: string; receiveCurrency: string }) {
-    this.send = fields.send;
-    this.sendCurrency = fields.sendCurrency;
-    this.receiveCurrency = fields.receiveCurrency;
-  }
-
+export class ApiExchangeBody extends wireRecord<{
+  send: number;
+  sendCurrency: string;
+  receiveCurrency: string;
+}>() {
   toMap(): { send: number; sendCurrency: string; receiveCurrency: string } {
     return { send: this.send, sendCurrency: this.sendCurrency, receiveCurrency: this.receiveCurrency };
   }

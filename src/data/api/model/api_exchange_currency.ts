@@ -1,16 +1,7 @@
 import { asInteger, asText, JsonMap } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiExchangeCurrency {
-  readonly name?: string;
-  readonly label?: string;
-  readonly course?: number;
-
-  constructor(fields: { name?: string; label?: string; course?: number }) {
-    this.name = fields.name;
-    this.label = fields.label;
-    this.course = fields.course;
-  }
-
+export class ApiExchangeCurrency extends wireRecord<{ name?: string; label?: string; course?: number }>() {
   static fromMap(map: JsonMap): ApiExchangeCurrency {
     return new ApiExchangeCurrency({
       name: asText(map, 'name'),

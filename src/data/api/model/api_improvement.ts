@@ -1,14 +1,6 @@
-export class ApiImprovement {
-  readonly text: string;
-  readonly email: string;
-  readonly userId: number;
+import { wireRecord } from './wire_record';
 
-  constructor(fields: { text: string; email: string; userId: number }) {
-    this.text = fields.text;
-    this.email = fields.email;
-    this.userId = fields.userId;
-  }
-
+export class ApiImprovement extends wireRecord<{ text: string; email: string; userId: number }>() {
   /** Every value is text: the user id goes as its decimal digits ("-1" when none is stored). */
   toMap(): { email: string; text: string; userId: string } {
     return { email: this.email, text: this.text, userId: String(this.userId) };

@@ -1,29 +1,14 @@
 import { asText, JsonMap, numberToReal, textToDateTime } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiInvoiceDeposit {
-  readonly dateInvoice?: Date;
-  readonly sum: number;
-  readonly status?: string;
-  readonly addressTransactionTo?: string;
-  readonly addressTransactionFrom?: string;
-  readonly txHash?: string;
-
-  constructor(fields: {
-    dateInvoice?: Date;
-    sum: number;
-    status?: string;
-    addressTransactionTo?: string;
-    addressTransactionFrom?: string;
-    txHash?: string;
-  }) {
-    this.dateInvoice = fields.dateInvoice;
-    this.sum = fields.sum;
-    this.status = fields.status;
-    this.addressTransactionTo = fields.addressTransactionTo;
-    this.addressTransactionFrom = fields.addressTransactionFrom;
-    this.txHash = fields.txHash;
-  }
-
+export class ApiInvoiceDeposit extends wireRecord<{
+  dateInvoice?: Date;
+  sum: number;
+  status?: string;
+  addressTransactionTo?: string;
+  addressTransactionFrom?: string;
+  txHash?: string;
+}>() {
   static fromMap(map: JsonMap): ApiInvoiceDeposit {
     return new ApiInvoiceDeposit({
       dateInvoice: textToDateTime(map, 'dateInvoice'),

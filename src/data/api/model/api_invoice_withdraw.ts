@@ -1,32 +1,15 @@
 import { asReal, asText, JsonMap, numberToReal, textToDateTime } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiInvoiceWithdraw {
-  readonly dateInvoice?: Date;
-  readonly sumETH: number;
-  readonly status?: string;
-  readonly sumWithCommissionETH?: number;
-  readonly commission: number;
-  readonly address?: string;
-  readonly txHash?: string;
-
-  constructor(fields: {
-    dateInvoice?: Date;
-    sumETH: number;
-    status?: string;
-    sumWithCommissionETH?: number;
-    commission: number;
-    address?: string;
-    txHash?: string;
-  }) {
-    this.dateInvoice = fields.dateInvoice;
-    this.sumETH = fields.sumETH;
-    this.status = fields.status;
-    this.sumWithCommissionETH = fields.sumWithCommissionETH;
-    this.commission = fields.commission;
-    this.address = fields.address;
-    this.txHash = fields.txHash;
-  }
-
+export class ApiInvoiceWithdraw extends wireRecord<{
+  dateInvoice?: Date;
+  sumETH: number;
+  status?: string;
+  sumWithCommissionETH?: number;
+  commission: number;
+  address?: string;
+  txHash?: string;
+}>() {
   static fromMap(map: JsonMap): ApiInvoiceWithdraw {
     return new ApiInvoiceWithdraw({
       dateInvoice: textToDateTime(map, 'dateInvoice'),

@@ -1,18 +1,12 @@
 import { asText, JsonMap, numberToInteger, textToDateTime } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiNotification {
-  readonly id: number;
-  readonly date?: Date;
-  readonly status?: string;
-  readonly text?: string;
-
-  constructor(fields: { id: number; date?: Date; status?: string; text?: string }) {
-    this.id = fields.id;
-    this.date = fields.date;
-    this.status = fields.status;
-    this.text = fields.text;
-  }
-
+export class ApiNotification extends wireRecord<{
+  id: number;
+  date?: Date;
+  status?: string;
+  text?: string;
+}>() {
   static fromMap(map: JsonMap): ApiNotification {
     return new ApiNotification({
       id: numberToInteger(map, 'id'),

@@ -1,16 +1,11 @@
 import { asText, JsonMap, numberToReal } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiInvoiceSettings {
-  readonly commission: number;
-  readonly currency?: string;
-  readonly minSumWithdrawal: number;
-
-  constructor(fields: { commission: number; currency?: string; minSumWithdrawal: number }) {
-    this.commission = fields.commission;
-    this.currency = fields.currency;
-    this.minSumWithdrawal = fields.minSumWithdrawal;
-  }
-
+export class ApiInvoiceSettings extends wireRecord<{
+  commission: number;
+  currency?: string;
+  minSumWithdrawal: number;
+}>() {
   static fromMap(map: JsonMap): ApiInvoiceSettings {
     return new ApiInvoiceSettings({
       commission: numberToReal(map, 'commission'),

@@ -1,38 +1,17 @@
 import { asInteger, asText, JsonMap, numberToReal } from '../json_reading';
+import { wireRecord } from './wire_record';
 
-export class ApiUser {
-  readonly id?: number;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly userName?: string;
-  readonly chatId?: string;
-  readonly balance: number;
-  readonly balanceETH: number;
-  readonly status?: string;
-  readonly activity?: string;
-
-  constructor(fields: {
-    id?: number;
-    firstName?: string;
-    lastName?: string;
-    userName?: string;
-    chatId?: string;
-    balance: number;
-    balanceETH: number;
-    status?: string;
-    activity?: string;
-  }) {
-    this.id = fields.id;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.userName = fields.userName;
-    this.chatId = fields.chatId;
-    this.balance = fields.balance;
-    this.balanceETH = fields.balanceETH;
-    this.status = fields.status;
-    this.activity = fields.activity;
-  }
-
+export class ApiUser extends wireRecord<{
+  id?: number;
+  firstName?: string;
+  lastName?: string;
+  userName?: string;
+  chatId?: string;
+  balance: number;
+  balanceETH: number;
+  status?: string;
+  activity?: string;
+}>() {
   static fromMap(map: JsonMap): ApiUser {
     return new ApiUser({
       id: asInteger(map, 'id'),
