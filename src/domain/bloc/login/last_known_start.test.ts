@@ -2,7 +2,7 @@ import { User } from '../../model/user';
 import type { LastKnownData } from '../../repository/balance_repository';
 import { openOnLastKnown } from './last_known_start';
 
-const user = new User({ id: 7, userName: 'ann', balance: 1 });
+const user = new User({ id: 7, userName: 'ann', balance: 1, balanceETH: 0 });
 const failure = () => Promise.reject(new Error('storage unreadable'));
 
 type Read<T> = () => Promise<T>;
