@@ -1,6 +1,7 @@
 import { Bloc, Emit, listsEqual, loadToState } from '../../../core/bloc';
 import type { Balance } from '../../model/balance';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import { comparedErrorState, emptyState } from '../common/state_kinds';
 
 export abstract class BalanceEvent {}
 
@@ -18,11 +19,7 @@ export abstract class BalanceState {
   abstract equals(other: unknown): boolean;
 }
 
-export class BalanceLoadingState extends BalanceState {
-  equals(other: unknown): boolean {
-    return other instanceof BalanceLoadingState;
-  }
-}
+export class BalanceLoadingState extends emptyState(BalanceState) {}
 
 export class BalanceSuccessState extends BalanceState {
   constructor(readonly balance: readonly Balance[]) {
@@ -34,15 +31,7 @@ export class BalanceSuccessState extends BalanceState {
   }
 }
 
-export class BalanceFailState extends BalanceState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BalanceFailState && Object.is(this.error, other.error);
-  }
-}
+export class BalanceFailState extends comparedErrorState(BalanceState) {}
 
 /** The wallet balances: fetched on demand and followed on the refresh's balance stream. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {

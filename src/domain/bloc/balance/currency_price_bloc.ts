@@ -2,6 +2,7 @@ import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import { Currency } from '../../model/currency';
 import type { CurrencyPrice } from '../../model/currency_price';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import { comparedErrorState, emptyState } from '../common/state_kinds';
 
 export abstract class CurrencyPriceEvent {}
 
@@ -23,11 +24,7 @@ export abstract class CurrencyPriceState {
   abstract equals(other: unknown): boolean;
 }
 
-export class CurrencyPriceLoadingState extends CurrencyPriceState {
-  equals(other: unknown): boolean {
-    return other instanceof CurrencyPriceLoadingState;
-  }
-}
+export class CurrencyPriceLoadingState extends emptyState(CurrencyPriceState) {}
 
 export class CurrencyPriceSuccessState extends CurrencyPriceState {
   constructor(readonly price: CurrencyPrice) {
@@ -39,15 +36,7 @@ export class CurrencyPriceSuccessState extends CurrencyPriceState {
   }
 }
 
-export class CurrencyPriceFailState extends CurrencyPriceState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CurrencyPriceFailState && Object.is(this.error, other.error);
-  }
-}
+export class CurrencyPriceFailState extends comparedErrorState(CurrencyPriceState) {}
 
 /** Which currency each price feed symbol prices. */
 const SYMBOL_TABLE: ReadonlyMap<string, Currency> = new Map([['ETHUSDC', Currency.eth]]);

@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../core/bloc';
 import type { BalanceRepository, Freshness } from '../../repository/balance_repository';
+import { emptyState } from '../common/state_kinds';
 
 class FreshnessSetEvent {
   constructor(readonly freshness: Freshness) {}
@@ -10,11 +11,7 @@ export abstract class FreshnessState {
 }
 
 /** The figures come from the latest refresh cycle. */
-export class FreshDataState extends FreshnessState {
-  equals(other: unknown): boolean {
-    return other instanceof FreshDataState;
-  }
-}
+export class FreshDataState extends emptyState(FreshnessState) {}
 
 /** Last-known figures, received at `savedAt` (epoch milliseconds). */
 abstract class LastKnownState extends FreshnessState {

@@ -2,6 +2,7 @@ import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { Currency } from '../../model/currency';
 import type { InvoiceDeposit } from '../../model/invoice_deposit';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import { emptyState, errorState } from '../common/state_kinds';
 
 export abstract class InvoiceDepositEvent {}
 
@@ -14,11 +15,7 @@ export class InvoiceDepositGetListEvent extends InvoiceDepositEvent {
 export abstract class InvoiceDepositState {}
 
 /** All loading states are alike: a fetch that starts while loading draws nothing new. */
-export class InvoiceDepositLoadingState extends InvoiceDepositState {
-  equals(other: unknown): boolean {
-    return other instanceof InvoiceDepositLoadingState;
-  }
-}
+export class InvoiceDepositLoadingState extends emptyState(InvoiceDepositState) {}
 
 export class InvoiceDepositReadyState extends InvoiceDepositState {
   /** In backend order. */
@@ -27,11 +24,7 @@ export class InvoiceDepositReadyState extends InvoiceDepositState {
   }
 }
 
-export class InvoiceDepositFailState extends InvoiceDepositState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class InvoiceDepositFailState extends errorState(InvoiceDepositState) {}
 
 /** The deposit history of one currency; every fetch passes through loading, or the last-known list, again. */
 export class InvoiceDepositBloc extends Bloc<InvoiceDepositEvent, InvoiceDepositState> {

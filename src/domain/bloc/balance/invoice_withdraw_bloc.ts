@@ -2,6 +2,7 @@ import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { InvoiceWithdraw } from '../../model/invoice_withdraw';
 import type { BalanceRepository } from '../../repository/balance_repository';
 import type { TransactionRepository } from '../../repository/transaction_repository';
+import { emptyState, errorState } from '../common/state_kinds';
 
 export abstract class InvoiceWithdrawEvent {}
 
@@ -17,11 +18,7 @@ class InvoiceWithdrawReloadedEvent extends InvoiceWithdrawEvent {
 export abstract class InvoiceWithdrawState {}
 
 /** All loading states are alike: a fetch that starts while loading draws nothing new. */
-export class InvoiceWithdraweLoadingState extends InvoiceWithdrawState {
-  equals(other: unknown): boolean {
-    return other instanceof InvoiceWithdraweLoadingState;
-  }
-}
+export class InvoiceWithdraweLoadingState extends emptyState(InvoiceWithdrawState) {}
 
 export class InvoiceWithdraweReadyState extends InvoiceWithdrawState {
   /** In backend order. */
@@ -30,11 +27,7 @@ export class InvoiceWithdraweReadyState extends InvoiceWithdrawState {
   }
 }
 
-export class InvoiceWithdraweFailState extends InvoiceWithdrawState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class InvoiceWithdraweFailState extends errorState(InvoiceWithdrawState) {}
 
 /**
  * The withdrawal history (the backend keeps one list for all currencies); it shows the list fetched

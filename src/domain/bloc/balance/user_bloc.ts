@@ -1,6 +1,7 @@
 import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { User } from '../../model/user';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import { comparedErrorState, emptyState } from '../common/state_kinds';
 
 export abstract class UserEvent {}
 
@@ -10,11 +11,7 @@ export abstract class UserState {
   abstract equals(other: unknown): boolean;
 }
 
-export class UserLoadingState extends UserState {
-  equals(other: unknown): boolean {
-    return other instanceof UserLoadingState;
-  }
-}
+export class UserLoadingState extends emptyState(UserState) {}
 
 export class UserReadyState extends UserState {
   constructor(readonly user: User) {
@@ -26,15 +23,7 @@ export class UserReadyState extends UserState {
   }
 }
 
-export class UserFailState extends UserState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserFailState && Object.is(this.error, other.error);
-  }
-}
+export class UserFailState extends comparedErrorState(UserState) {}
 
 /** The signed-in user's record, fetched on demand. */
 export class UserBloc extends Bloc<UserEvent, UserState> {

@@ -1,4 +1,5 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import { emptyState } from '../common/state_kinds';
 
 export abstract class DropdownPaymentEvent {}
 
@@ -14,11 +15,7 @@ export abstract class DropdownPaymentState {
 }
 
 /** No payment currency picked; the initial state. */
-export class NullDropdownPaymentState extends DropdownPaymentState {
-  equals(other: unknown): boolean {
-    return other instanceof NullDropdownPaymentState;
-  }
-}
+export class NullDropdownPaymentState extends emptyState(DropdownPaymentState) {}
 
 export class SelectedDropdownPaymentState extends DropdownPaymentState {
   constructor(readonly value: number) {

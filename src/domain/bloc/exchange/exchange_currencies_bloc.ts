@@ -2,6 +2,7 @@ import { Bloc, Emit } from '../../../core/bloc';
 import type { ExchangeBody } from '../../model/exchange_body';
 import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import type { ExchangeRepository } from '../../repository/exchange_repository';
+import { errorState } from '../common/state_kinds';
 
 export abstract class ExchangeCurrenciesEvent {}
 
@@ -34,11 +35,7 @@ export class ExchangeCurrenciesSuccessState extends ExchangeCurrenciesState {}
 /** An exchange of the account is under way, from this screen or another. */
 export class ExchangeCurrenciesLoadingState extends ExchangeCurrenciesState {}
 
-export class ExchangeCurrenciesFailState extends ExchangeCurrenciesState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class ExchangeCurrenciesFailState extends errorState(ExchangeCurrenciesState) {}
 
 /**
  * The exchange's answer was lost: the backend may have made it. While `reloading`, the balances are

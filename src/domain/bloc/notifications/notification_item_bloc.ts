@@ -1,6 +1,7 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { Notification } from '../../model/notification';
 import type { NotificationRepository } from '../../repository/notification_repository';
+import { errorState } from '../common/state_kinds';
 
 export abstract class NotificationItemEvent {}
 
@@ -26,11 +27,7 @@ export class NotificationItemState extends NotificationState {
   }
 }
 
-export class NotificationItemChangeFailState extends NotificationState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class NotificationItemChangeFailState extends errorState(NotificationState) {}
 
 /** One notification row: shows it, and marks it read at the backend when tapped. */
 export class NotificationItemBloc extends Bloc<NotificationItemEvent, NotificationState> {

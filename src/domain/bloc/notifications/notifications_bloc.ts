@@ -1,5 +1,6 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { GroupedNotifications, NotificationRepository } from '../../repository/notification_repository';
+import { errorState } from '../common/state_kinds';
 
 export {
   TODAY_GROUP_KEY,
@@ -22,11 +23,7 @@ export class NotificationsSuccessState extends NotificationsState {
   }
 }
 
-export class NotificationsFailState extends NotificationsState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class NotificationsFailState extends errorState(NotificationsState) {}
 
 /** The notifications screen's grouped list. */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {

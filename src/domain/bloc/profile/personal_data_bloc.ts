@@ -1,6 +1,7 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { User } from '../../model/user';
 import type { ProfileRepository } from '../../repository/profile_repository';
+import { errorState } from '../common/state_kinds';
 
 export abstract class PersonalDataEvent {}
 
@@ -16,11 +17,7 @@ export class PersonalDataReadyState extends PersonalDataState {
   }
 }
 
-export class PersonalDataFailState extends PersonalDataState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class PersonalDataFailState extends errorState(PersonalDataState) {}
 
 /** Loads the user whose name the personal data page edits. */
 export class PersonalDataBloc extends Bloc<PersonalDataEvent, PersonalDataState> {

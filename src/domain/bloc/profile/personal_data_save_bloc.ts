@@ -1,5 +1,6 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { ProfileRepository } from '../../repository/profile_repository';
+import { errorState } from '../common/state_kinds';
 
 export abstract class PersonalDataSaveEvent {}
 
@@ -17,11 +18,7 @@ export class PersonalDataSaveLoadingState extends PersonalDataSaveState {}
 
 export class PersonalDataSaveSuccessState extends PersonalDataSaveState {}
 
-export class PersonalDataSaveFailState extends PersonalDataSaveState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class PersonalDataSaveFailState extends errorState(PersonalDataSaveState) {}
 
 /** Sends a new user name exactly as typed. */
 export class PersonalDataSaveBloc extends Bloc<PersonalDataSaveEvent, PersonalDataSaveState> {

@@ -1,5 +1,6 @@
 import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { ReceiveRepository } from '../../repository/receive_repository';
+import { errorState } from '../common/state_kinds';
 
 export abstract class AddressEvent {}
 
@@ -17,11 +18,7 @@ export class AddressSuccessState extends AddressState {
   }
 }
 
-export class AddressFailState extends AddressState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class AddressFailState extends errorState(AddressState) {}
 
 /** Fetches the deposit address shown on the receive screen. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {

@@ -1,5 +1,6 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { LanguageRepository } from '../../repository/language_repository';
+import { comparedErrorState } from '../common/state_kinds';
 
 export abstract class ServerLangEvent {}
 
@@ -20,15 +21,7 @@ export class ServerLangLoadingState extends ServerLangState {}
 
 export class ServerLangSuccessState extends ServerLangState {}
 
-export class ServerLangFailState extends ServerLangState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof ServerLangFailState && Object.is(other.error, this.error);
-  }
-}
+export class ServerLangFailState extends comparedErrorState(ServerLangState) {}
 
 /** Sends a chosen language to the backend; nobody shows the outcome. */
 export class ServerLangBloc extends Bloc<ServerLangEvent, ServerLangState> {
