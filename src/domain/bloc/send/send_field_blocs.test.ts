@@ -1,4 +1,4 @@
-import { Bloc, setErrorObserver } from '../../../core/bloc';
+import { setErrorObserver } from '../../../core/bloc';
 import type { TransactionRepository } from '../../repository/transaction_repository';
 import {
   AddressClickedState,
@@ -28,14 +28,7 @@ import {
   ValidateEvent,
   ValidatorState,
 } from './validate_bloc';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function record<S>(bloc: Bloc<unknown, S>): S[] {
-  const seen: S[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  return seen;
-}
+import { record, settle } from '../test_support/record_states';
 
 function describeState(state: AddressFieldState | TransactionFieldState | ValidatorState): string {
   const name = state.constructor.name.replace(/State$/, '');
