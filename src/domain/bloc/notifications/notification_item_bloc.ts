@@ -3,19 +3,14 @@ import type { Notification } from '../../model/notification';
 import type { NotificationRepository } from '../../repository/notification_repository';
 import { errorState } from '../common/state_kinds';
 
-export abstract class NotificationItemEvent {}
-
-export class InitialNotificationItemEvent extends NotificationItemEvent {
-  constructor(readonly notification: Notification) {
-    super();
-  }
+/** Every event is about one notification. */
+export abstract class NotificationItemEvent {
+  constructor(readonly notification: Notification) {}
 }
 
-export class TapNotificationItemEvent extends NotificationItemEvent {
-  constructor(readonly notification: Notification) {
-    super();
-  }
-}
+export class InitialNotificationItemEvent extends NotificationItemEvent {}
+
+export class TapNotificationItemEvent extends NotificationItemEvent {}
 
 export abstract class NotificationState {}
 
