@@ -1,29 +1,23 @@
 import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { User } from '../../model/user';
 import type { BalanceRepository } from '../../repository/balance_repository';
-import { comparedErrorState, emptyState } from '../common/state_kinds';
+import { errorState, ValueState } from '../common/state_kinds';
 
 export abstract class UserEvent {}
 
 export class UserGetEvent extends UserEvent {}
 
-export abstract class UserState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class UserState extends ValueState {}
 
-export class UserLoadingState extends emptyState(UserState) {}
+export class UserLoadingState extends UserState {}
 
 export class UserReadyState extends UserState {
   constructor(readonly user: User) {
     super();
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserReadyState && Object.is(this.user, other.user);
-  }
 }
 
-export class UserFailState extends comparedErrorState(UserState) {}
+export class UserFailState extends errorState(UserState) {}
 
 /** The signed-in user's record, fetched on demand. */
 export class UserBloc extends Bloc<UserEvent, UserState> {

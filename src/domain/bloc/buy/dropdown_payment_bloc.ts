@@ -1,5 +1,5 @@
 import { Bloc, Emit } from '../../../core/bloc';
-import { emptyState } from '../common/state_kinds';
+import { ValueState } from '../common/state_kinds';
 
 export abstract class DropdownPaymentEvent {}
 
@@ -10,20 +10,14 @@ export class DropdownChangeEvent extends DropdownPaymentEvent {
   }
 }
 
-export abstract class DropdownPaymentState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class DropdownPaymentState extends ValueState {}
 
 /** No payment currency picked; the initial state. */
-export class NullDropdownPaymentState extends emptyState(DropdownPaymentState) {}
+export class NullDropdownPaymentState extends DropdownPaymentState {}
 
 export class SelectedDropdownPaymentState extends DropdownPaymentState {
   constructor(readonly value: number) {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SelectedDropdownPaymentState && other.value === this.value;
   }
 }
 

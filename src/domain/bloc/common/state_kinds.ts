@@ -1,37 +1,40 @@
-/**
- * Members that many state families share, made for a family's base class so that they stay
- * instances of it: `class UserFailState extends errorState(UserState) {}`.
+import type { ValueEquatable } from '../../../core/bloc';
+
+/** A state equal to another of its own class whose fields are all the same (`===`). */
+export abstract class ValueState implements ValueEquatable {
+  equals(other: unknown): boolean {
+    if (!(other instanceof this.constructor)) return false;
+    const mine = this as unknown as Record<string, unknown>;
+    const theirs = other as unknown as Record<string, unknown>;
+    return Object.keys(mine).every((key) => theirs[key] === mine[key]);
+  }
+}
+
+/*
+ * Members that many state families share, made for the family's base class so that they stay
+ * instances of it: `class AddressFailState extends errorState(AddressState) {}`.
  */
 
 /** A family's base class: an abstract state class made with no arguments. */
-type StateFamily = abstract new () => object;
+type StateFamily<S extends object = object> = abstract new () => S;
 
-/** A state that carries nothing: equal to any other of its own class. */
-export function emptyState(family: StateFamily) {
-  abstract class EmptyState extends family {
+/** A state that carries nothing, in a family compared by identity: equal to any other of its own class. */
+export function emptyState<S extends object>(family: StateFamily<S>) {
+  abstract class EmptyState extends (family as StateFamily) implements ValueEquatable {
     equals(other: unknown): boolean {
       return other instanceof this.constructor;
     }
   }
-  return EmptyState;
+  // A class cannot extend a type parameter, so the family's members are restored here.
+  return EmptyState as unknown as StateFamily<S & ValueEquatable>;
 }
 
-/** The state of a load or an action that failed, carrying its error; compared by identity. */
-export function errorState(family: StateFamily) {
-  abstract class ErrorState extends family {
+/** The state of a load or an action that failed, carrying its error; compared as its family compares. */
+export function errorState<S extends object>(family: StateFamily<S>) {
+  abstract class ErrorState extends (family as StateFamily) {
     constructor(readonly error: unknown) {
       super();
     }
   }
-  return ErrorState;
-}
-
-/** Like `errorState`, but equal to another of its own class that carries the same error. */
-export function comparedErrorState(family: StateFamily) {
-  abstract class ComparedErrorState extends errorState(family) {
-    equals(other: unknown): boolean {
-      return other instanceof this.constructor && Object.is((other as ComparedErrorState).error, this.error);
-    }
-  }
-  return ComparedErrorState;
+  return ErrorState as unknown as abstract new (error: unknown) => S & { readonly error: unknown };
 }

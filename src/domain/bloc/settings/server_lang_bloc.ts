@@ -1,6 +1,6 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { LanguageRepository } from '../../repository/language_repository';
-import { comparedErrorState } from '../common/state_kinds';
+import { errorState, ValueState } from '../common/state_kinds';
 
 export abstract class ServerLangEvent {}
 
@@ -11,17 +11,13 @@ export class ServerLangSetEvent extends ServerLangEvent {
 }
 
 /** States compare by kind (and the failure by its error). */
-export abstract class ServerLangState {
-  equals(other: unknown): boolean {
-    return other instanceof ServerLangState && other.constructor === this.constructor;
-  }
-}
+export abstract class ServerLangState extends ValueState {}
 
 export class ServerLangLoadingState extends ServerLangState {}
 
 export class ServerLangSuccessState extends ServerLangState {}
 
-export class ServerLangFailState extends comparedErrorState(ServerLangState) {}
+export class ServerLangFailState extends errorState(ServerLangState) {}
 
 /** Sends a chosen language to the backend; nobody shows the outcome. */
 export class ServerLangBloc extends Bloc<ServerLangEvent, ServerLangState> {
