@@ -1,5 +1,5 @@
-import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { LanguageRepository } from '../../repository/language_repository';
+import { RequestBloc } from '../common/request_bloc';
 import { errorState, ValueState } from '../common/state_kinds';
 
 export abstract class ServerLangEvent {}
@@ -20,16 +20,11 @@ export class ServerLangSuccessState extends ServerLangState {}
 export class ServerLangFailState extends errorState(ServerLangState) {}
 
 /** Sends a chosen language to the backend; nobody shows the outcome. */
-export class ServerLangBloc extends Bloc<ServerLangEvent, ServerLangState> {
+export class ServerLangBloc extends RequestBloc<ServerLangEvent, ServerLangState, ServerLangSetEvent, void> {
   constructor(private readonly languageRepository: LanguageRepository) {
-    super(new ServerLangSuccessState());
-  }
-
-  protected async mapEventToState(event: ServerLangEvent, emit: Emit<ServerLangState>): Promise<void> {
-    if (!(event instanceof ServerLangSetEvent)) return;
-    await loadToState(emit, {
-      loading: new ServerLangLoadingState(),
-      load: () => this.languageRepository.changeLanguage(event.code),
+    super(new ServerLangSuccessState(), ServerLangSetEvent, {
+      loading: () => new ServerLangLoadingState(),
+      load: (request) => languageRepository.changeLanguage(request.code),
       success: () => new ServerLangSuccessState(),
       fail: (error) => new ServerLangFailState(error),
     });
