@@ -3,7 +3,7 @@ import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 /** One request's steps, as `loadToState` takes them; the work may read the request event. */
 export interface RequestSteps<S, R, T> {
   /** Made anew for each request, so that it is emitted even over the initial loading state. */
-  readonly loading: () => S;
+  readonly loading: (request: R) => S;
   readonly load: (request: R) => Promise<T>;
   readonly success: (value: T) => S;
   readonly fail: (error: unknown) => S;
@@ -25,6 +25,6 @@ export abstract class RequestBloc<E, S, R extends E, T> extends Bloc<E, S> {
   protected async mapEventToState(event: E, emit: Emit<S>): Promise<void> {
     if (!(event instanceof this.request)) return;
     const { loading, load, success, fail } = this.steps;
-    await loadToState(emit, { loading: loading(), load: () => load(event), success, fail });
+    await loadToState(emit, { loading: loading(event), load: () => load(event), success, fail });
   }
 }
