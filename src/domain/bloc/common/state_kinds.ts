@@ -12,7 +12,8 @@ export abstract class ValueState implements ValueEquatable {
 
 /*
  * Members that many state families share, made for the family's base class so that they stay
- * instances of it: `class AddressFailState extends errorState(AddressState) {}`.
+ * instances of it: `class AddressFailState extends errorState(AddressState) {}`. A class cannot
+ * extend a type parameter, so each one is typed back as a member of the family.
  */
 
 /** A family's base class: an abstract state class made with no arguments. */
@@ -25,7 +26,6 @@ export function emptyState<S extends object>(family: StateFamily<S>) {
       return other instanceof this.constructor;
     }
   }
-  // A class cannot extend a type parameter, so the family's members are restored here.
   return EmptyState as unknown as StateFamily<S & ValueEquatable>;
 }
 
