@@ -1,6 +1,7 @@
 import { Bloc, Emit, listsEqual, loadToState } from '../../../core/bloc';
 import type { Balance } from '../../model/balance';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import { errorState, ValueState } from '../common/state_kinds';
 
 export abstract class BalanceEvent {}
 
@@ -14,35 +15,22 @@ export class BalanceSetEvent extends BalanceEvent {
   }
 }
 
-export abstract class BalanceState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class BalanceState extends ValueState {}
 
-export class BalanceLoadingState extends BalanceState {
-  equals(other: unknown): boolean {
-    return other instanceof BalanceLoadingState;
-  }
-}
+export class BalanceLoadingState extends BalanceState {}
 
 export class BalanceSuccessState extends BalanceState {
   constructor(readonly balance: readonly Balance[]) {
     super();
   }
 
-  equals(other: unknown): boolean {
+  /** The balances compare entry by entry. */
+  override equals(other: unknown): boolean {
     return other instanceof BalanceSuccessState && listsEqual(this.balance, other.balance);
   }
 }
 
-export class BalanceFailState extends BalanceState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BalanceFailState && Object.is(this.error, other.error);
-  }
-}
+export class BalanceFailState extends errorState(BalanceState) {}
 
 /** The wallet balances: fetched on demand and followed on the refresh's balance stream. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {

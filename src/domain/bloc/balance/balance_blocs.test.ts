@@ -1,4 +1,3 @@
-import type { Bloc } from '../../../core/bloc';
 import { Balance } from '../../model/balance';
 import { Currency } from '../../model/currency';
 import { CurrencyPrice } from '../../model/currency_price';
@@ -20,12 +19,7 @@ import {
 } from './currency_price_bloc';
 import { UserBloc, UserFailState, UserGetEvent, UserLoadingState, UserReadyState } from './user_bloc';
 import { FakeBalanceRepository, settle } from './test_support/fake_balance_repository';
-
-function record<S>(bloc: Bloc<unknown, S>): S[] {
-  const seen: S[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  return seen;
-}
+import { record } from '../test_support/record_states';
 
 /** A state as kind and payload, for readable sequences. */
 function describeState(state: object): string {

@@ -2,6 +2,7 @@ import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import { Currency } from '../../model/currency';
 import type { CurrencyPrice } from '../../model/currency_price';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import { errorState, ValueState } from '../common/state_kinds';
 
 export abstract class CurrencyPriceEvent {}
 
@@ -19,35 +20,17 @@ export class CurrencyPriceSetEvent extends CurrencyPriceEvent {
   }
 }
 
-export abstract class CurrencyPriceState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class CurrencyPriceState extends ValueState {}
 
-export class CurrencyPriceLoadingState extends CurrencyPriceState {
-  equals(other: unknown): boolean {
-    return other instanceof CurrencyPriceLoadingState;
-  }
-}
+export class CurrencyPriceLoadingState extends CurrencyPriceState {}
 
 export class CurrencyPriceSuccessState extends CurrencyPriceState {
   constructor(readonly price: CurrencyPrice) {
     super();
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof CurrencyPriceSuccessState && Object.is(this.price, other.price);
-  }
 }
 
-export class CurrencyPriceFailState extends CurrencyPriceState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CurrencyPriceFailState && Object.is(this.error, other.error);
-  }
-}
+export class CurrencyPriceFailState extends errorState(CurrencyPriceState) {}
 
 /** Which currency each price feed symbol prices. */
 const SYMBOL_TABLE: ReadonlyMap<string, Currency> = new Map([['ETHUSDC', Currency.eth]]);

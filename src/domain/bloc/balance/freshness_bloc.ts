@@ -1,29 +1,20 @@
 import { Bloc, type Emit } from '../../../core/bloc';
 import type { BalanceRepository, Freshness } from '../../repository/balance_repository';
+import { ValueState } from '../common/state_kinds';
 
 class FreshnessSetEvent {
   constructor(readonly freshness: Freshness) {}
 }
 
-export abstract class FreshnessState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class FreshnessState extends ValueState {}
 
 /** The figures come from the latest refresh cycle. */
-export class FreshDataState extends FreshnessState {
-  equals(other: unknown): boolean {
-    return other instanceof FreshDataState;
-  }
-}
+export class FreshDataState extends FreshnessState {}
 
 /** Last-known figures, received at `savedAt` (epoch milliseconds). */
 abstract class LastKnownState extends FreshnessState {
   constructor(readonly savedAt: number) {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof this.constructor && (other as LastKnownState).savedAt === this.savedAt;
   }
 }
 

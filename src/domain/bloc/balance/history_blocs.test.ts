@@ -1,4 +1,3 @@
-import type { Bloc } from '../../../core/bloc';
 import { Subject } from '../../../core/rx';
 import { InvoiceDeposit } from '../../model/invoice_deposit';
 import { InvoiceWithdraw } from '../../model/invoice_withdraw';
@@ -16,12 +15,7 @@ import {
 import { OffsetBloc, OffsetState, OffsetUpdateEvent } from './offset_bloc';
 import { PageBloc, PageState, PageUpdateEvent } from './page_bloc';
 import { FakeBalanceRepository, settle } from './test_support/fake_balance_repository';
-
-function record<S>(bloc: Bloc<unknown, S>): S[] {
-  const seen: S[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  return seen;
-}
+import { record } from '../test_support/record_states';
 
 let repository: FakeBalanceRepository;
 let deposits: InvoiceDepositBloc;

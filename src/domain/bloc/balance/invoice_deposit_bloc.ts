@@ -1,7 +1,8 @@
-import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { Currency } from '../../model/currency';
 import type { InvoiceDeposit } from '../../model/invoice_deposit';
 import type { BalanceRepository } from '../../repository/balance_repository';
+import { RequestBloc } from '../common/request_bloc';
+import { emptyState, errorState } from '../common/state_kinds';
 
 export abstract class InvoiceDepositEvent {}
 
@@ -14,11 +15,7 @@ export class InvoiceDepositGetListEvent extends InvoiceDepositEvent {
 export abstract class InvoiceDepositState {}
 
 /** All loading states are alike: a fetch that starts while loading draws nothing new. */
-export class InvoiceDepositLoadingState extends InvoiceDepositState {
-  equals(other: unknown): boolean {
-    return other instanceof InvoiceDepositLoadingState;
-  }
-}
+export class InvoiceDepositLoadingState extends emptyState(InvoiceDepositState) {}
 
 export class InvoiceDepositReadyState extends InvoiceDepositState {
   /** In backend order. */
@@ -27,28 +24,23 @@ export class InvoiceDepositReadyState extends InvoiceDepositState {
   }
 }
 
-export class InvoiceDepositFailState extends InvoiceDepositState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class InvoiceDepositFailState extends errorState(InvoiceDepositState) {}
 
 /** The deposit history of one currency; every fetch passes through loading, or the last-known list, again. */
-export class InvoiceDepositBloc extends Bloc<InvoiceDepositEvent, InvoiceDepositState> {
+export class InvoiceDepositBloc extends RequestBloc<
+  InvoiceDepositEvent,
+  InvoiceDepositState,
+  InvoiceDepositGetListEvent,
+  readonly InvoiceDeposit[]
+> {
   constructor(private readonly repository: BalanceRepository) {
-    super(new InvoiceDepositLoadingState());
-  }
-
-  protected async mapEventToState(
-    event: InvoiceDepositEvent,
-    emit: Emit<InvoiceDepositState>,
-  ): Promise<void> {
-    if (!(event instanceof InvoiceDepositGetListEvent)) return;
-    // The currency's last-known first page is shown while the fetch runs.
-    const known = this.repository.lastKnown()?.deposits[event.currency];
-    await loadToState(emit, {
-      loading: known ? new InvoiceDepositReadyState(known) : new InvoiceDepositLoadingState(),
-      load: () => this.repository.getInvoiceDepositList(event.currency),
+    super(new InvoiceDepositLoadingState(), InvoiceDepositGetListEvent, {
+      // The currency's last-known first page is shown while the fetch runs.
+      loading: ({ currency }) => {
+        const known = repository.lastKnown()?.deposits[currency];
+        return known ? new InvoiceDepositReadyState(known) : new InvoiceDepositLoadingState();
+      },
+      load: ({ currency }) => repository.getInvoiceDepositList(currency),
       success: (list) => new InvoiceDepositReadyState(list),
       fail: (error) => new InvoiceDepositFailState(error),
     });

@@ -1,7 +1,9 @@
-import { Bloc, Emit, loadToState } from '../../../core/bloc';
+import type { Emit } from '../../../core/bloc';
 import type { InvoiceWithdraw } from '../../model/invoice_withdraw';
 import type { BalanceRepository } from '../../repository/balance_repository';
 import type { TransactionRepository } from '../../repository/transaction_repository';
+import { RequestBloc } from '../common/request_bloc';
+import { emptyState, errorState } from '../common/state_kinds';
 
 export abstract class InvoiceWithdrawEvent {}
 
@@ -17,11 +19,7 @@ class InvoiceWithdrawReloadedEvent extends InvoiceWithdrawEvent {
 export abstract class InvoiceWithdrawState {}
 
 /** All loading states are alike: a fetch that starts while loading draws nothing new. */
-export class InvoiceWithdraweLoadingState extends InvoiceWithdrawState {
-  equals(other: unknown): boolean {
-    return other instanceof InvoiceWithdraweLoadingState;
-  }
-}
+export class InvoiceWithdraweLoadingState extends emptyState(InvoiceWithdrawState) {}
 
 export class InvoiceWithdraweReadyState extends InvoiceWithdrawState {
   /** In backend order. */
@@ -30,43 +28,42 @@ export class InvoiceWithdraweReadyState extends InvoiceWithdrawState {
   }
 }
 
-export class InvoiceWithdraweFailState extends InvoiceWithdrawState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class InvoiceWithdraweFailState extends errorState(InvoiceWithdrawState) {}
 
 /**
  * The withdrawal history (the backend keeps one list for all currencies); it shows the list fetched
  * after each withdrawal at once.
  */
-export class InvoiceWithdrawBloc extends Bloc<InvoiceWithdrawEvent, InvoiceWithdrawState> {
+export class InvoiceWithdrawBloc extends RequestBloc<
+  InvoiceWithdrawEvent,
+  InvoiceWithdrawState,
+  InvoiceWithdrawGetListEvent,
+  readonly InvoiceWithdraw[]
+> {
   constructor(
     private readonly repository: BalanceRepository,
     withdrawals: Pick<TransactionRepository, 'getWithdrawalHistoryStream'>,
   ) {
-    super(new InvoiceWithdraweLoadingState());
+    super(new InvoiceWithdraweLoadingState(), InvoiceWithdrawGetListEvent, {
+      // The last-known first page is shown while the fetch runs.
+      loading: () => {
+        const known = repository.lastKnown()?.withdrawals;
+        return known ? new InvoiceWithdraweReadyState(known) : new InvoiceWithdraweLoadingState();
+      },
+      load: () => repository.getInvoiceWithdrawList(),
+      success: (list) => new InvoiceWithdraweReadyState(list),
+      fail: (error) => new InvoiceWithdraweFailState(error),
+    });
     this.subscribe(withdrawals.getWithdrawalHistoryStream(), (list) => {
       this.add(new InvoiceWithdrawReloadedEvent(list));
     });
   }
 
-  protected async mapEventToState(
+  protected override async mapEventToState(
     event: InvoiceWithdrawEvent,
     emit: Emit<InvoiceWithdrawState>,
   ): Promise<void> {
-    if (event instanceof InvoiceWithdrawReloadedEvent) {
-      emit(new InvoiceWithdraweReadyState(event.list));
-      return;
-    }
-    if (!(event instanceof InvoiceWithdrawGetListEvent)) return;
-    // The last-known first page is shown while the fetch runs.
-    const known = this.repository.lastKnown()?.withdrawals;
-    await loadToState(emit, {
-      loading: known ? new InvoiceWithdraweReadyState(known) : new InvoiceWithdraweLoadingState(),
-      load: () => this.repository.getInvoiceWithdrawList(),
-      success: (list) => new InvoiceWithdraweReadyState(list),
-      fail: (error) => new InvoiceWithdraweFailState(error),
-    });
+    if (event instanceof InvoiceWithdrawReloadedEvent) emit(new InvoiceWithdraweReadyState(event.list));
+    else await super.mapEventToState(event, emit);
   }
 }

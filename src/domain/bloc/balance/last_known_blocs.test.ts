@@ -16,6 +16,7 @@ import {
 import { RefreshBloc, RefreshRequestEvent, RefreshState } from './refresh_bloc';
 import { FakeBalanceRepository, settle } from './test_support/fake_balance_repository';
 import { UserBloc, UserGetEvent, UserReadyState } from './user_bloc';
+import { record } from '../test_support/record_states';
 
 /** The part of a bloc these tests drive. */
 interface DrivenBloc<S> {
@@ -23,12 +24,6 @@ interface DrivenBloc<S> {
   readonly stream: { subscribe(next: (state: S) => void): unknown };
   add(event: never): void;
   close(): void;
-}
-
-function record<S>(bloc: DrivenBloc<S>): S[] {
-  const seen: S[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  return seen;
 }
 
 const knownUser = new User({ userName: 'known', balance: 0, balanceETH: 0 });

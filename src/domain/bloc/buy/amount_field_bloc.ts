@@ -1,4 +1,5 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import { ValueState } from '../common/state_kinds';
 
 export abstract class AmountFieldEvent {}
 
@@ -9,20 +10,15 @@ export class AmountFieldUpdateEvent extends AmountFieldEvent {
   }
 }
 
-export abstract class AmountFieldState {
+export abstract class AmountFieldState extends ValueState {
   /** The text a newly built amount field starts with. */
   abstract getString(): string;
-  abstract equals(other: unknown): boolean;
 }
 
 /** No usable amount; the initial state. */
 export class NotValidateAmountState extends AmountFieldState {
   getString(): string {
     return '';
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof NotValidateAmountState;
   }
 }
 
@@ -34,10 +30,6 @@ export class ValidateAmountState extends AmountFieldState {
 
   getString(): string {
     return this.value;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ValidateAmountState && other.value === this.value;
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Bloc } from '../../../core/bloc';
 import {
   AmountFieldBloc,
   AmountFieldState,
@@ -7,14 +6,7 @@ import {
 } from './amount_field_bloc';
 import { BuyFormBloc, BuyFormState } from './buy_form_bloc';
 import { DropdownChangeEvent, DropdownPaymentBloc, DropdownPaymentState } from './dropdown_payment_bloc';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function record<S>(bloc: Bloc<unknown, S>): S[] {
-  const seen: S[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  return seen;
-}
+import { record, settle } from '../test_support/record_states';
 
 function describeState(state: AmountFieldState | DropdownPaymentState | BuyFormState): string {
   if (state instanceof ValidateAmountState) return `ValidateAmount ${state.value}`;

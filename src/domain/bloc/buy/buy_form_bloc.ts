@@ -1,4 +1,5 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import { ValueState } from '../common/state_kinds';
 import { AmountFieldBloc, NotValidateAmountState } from './amount_field_bloc';
 import { DropdownPaymentBloc, NullDropdownPaymentState } from './dropdown_payment_bloc';
 
@@ -8,11 +9,7 @@ export abstract class BuyFormEvent {}
 export class ValidateEvent extends BuyFormEvent {}
 
 /** The form states compare by kind: the page redraws only when the validity changes. */
-export abstract class BuyFormState {
-  equals(other: unknown): boolean {
-    return other instanceof BuyFormState && other.constructor === this.constructor;
-  }
-}
+export abstract class BuyFormState extends ValueState {}
 
 /** The amount is not usable or no payment currency is picked; the initial state. */
 export class NotValidateState extends BuyFormState {}

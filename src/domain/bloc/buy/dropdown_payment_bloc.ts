@@ -1,4 +1,5 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import { ValueState } from '../common/state_kinds';
 
 export abstract class DropdownPaymentEvent {}
 
@@ -9,24 +10,14 @@ export class DropdownChangeEvent extends DropdownPaymentEvent {
   }
 }
 
-export abstract class DropdownPaymentState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class DropdownPaymentState extends ValueState {}
 
 /** No payment currency picked; the initial state. */
-export class NullDropdownPaymentState extends DropdownPaymentState {
-  equals(other: unknown): boolean {
-    return other instanceof NullDropdownPaymentState;
-  }
-}
+export class NullDropdownPaymentState extends DropdownPaymentState {}
 
 export class SelectedDropdownPaymentState extends DropdownPaymentState {
   constructor(readonly value: number) {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SelectedDropdownPaymentState && other.value === this.value;
   }
 }
 

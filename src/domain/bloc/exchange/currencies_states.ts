@@ -1,5 +1,6 @@
 import type { Balance } from '../../model/balance';
 import type { ExchangeCurrency } from '../../model/exchange_currency';
+import { errorState } from '../common/state_kinds';
 
 export abstract class CurrenciesState {}
 
@@ -27,8 +28,4 @@ export class CurrenciesSuccessState extends CurrenciesState {
   }
 }
 
-export class CurrenciesFailState extends CurrenciesState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class CurrenciesFailState extends errorState(CurrenciesState) {}

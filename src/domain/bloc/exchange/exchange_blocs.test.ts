@@ -20,7 +20,8 @@ import {
   ExchangeCurrenciesUnknownState,
   isExchangeBusy,
 } from './exchange_currencies_bloc';
-import { FakeExchangeBackend, record, settle } from './test_support/fake_exchange_backend';
+import { record, settle } from '../test_support/record_states';
+import { FakeExchangeBackend } from './test_support/fake_exchange_backend';
 
 const currencyA = () => new ExchangeCurrency({ name: 'Alpha', label: 'A', course: 2 });
 const currencyB = () => new ExchangeCurrency({ name: 'Beta', label: 'B', course: 1 });

@@ -1,7 +1,9 @@
-import { Bloc, Emit } from '../../../core/bloc';
+import type { Emit } from '../../../core/bloc';
 import type { ExchangeBody } from '../../model/exchange_body';
 import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import type { ExchangeRepository } from '../../repository/exchange_repository';
+import { MoneyRequestBloc } from '../common/money_request_bloc';
+import { errorState } from '../common/state_kinds';
 
 export abstract class ExchangeCurrenciesEvent {}
 
@@ -34,11 +36,7 @@ export class ExchangeCurrenciesSuccessState extends ExchangeCurrenciesState {}
 /** An exchange of the account is under way, from this screen or another. */
 export class ExchangeCurrenciesLoadingState extends ExchangeCurrenciesState {}
 
-export class ExchangeCurrenciesFailState extends ExchangeCurrenciesState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class ExchangeCurrenciesFailState extends errorState(ExchangeCurrenciesState) {}
 
 /**
  * The exchange's answer was lost: the backend may have made it. While `reloading`, the balances are
@@ -60,32 +58,26 @@ export function isExchangeBusy(state: ExchangeCurrenciesState): boolean {
 
 /**
  * Submits exchanges and shows the account's exchange under way. The exchange belongs to the shared
- * repository, so one at a time holds whatever the screens do.
+ * repository, so one at a time holds whatever the screens do: a request while an exchange is under
+ * way is dropped (one tap, one exchange).
  */
-export class ExchangeCurrenciesBloc extends Bloc<ExchangeCurrenciesEvent, ExchangeCurrenciesState> {
-  /** The repository's phase as last reported, so that a request asked for meanwhile is dropped at once. */
-  private _phase: MoneyRequestPhase = 'idle';
-
+export class ExchangeCurrenciesBloc extends MoneyRequestBloc<
+  ExchangeCurrenciesEvent,
+  ExchangeCurrenciesState
+> {
   constructor(
     private readonly repository: Pick<
       ExchangeRepository,
       'startExchange' | 'getExchangePhaseStream' | 'getExchangeOutcomeStream'
     >,
   ) {
-    super(new ExchangeCurrenciesSuccessState());
-    this.subscribe(repository.getExchangePhaseStream(), (phase) => {
-      this._phase = phase;
-      this.add(new ExchangePhaseEvent(phase));
+    super(new ExchangeCurrenciesSuccessState(), ExchangeCurrenciesRequestEvent);
+    this.followRequest({
+      phases: repository.getExchangePhaseStream(),
+      outcomes: repository.getExchangeOutcomeStream(),
+      phaseEvent: (phase) => new ExchangePhaseEvent(phase),
+      outcomeEvent: (outcome) => new ExchangeOutcomeEvent(outcome),
     });
-    this.subscribe(repository.getExchangeOutcomeStream(), (outcome) => {
-      this.add(new ExchangeOutcomeEvent(outcome));
-    });
-  }
-
-  /** A request while an exchange is under way is dropped: one tap, one exchange. */
-  override add(event: ExchangeCurrenciesEvent): void {
-    if (event instanceof ExchangeCurrenciesRequestEvent && this._phase !== 'idle') return;
-    super.add(event);
   }
 
   protected async mapEventToState(

@@ -1,5 +1,6 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { ImprovementRepository } from '../../repository/improvement_repository';
+import { errorState } from '../common/state_kinds';
 import { EmailFieldBloc, ValidateEmailState } from './email_field_bloc';
 import { TextFieldBloc, ValidateTextState } from './text_field_bloc';
 
@@ -21,11 +22,7 @@ export class ImprovementLoadingState extends ImprovementState {}
 
 export class ImprovementSuccessState extends ImprovementState {}
 
-export class ImprovementFailedState extends ImprovementState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class ImprovementFailedState extends errorState(ImprovementState) {}
 
 /** The feedback form: valid when both fields are; sends their whole texts. Owns the two field blocs. */
 export class ImprovementBloc extends Bloc<ImprovementEvent, ImprovementState> {

@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '../../../core/bloc';
 import { AuthorizationException } from '../../model/exceptions';
 import type { User } from '../../model/user';
 import type { LoginRepository } from '../../repository/login_repository';
+import { emptyState, errorState } from '../common/state_kinds';
 import { type LastKnownStart, openOnLastKnown } from './last_known_start';
 
 export abstract class LoginEvent {}
@@ -18,18 +19,10 @@ export class ReturnEvent extends LoginEvent {}
 export abstract class LoginState {}
 
 /** Carries nothing: equal to any other loading state, so a check that starts while loading emits nothing new. */
-export class LoginLoadingState extends LoginState {
-  equals(other: unknown): boolean {
-    return other instanceof LoginLoadingState;
-  }
-}
+export class LoginLoadingState extends emptyState(LoginState) {}
 
 /** Carries nothing; equal to any other normal state. */
-export class LoginNormalState extends LoginState {
-  equals(other: unknown): boolean {
-    return other instanceof LoginNormalState;
-  }
-}
+export class LoginNormalState extends emptyState(LoginState) {}
 
 export class LoginTelegramState extends LoginState {
   constructor(readonly opened: boolean) {
@@ -47,17 +40,9 @@ export class LoginSuccessState extends LoginState {
  * The check could not be made (no connection, a server failure, an unreadable answer). The stored
  * credentials are kept: the next check, or the button, tries them again.
  */
-export class LoginCheckErrorState extends LoginState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class LoginCheckErrorState extends errorState(LoginState) {}
 
-export class LoginFailState extends LoginState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class LoginFailState extends errorState(LoginState) {}
 
 /**
  * The login screen's logic: the sign-in check, the Telegram hand-over and the reset after it failed.

@@ -1,20 +1,16 @@
 import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { Notification } from '../../model/notification';
 import type { NotificationRepository } from '../../repository/notification_repository';
+import { errorState } from '../common/state_kinds';
 
-export abstract class NotificationItemEvent {}
-
-export class InitialNotificationItemEvent extends NotificationItemEvent {
-  constructor(readonly notification: Notification) {
-    super();
-  }
+/** Every event is about one notification. */
+export abstract class NotificationItemEvent {
+  constructor(readonly notification: Notification) {}
 }
 
-export class TapNotificationItemEvent extends NotificationItemEvent {
-  constructor(readonly notification: Notification) {
-    super();
-  }
-}
+export class InitialNotificationItemEvent extends NotificationItemEvent {}
+
+export class TapNotificationItemEvent extends NotificationItemEvent {}
 
 export abstract class NotificationState {}
 
@@ -26,11 +22,7 @@ export class NotificationItemState extends NotificationState {
   }
 }
 
-export class NotificationItemChangeFailState extends NotificationState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class NotificationItemChangeFailState extends errorState(NotificationState) {}
 
 /** One notification row: shows it, and marks it read at the backend when tapped. */
 export class NotificationItemBloc extends Bloc<NotificationItemEvent, NotificationState> {

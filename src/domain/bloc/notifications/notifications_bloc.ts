@@ -1,5 +1,6 @@
-import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { GroupedNotifications, NotificationRepository } from '../../repository/notification_repository';
+import { RequestBloc } from '../common/request_bloc';
+import { errorState } from '../common/state_kinds';
 
 export {
   TODAY_GROUP_KEY,
@@ -22,23 +23,19 @@ export class NotificationsSuccessState extends NotificationsState {
   }
 }
 
-export class NotificationsFailState extends NotificationsState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class NotificationsFailState extends errorState(NotificationsState) {}
 
 /** The notifications screen's grouped list. */
-export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+export class NotificationsBloc extends RequestBloc<
+  NotificationsEvent,
+  NotificationsState,
+  NotificationsGetEvent,
+  GroupedNotifications
+> {
   constructor(private readonly repository: NotificationRepository) {
-    super(new NotificationsLoadingState());
-  }
-
-  protected async mapEventToState(event: NotificationsEvent, emit: Emit<NotificationsState>): Promise<void> {
-    if (!(event instanceof NotificationsGetEvent)) return;
-    await loadToState(emit, {
-      loading: new NotificationsLoadingState(),
-      load: () => this.repository.getSortedByDateNotifications(),
+    super(new NotificationsLoadingState(), NotificationsGetEvent, {
+      loading: () => new NotificationsLoadingState(),
+      load: () => repository.getSortedByDateNotifications(),
       success: (notifications) => new NotificationsSuccessState(notifications),
       fail: (error) => new NotificationsFailState(error),
     });

@@ -1,6 +1,7 @@
-import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { User } from '../../model/user';
 import type { ProfileRepository } from '../../repository/profile_repository';
+import { RequestBloc } from '../common/request_bloc';
+import { errorState } from '../common/state_kinds';
 
 export abstract class PersonalDataEvent {}
 
@@ -16,26 +17,19 @@ export class PersonalDataReadyState extends PersonalDataState {
   }
 }
 
-export class PersonalDataFailState extends PersonalDataState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class PersonalDataFailState extends errorState(PersonalDataState) {}
 
 /** Loads the user whose name the personal data page edits. */
-export class PersonalDataBloc extends Bloc<PersonalDataEvent, PersonalDataState> {
+export class PersonalDataBloc extends RequestBloc<
+  PersonalDataEvent,
+  PersonalDataState,
+  PersonalDataGetUserEvent,
+  User
+> {
   constructor(private readonly profileRepository: ProfileRepository) {
-    super(new PersonalDataLoadingState());
-  }
-
-  protected async mapEventToState(event: PersonalDataEvent, emit: Emit<PersonalDataState>): Promise<void> {
-    if (event instanceof PersonalDataGetUserEvent) await this._getUserToState(emit);
-  }
-
-  private async _getUserToState(emit: Emit<PersonalDataState>): Promise<void> {
-    await loadToState(emit, {
-      loading: new PersonalDataLoadingState(),
-      load: () => this.profileRepository.getUser(),
+    super(new PersonalDataLoadingState(), PersonalDataGetUserEvent, {
+      loading: () => new PersonalDataLoadingState(),
+      load: () => profileRepository.getUser(),
       success: (user) => new PersonalDataReadyState(user),
       fail: (error) => new PersonalDataFailState(error),
     });

@@ -1,5 +1,6 @@
-import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { ProfileRepository } from '../../repository/profile_repository';
+import { RequestBloc } from '../common/request_bloc';
+import { errorState } from '../common/state_kinds';
 
 export abstract class PersonalDataSaveEvent {}
 
@@ -17,29 +18,19 @@ export class PersonalDataSaveLoadingState extends PersonalDataSaveState {}
 
 export class PersonalDataSaveSuccessState extends PersonalDataSaveState {}
 
-export class PersonalDataSaveFailState extends PersonalDataSaveState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class PersonalDataSaveFailState extends errorState(PersonalDataSaveState) {}
 
 /** Sends a new user name exactly as typed. */
-export class PersonalDataSaveBloc extends Bloc<PersonalDataSaveEvent, PersonalDataSaveState> {
+export class PersonalDataSaveBloc extends RequestBloc<
+  PersonalDataSaveEvent,
+  PersonalDataSaveState,
+  PersonalDataSaveRequestEvent,
+  void
+> {
   constructor(private readonly profileRepository: ProfileRepository) {
-    super(new PersonalDataSaveIdleState());
-  }
-
-  protected async mapEventToState(
-    event: PersonalDataSaveEvent,
-    emit: Emit<PersonalDataSaveState>,
-  ): Promise<void> {
-    if (event instanceof PersonalDataSaveRequestEvent) await this._saveToState(event.name, emit);
-  }
-
-  private async _saveToState(name: string, emit: Emit<PersonalDataSaveState>): Promise<void> {
-    await loadToState(emit, {
-      loading: new PersonalDataSaveLoadingState(),
-      load: () => this.profileRepository.changeUsername(name),
+    super(new PersonalDataSaveIdleState(), PersonalDataSaveRequestEvent, {
+      loading: () => new PersonalDataSaveLoadingState(),
+      load: (request) => profileRepository.changeUsername(request.name),
       success: () => new PersonalDataSaveSuccessState(),
       fail: (error) => new PersonalDataSaveFailState(error),
     });

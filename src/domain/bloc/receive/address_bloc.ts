@@ -1,5 +1,6 @@
-import { Bloc, Emit, loadToState } from '../../../core/bloc';
 import type { ReceiveRepository } from '../../repository/receive_repository';
+import { RequestBloc } from '../common/request_bloc';
+import { errorState } from '../common/state_kinds';
 
 export abstract class AddressEvent {}
 
@@ -17,26 +18,14 @@ export class AddressSuccessState extends AddressState {
   }
 }
 
-export class AddressFailState extends AddressState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
+export class AddressFailState extends errorState(AddressState) {}
 
 /** Fetches the deposit address shown on the receive screen. */
-export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+export class AddressBloc extends RequestBloc<AddressEvent, AddressState, AddressGetEvent, string> {
   constructor(private readonly repository: ReceiveRepository) {
-    super(new AddressLoadingState());
-  }
-
-  protected async mapEventToState(event: AddressEvent, emit: Emit<AddressState>): Promise<void> {
-    if (event instanceof AddressGetEvent) await this._getAddressToState(emit);
-  }
-
-  private async _getAddressToState(emit: Emit<AddressState>): Promise<void> {
-    await loadToState(emit, {
-      loading: new AddressLoadingState(),
-      load: () => this.repository.getAddress(),
+    super(new AddressLoadingState(), AddressGetEvent, {
+      loading: () => new AddressLoadingState(),
+      load: () => repository.getAddress(),
       success: (address) => new AddressSuccessState(address),
       fail: (error) => new AddressFailState(error),
     });

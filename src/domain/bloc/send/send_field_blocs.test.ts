@@ -1,4 +1,4 @@
-import { Bloc, setErrorObserver } from '../../../core/bloc';
+import { setErrorObserver } from '../../../core/bloc';
 import type { TransactionRepository } from '../../repository/transaction_repository';
 import {
   AddressClickedState,
@@ -28,14 +28,7 @@ import {
   ValidateEvent,
   ValidatorState,
 } from './validate_bloc';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function record<S>(bloc: Bloc<unknown, S>): S[] {
-  const seen: S[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  return seen;
-}
+import { record, settle } from '../test_support/record_states';
 
 function describeState(state: AddressFieldState | TransactionFieldState | ValidatorState): string {
   const name = state.constructor.name.replace(/State$/, '');
@@ -313,27 +306,17 @@ describe('TransactionFieldBloc amount check (minimum 0.01, balance 1)', () => {
 });
 
 describe('TransactionFieldBloc balance tap', () => {
-  it('a balance of 0.25 gives the tapped text, the change and the verdict, each with 0.25000000', async () => {
-    const bloc = new TransactionFieldBloc();
-    bloc.add(new TransactionInitEvent(0.25, 0.01));
-    await settle();
-    const seen = record(bloc);
-    bloc.add(new TransactionClickedEvent(0.25));
-    await settle();
-    expect(seen.slice(1).map(describeState)).toEqual([
-      'TransactionClicked 0.25000000',
-      'TransactionUpdate 0.25000000',
-      'ValidatedTransaction 0.25000000',
-    ]);
-  });
-
+  // Each tap gives the tapped text, the change and the verdict, all with the balance's text.
   it.each([
+    [0.25, '0.25000000', true],
     [1.5, '1.50000000', true],
     [1.25, '1.25000000', true],
     [1.73524, '1.73524000', true],
     [0.123456784, '0.12345678', true],
     // Rounded to the nearest: the text is above the balance, so the tap gives an amount not valid.
     [0.123456789, '0.12345679', false],
+    // Zero is never a valid amount.
+    [0, '0.00000000', false],
   ])('writes the balance %p as %p (valid %p)', async (balance, text, valid) => {
     const bloc = new TransactionFieldBloc();
     bloc.add(new TransactionInitEvent(balance, 0.01));
@@ -345,20 +328,6 @@ describe('TransactionFieldBloc balance tap', () => {
       `TransactionClicked ${text}`,
       `TransactionUpdate ${text}`,
       valid ? `ValidatedTransaction ${text}` : 'NotValidatedTransaction',
-    ]);
-  });
-
-  it('a balance of 0 gives 0.00000000, which is not valid', async () => {
-    const bloc = new TransactionFieldBloc();
-    bloc.add(new TransactionInitEvent(0, 0.01));
-    await settle();
-    const seen = record(bloc);
-    bloc.add(new TransactionClickedEvent(0));
-    await settle();
-    expect(seen.slice(1).map(describeState)).toEqual([
-      'TransactionClicked 0.00000000',
-      'TransactionUpdate 0.00000000',
-      'NotValidatedTransaction',
     ]);
   });
 });

@@ -1,7 +1,8 @@
-import { Bloc, Emit } from '../../../core/bloc';
+import type { Emit } from '../../../core/bloc';
 import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import { Transaction } from '../../model/transaction';
 import type { TransactionRepository } from '../../repository/transaction_repository';
+import { MoneyRequestBloc } from '../common/money_request_bloc';
 import {
   InitEvent,
   SendEvent,
@@ -27,28 +28,20 @@ import type { ValidateBloc } from './validate_bloc';
  * under way belongs to the shared repository, not to this screen: a screen opened while one is under
  * way shows it, cannot send another, and shows its outcome.
  */
-export class SendFormBloc extends Bloc<SendFormEvent, SendFormState> {
-  /** The repository's phase as last reported, so that a send asked for meanwhile is dropped at once. */
-  private _phase: MoneyRequestPhase = 'idle';
+export class SendFormBloc extends MoneyRequestBloc<SendFormEvent, SendFormState> {
   private _formShown = false;
 
   constructor(
     private readonly validateBloc: ValidateBloc,
     private readonly repository: TransactionRepository,
   ) {
-    super(new LoadingState());
-    this.subscribe(repository.getWithdrawalPhaseStream(), (phase) => {
-      this._phase = phase;
-      this.add(new WithdrawalPhaseEvent(phase));
+    super(new LoadingState(), SendEvent);
+    this.followRequest({
+      phases: repository.getWithdrawalPhaseStream(),
+      outcomes: repository.getWithdrawalOutcomeStream(),
+      phaseEvent: (phase) => new WithdrawalPhaseEvent(phase),
+      outcomeEvent: (outcome) => new WithdrawalOutcomeEvent(outcome),
     });
-    this.subscribe(repository.getWithdrawalOutcomeStream(), (outcome) => {
-      this.add(new WithdrawalOutcomeEvent(outcome));
-    });
-  }
-
-  override add(event: SendFormEvent): void {
-    if (event instanceof SendEvent && this._phase !== 'idle') return;
-    super.add(event);
   }
 
   protected async mapEventToState(event: SendFormEvent, emit: Emit<SendFormState>): Promise<void> {
@@ -79,7 +72,7 @@ export class SendFormBloc extends Bloc<SendFormEvent, SendFormState> {
     emit(new ResultState(fee, minimum, networks, event.balance));
     this._formShown = true;
     if (event.balance < minimum) emit(new BalanceLessThanMinimalErrorState());
-    else emit(this._phase === 'idle' ? new NormalState() : new SendState());
+    else emit(this.requestPhase === 'idle' ? new NormalState() : new SendState());
   }
 
   /** Its states come from the repository's streams; a refused start (one under way) changes nothing. */

@@ -33,25 +33,20 @@ export abstract class TransactionFieldState {}
 /** The amount is not valid; also the initial state. */
 export class NotValidatedTransactionState extends TransactionFieldState {}
 
-export class ValidatedTransactionState extends TransactionFieldState {
+/** A state that carries the amount text. */
+abstract class AmountTextState extends TransactionFieldState {
   constructor(readonly value: string) {
     super();
   }
 }
+
+export class ValidatedTransactionState extends AmountTextState {}
 
 /** The text changed; comes before the verdict on every change. */
-export class TransactionUpdateState extends TransactionFieldState {
-  constructor(readonly value: string) {
-    super();
-  }
-}
+export class TransactionUpdateState extends AmountTextState {}
 
 /** The screen puts `value` into the amount field. */
-export class TransactionClickedState extends TransactionFieldState {
-  constructor(readonly value: string) {
-    super();
-  }
-}
+export class TransactionClickedState extends AmountTextState {}
 
 /** Checks the amount against the minimum withdrawal and the balance, both bounds included. */
 export class TransactionFieldBloc extends Bloc<TransactionFieldEvent, TransactionFieldState> {

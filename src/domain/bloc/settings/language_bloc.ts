@@ -2,21 +2,16 @@ import { Bloc, type Emit } from '../../../core/bloc';
 import type { SettingsRepository } from '../../repository/settings_repository';
 import { ServerLangSetEvent, type ServerLangBloc } from './server_lang_bloc';
 
-export abstract class LanguageEvent {}
+/** Every event names a language by its code. */
+export abstract class LanguageEvent {
+  constructor(readonly code: string) {}
+}
 
 /** A row was selected: show it, store nothing. */
-export class LanguageChangeEvent extends LanguageEvent {
-  constructor(readonly code: string) {
-    super();
-  }
-}
+export class LanguageChangeEvent extends LanguageEvent {}
 
 /** Keep the choice: tell the backend in the background, store it and announce it. */
-export class LanguageSaveEvent extends LanguageEvent {
-  constructor(readonly code: string) {
-    super();
-  }
-}
+export class LanguageSaveEvent extends LanguageEvent {}
 
 /** Compares by its code; no code until the settings have been read. */
 export class LanguageState {

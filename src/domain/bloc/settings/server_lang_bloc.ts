@@ -1,5 +1,6 @@
-import { Bloc, type Emit, loadToState } from '../../../core/bloc';
 import type { LanguageRepository } from '../../repository/language_repository';
+import { RequestBloc } from '../common/request_bloc';
+import { errorState, ValueState } from '../common/state_kinds';
 
 export abstract class ServerLangEvent {}
 
@@ -10,37 +11,20 @@ export class ServerLangSetEvent extends ServerLangEvent {
 }
 
 /** States compare by kind (and the failure by its error). */
-export abstract class ServerLangState {
-  equals(other: unknown): boolean {
-    return other instanceof ServerLangState && other.constructor === this.constructor;
-  }
-}
+export abstract class ServerLangState extends ValueState {}
 
 export class ServerLangLoadingState extends ServerLangState {}
 
 export class ServerLangSuccessState extends ServerLangState {}
 
-export class ServerLangFailState extends ServerLangState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof ServerLangFailState && Object.is(other.error, this.error);
-  }
-}
+export class ServerLangFailState extends errorState(ServerLangState) {}
 
 /** Sends a chosen language to the backend; nobody shows the outcome. */
-export class ServerLangBloc extends Bloc<ServerLangEvent, ServerLangState> {
+export class ServerLangBloc extends RequestBloc<ServerLangEvent, ServerLangState, ServerLangSetEvent, void> {
   constructor(private readonly languageRepository: LanguageRepository) {
-    super(new ServerLangSuccessState());
-  }
-
-  protected async mapEventToState(event: ServerLangEvent, emit: Emit<ServerLangState>): Promise<void> {
-    if (!(event instanceof ServerLangSetEvent)) return;
-    await loadToState(emit, {
-      loading: new ServerLangLoadingState(),
-      load: () => this.languageRepository.changeLanguage(event.code),
+    super(new ServerLangSuccessState(), ServerLangSetEvent, {
+      loading: () => new ServerLangLoadingState(),
+      load: (request) => languageRepository.changeLanguage(request.code),
       success: () => new ServerLangSuccessState(),
       fail: (error) => new ServerLangFailState(error),
     });

@@ -1,13 +1,10 @@
-import type { Bloc } from '../../../../core/bloc';
 import { BehaviorSubject, Observable, Subject } from '../../../../core/rx';
 import { OutcomeUnknownException } from '../../../model/exceptions';
 import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../../model/money_request';
 import type { Balance } from '../../../model/balance';
 import type { ExchangeBody } from '../../../model/exchange_body';
 import type { ExchangeCurrency } from '../../../model/exchange_currency';
-
-/** Lets pending promises and queued events run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../test_support/record_states';
 
 interface Pending<T> {
   resolve(value: T): void;
@@ -100,10 +97,4 @@ export class FakeExchangeBackend {
       if (this.balance.pending.length > 0) await this.balance.answer(balance);
     }
   }
-}
-
-export function record<S>(bloc: Bloc<unknown, S>): S[] {
-  const seen: S[] = [];
-  bloc.stream.subscribe((state) => seen.push(state));
-  return seen;
 }
