@@ -1,22 +1,17 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
 import { EMPTY } from 'rxjs';
 import { Modal, Pressable, Text, TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { MoneyRequestTracker } from '../../data/repository/money_request_tracker';
 import { ApiException, Currency, InvoiceSettings, Transaction } from '../../domain/model';
 import { OutcomeUnknownException } from '../../domain/model/exceptions';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
-import type { RootStackParamList } from '../../internal/navigation/routes';
 import { DialogHost } from '../design/dialogs';
-import { LocalizationProvider } from '../design/localization';
 import { QrScannerScreen } from './qr_scanner_screen';
 import { SendScreen } from './send_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
 
 /** The backend side of the form, answered by each test; the scan goes through the app's real channel. */
 class FakeTransactionRepository implements TransactionRepository {
@@ -79,12 +74,7 @@ jest.mock('../../core/camera/qr_camera', () => ({
 }));
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+let navigationRef: TestNavigationRef;
 
 function BalanceStandIn({ navigation }: { navigation: { push: (name: 'Send', params: object) => void } }) {
   return (
@@ -98,21 +88,13 @@ function BalanceStandIn({ navigation }: { navigation: { push: (name: 'Send', par
 }
 
 async function openSend(balance = 1.25) {
-  navigationRef = createRef();
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={BalanceStandIn} />
-            <Stack.Screen name="Send" component={SendScreen} />
-            <Stack.Screen name="QrScanner" component={QrScannerScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  navigationRef = renderScreenStack(
+    <>
+      <TestStack.Screen name="Main" component={BalanceStandIn} />
+      <TestStack.Screen name="Send" component={SendScreen} />
+      <TestStack.Screen name="QrScanner" component={QrScannerScreen} />
+    </>,
+    { overlay: <DialogHost />, services },
   );
   await act(async () => navigationRef.current?.navigate('Send', { balance, currency: Currency.eth }));
   await flush();
