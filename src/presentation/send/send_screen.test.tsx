@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { EMPTY } from 'rxjs';
-import { Modal, Pressable, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { MoneyRequestTracker } from '../../data/repository/money_request_tracker';
@@ -9,6 +9,7 @@ import { ApiException, Currency, InvoiceSettings, Transaction } from '../../doma
 import { OutcomeUnknownException } from '../../domain/model/exceptions';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
 import { DialogHost } from '../design/dialogs';
+import { closeDialogAndSettle } from '../design/test_support/dialog_closing';
 import { QrScannerScreen } from './qr_scanner_screen';
 import { SendScreen } from './send_screen';
 import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
@@ -105,16 +106,6 @@ const routeNames = () => navigationRef.current?.getRootState()?.routes.map((rout
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
 const sendEnabled = () => !screen.getByTestId('send-submit').props.accessibilityState?.disabled;
 const dialogText = () => screen.queryByTestId('dialog-text')?.props.children as string | undefined;
-
-/** Presses the dialog's button and lets the dialog finish going away. */
-async function closeDialog() {
-  fireEvent.press(screen.getByTestId('dialog-button'));
-  await flush();
-  for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
-    if (modal.props.onDismiss && modal.props.visible === false) act(() => modal.props.onDismiss());
-  }
-  await flush();
-}
 
 async function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -228,7 +219,7 @@ describe('SendScreen sending', () => {
     expect(mockRepository.sent).toEqual([new Transaction({ address: ADDRESS, amount: 0.1 })]);
     expect(dialogText()).toBe('Operation completed successfully');
     expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main']);
   });
 
@@ -243,7 +234,7 @@ describe('SendScreen sending', () => {
     await act(async () => finish());
     await flush();
     expect(mockRepository.sent).toHaveLength(1);
-    await closeDialog();
+    await closeDialogAndSettle();
   });
 
   it('shows a failed withdrawal by its kind and status and keeps the form filled for another try', async () => {
@@ -251,7 +242,7 @@ describe('SendScreen sending', () => {
     await fillValidForm();
     await submit();
     expect(dialogText()).toBe('Server error (HTTP 500)');
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main', 'Send']);
     expect([fieldText('send-address'), fieldText('send-amount')]).toEqual([ADDRESS, '0.1']);
     expect(sendEnabled()).toBe(true);
@@ -294,7 +285,7 @@ describe('SendScreen failures while opening', () => {
     expect(dialogText()).toBe(
       'Withdraw is not possible, because the available balance is less than the minimum withdrawal amount.',
     );
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main']);
   });
 
@@ -303,7 +294,7 @@ describe('SendScreen failures while opening', () => {
     await openSend();
     expect(screen.queryByTestId('send-amount')).toBeNull();
     expect(dialogText()).toBe('Server error (HTTP 500)');
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main']);
   });
 });
