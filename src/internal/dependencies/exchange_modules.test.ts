@@ -1,4 +1,5 @@
 import { createServices } from './services';
+import { itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
 
 const { shared, exchange, buy } = createServices();
 
@@ -30,15 +31,10 @@ describe('exchange and buy modules', () => {
     second.close();
   });
 
-  it.each([
+  itMakesANewBlocOnEveryCall([
     ['sendBloc', () => exchange.sendBloc()],
     ['exchangeCurrencyBloc', () => exchange.exchangeCurrencyBloc()],
     ['dropdownPaymentBloc', () => buy.dropdownPaymentBloc()],
     ['textFieldBloc', () => buy.textFieldBloc()],
-  ])('%s gives a new bloc on every call', (_name, factory) => {
-    const [first, second] = [factory(), factory()];
-    expect(first).not.toBe(second);
-    first.close();
-    second.close();
-  });
+  ]);
 });
