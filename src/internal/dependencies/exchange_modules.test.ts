@@ -1,5 +1,5 @@
 import { createServices } from './services';
-import { itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
+import { expectOwnMembers, itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
 
 const { shared, exchange, buy } = createServices();
 
@@ -24,11 +24,7 @@ describe('exchange and buy modules', () => {
   });
 
   it('give every buy form field blocs of its own', () => {
-    const [first, second] = [buy.buyFormBloc(), buy.buyFormBloc()];
-    expect(first.amountFieldBloc).not.toBe(second.amountFieldBloc);
-    expect(first.dropdownPaymentBloc).not.toBe(second.dropdownPaymentBloc);
-    first.close();
-    second.close();
+    expectOwnMembers(() => buy.buyFormBloc(), ['amountFieldBloc', 'dropdownPaymentBloc']);
   });
 
   itMakesANewBlocOnEveryCall([

@@ -1,5 +1,5 @@
 import { createServices } from './services';
-import { itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
+import { expectOwnMembers, itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
 
 const { shared, profile, improvement } = createServices();
 
@@ -20,10 +20,6 @@ describe('profile and feedback modules', () => {
   ]);
 
   it('gives each feedback bloc field blocs of its own', () => {
-    const [first, second] = [improvement.improvementBloc(), improvement.improvementBloc()];
-    expect(first.emailFieldBloc).not.toBe(second.emailFieldBloc);
-    expect(first.textFieldBloc).not.toBe(second.textFieldBloc);
-    first.close();
-    second.close();
+    expectOwnMembers(() => improvement.improvementBloc(), ['emailFieldBloc', 'textFieldBloc']);
   });
 });

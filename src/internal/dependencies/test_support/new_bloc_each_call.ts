@@ -11,3 +11,11 @@ export function itMakesANewBlocOnEveryCall(factories: [name: string, factory: ()
     second.close();
   });
 }
+
+/** Two blocs from `factory` share none of the `members` named (the blocs each is built with). */
+export function expectOwnMembers<T extends Closable>(factory: () => T, members: (keyof T)[]): void {
+  const [first, second] = [factory(), factory()];
+  for (const member of members) expect(first[member]).not.toBe(second[member]);
+  first.close();
+  second.close();
+}
