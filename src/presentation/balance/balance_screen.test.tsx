@@ -94,27 +94,27 @@ describe('BalanceScreen wallet amounts', () => {
     },
   );
 
-  it('shows a real zero balance as 0', async () => {
+  it.each([
+    [
+      'shows a real zero balance as 0',
+      [new Balance({ sum: 0, currency: 'VLM', sumInEth: 0 }), new Balance({ sum: 0, currency: 'ETH' })],
+      {
+        vlm: ['0.00000000 VLM', '$ 0.00'],
+        eth: ['0.00000000 ETH', '$ 0.00'],
+        title: '0.00000000 VLM',
+      },
+    ],
+    [
+      'a list without the ETH entry leaves that card unknown',
+      [new Balance({ sum: 1, currency: 'VLM', sumInEth: 0.001 })],
+      { vlm: ['1.00000000 VLM', '$ 2.00'], eth: unknown.eth, title: '1.00000000 VLM' },
+    ],
+  ])('%s', async (_name, list, expected) => {
     await renderBalanceScreen();
     await answer('user', user);
     await answer('price eth', ethPrice);
-    await answer('balance', [
-      new Balance({ sum: 0, currency: 'VLM', sumInEth: 0 }),
-      new Balance({ sum: 0, currency: 'ETH' }),
-    ]);
-    expect(shown()).toEqual({
-      vlm: ['0.00000000 VLM', '$ 0.00'],
-      eth: ['0.00000000 ETH', '$ 0.00'],
-      title: '0.00000000 VLM',
-    });
-  });
-
-  it('a list without the ETH entry leaves that card unknown', async () => {
-    await renderBalanceScreen();
-    await answer('user', user);
-    await answer('price eth', ethPrice);
-    await answer('balance', [new Balance({ sum: 1, currency: 'VLM', sumInEth: 0.001 })]);
-    expect(shown()).toEqual({ vlm: ['1.00000000 VLM', '$ 2.00'], eth: unknown.eth, title: '1.00000000 VLM' });
+    await answer('balance', list);
+    expect(shown()).toEqual(expected);
   });
 });
 

@@ -37,6 +37,12 @@ async function openReceive() {
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
 
+/** Presses Copy and lets the copying and its confirmation run. */
+async function pressCopy() {
+  fireEvent.press(screen.getByTestId('receive-copy'));
+  await flush();
+}
+
 let share: jest.SpyInstance;
 
 beforeEach(() => {
@@ -72,11 +78,9 @@ describe('ReceiveScreen', () => {
 
   it('copies the address on every press and confirms each time', async () => {
     await openReceive();
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(panelText()).toBe('Address copied to clipboard.');
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(setString.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
     expect(screen.getAllByTestId('message-panel')).toHaveLength(1);
     expect(panelText()).toBe('Address copied to clipboard.');
@@ -85,15 +89,13 @@ describe('ReceiveScreen', () => {
   it('shows no confirmation when the clipboard refuses the text', async () => {
     setString.mockRejectedValue(new Error('clipboard unavailable'));
     await openReceive();
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(screen.queryByTestId('message-panel')).toBeNull();
   });
 
   it('takes the confirmation away when the screen is left while it is shown', async () => {
     await openReceive();
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(panelText()).toBe('Address copied to clipboard.');
     fireEvent.press(screen.getByTestId('appbar-back'));
     await flush();
