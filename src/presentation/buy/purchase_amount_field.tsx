@@ -10,6 +10,7 @@ import {
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
 import { fontFamily, typeScale, useTheme } from '../design/theme';
+import { useFieldText } from '../design/use_field_text';
 import { buyColors } from './buy_colors';
 import { FormattedTextInput } from './formatted_text_input';
 
@@ -27,15 +28,10 @@ export function PurchaseAmountField({
   const s = useS();
   const { colors } = useTheme();
   const state = useBlocState(bloc);
-  const [text, setText] = useState(() => state.getString());
+  const [text, change] = useFieldText(bloc, (next) => new AmountFieldUpdateEvent(next));
   const [focused, setFocused] = useState(false);
   const { text: textColor, decoration } = buyColors(colors, state instanceof ValidateAmountState);
   const labelFloats = focused || text !== '';
-
-  const change = (next: string) => {
-    setText(next);
-    bloc.add(new AmountFieldUpdateEvent(next));
-  };
 
   return (
     <View style={[styles.field, { borderBottomColor: decoration }]}>
