@@ -13,6 +13,7 @@ import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { buyColors } from './buy_colors';
 import { PAYMENT_CURRENCIES, PaymentCurrency } from './payment_currencies';
+import { FieldLabel, underlinedFrame } from './underlined_field';
 
 /** The payment currency: an underlined drop-down whose items show symbol and title. */
 export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
@@ -38,12 +39,10 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
         accessibilityLabel={s.payment}
         accessibilityState={{ expanded: anchor !== null }}
         onPress={open}
-        style={[styles.field, { borderBottomColor: decoration }]}
+        style={[underlinedFrame, styles.field, { borderBottomColor: decoration }]}
       >
         <View style={styles.value}>
-          <Text style={[styles.label, { color: decoration }, !picked && styles.labelHidden]}>
-            {s.payment}
-          </Text>
+          <FieldLabel text={s.payment} color={decoration} shown={picked !== undefined} />
           {picked ? (
             <PaymentItem currency={picked} picked />
           ) : (
@@ -85,16 +84,8 @@ function PaymentItem({ currency, picked }: { currency: PaymentCurrency; picked: 
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  },
+  field: { alignItems: 'center' },
   value: { flex: 1 },
-  label: { fontFamily: fontFamily.regular, fontSize: typeScale.caption, lineHeight: 16 },
-  labelHidden: { opacity: 0 },
   placeholder: {
     paddingVertical: 6,
     fontFamily: fontFamily.regular,
