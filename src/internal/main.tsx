@@ -1,9 +1,10 @@
 import React, { Fragment, StrictMode, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { appConfig } from '../core/config/app_config';
 import { ConfigError } from '../core/config/resolve_config';
 import { makeStyles, typeScale } from '../presentation/design/theme';
 import { Application } from './application';
+import { NoticePage } from './notice_page';
 import { lockPortrait } from './portrait_lock';
 
 /** Entry: lock to portrait, then run the root; a build with unusable settings says why and stops there. */
@@ -39,21 +40,14 @@ function checkConfig(): string | undefined {
 function ConfigErrorView({ message }: { message: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.page}>
+    <NoticePage>
       <Text style={styles.title}>Velmo Wallet cannot start</Text>
       <Text style={styles.message}>{message}</Text>
-    </View>
+    </NoticePage>
   );
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.chrome,
-  },
   title: { color: colors.onChrome, fontSize: typeScale.title2, marginBottom: 12 },
   message: { color: colors.onChrome, textAlign: 'center' },
 }));

@@ -1,8 +1,9 @@
 import React, { Component, ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { reportError } from '../core/bloc';
 import { makeStyles, typeScale } from '../presentation/design/theme';
 import { useS } from '../presentation/design/localization';
+import { NoticePage } from './notice_page';
 
 interface State {
   failed: boolean;
@@ -36,23 +37,16 @@ function RenderErrorView({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   const s = useS();
   return (
-    <View style={styles.page} testID="render-error">
+    <NoticePage testID="render-error">
       <Text style={styles.text}>{s.loading_error}</Text>
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
         <Text style={styles.buttonText}>{s.ok}</Text>
       </Pressable>
-    </View>
+    </NoticePage>
   );
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.chrome,
-    padding: 24,
-  },
   text: { color: colors.onChrome, fontSize: typeScale.title3, marginBottom: 16, textAlign: 'center' },
   button: { backgroundColor: colors.action, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
   buttonText: { color: colors.onChrome, fontSize: typeScale.callout },

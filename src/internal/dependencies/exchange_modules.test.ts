@@ -1,4 +1,5 @@
 import { createServices } from './services';
+import { expectOwnMembers, itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
 
 const { shared, exchange, buy } = createServices();
 
@@ -23,22 +24,13 @@ describe('exchange and buy modules', () => {
   });
 
   it('give every buy form field blocs of its own', () => {
-    const [first, second] = [buy.buyFormBloc(), buy.buyFormBloc()];
-    expect(first.amountFieldBloc).not.toBe(second.amountFieldBloc);
-    expect(first.dropdownPaymentBloc).not.toBe(second.dropdownPaymentBloc);
-    first.close();
-    second.close();
+    expectOwnMembers(() => buy.buyFormBloc(), ['amountFieldBloc', 'dropdownPaymentBloc']);
   });
 
-  it.each([
+  itMakesANewBlocOnEveryCall([
     ['sendBloc', () => exchange.sendBloc()],
     ['exchangeCurrencyBloc', () => exchange.exchangeCurrencyBloc()],
     ['dropdownPaymentBloc', () => buy.dropdownPaymentBloc()],
     ['textFieldBloc', () => buy.textFieldBloc()],
-  ])('%s gives a new bloc on every call', (_name, factory) => {
-    const [first, second] = [factory(), factory()];
-    expect(first).not.toBe(second);
-    first.close();
-    second.close();
-  });
+  ]);
 });

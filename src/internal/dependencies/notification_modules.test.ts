@@ -1,6 +1,7 @@
 import type { ApiUtil } from '../../data/api/api_util';
 import { ReplaySubject } from '../../core/rx';
 import { createServices } from './services';
+import { itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
 
 const countRequests: number[] = [];
 const apiUtil = {
@@ -26,18 +27,12 @@ describe('notification and bottom bar modules', () => {
     expect(countRequests).toHaveLength(1);
   });
 
-  it.each([
+  itMakesANewBlocOnEveryCall([
     ['notificationBloc', () => notification.notificationBloc()],
     ['notificationItemBloc', () => notification.notificationItemBloc()],
     ['notificationUnreadCountBloc', () => notification.notificationUnreadCountBloc()],
     ['bottomBarBloc', () => bottomBar.bottomBarBloc()],
-  ])('%s makes a new bloc on every call', (_name, factory) => {
-    const first = factory();
-    const second = factory();
-    expect(first).not.toBe(second);
-    first.close();
-    second.close();
-  });
+  ]);
 
   it('gives each title bar its own count bloc, fed by the one shared count', () => {
     const first = notification.notificationUnreadCountBloc();

@@ -1,4 +1,5 @@
 import { createServices } from './services';
+import { expectOwnMembers, itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
 
 const { shared, profile, improvement } = createServices();
 
@@ -8,7 +9,7 @@ describe('profile and feedback modules', () => {
     expect(shared.improvementRepository()).toBe(shared.improvementRepository());
   });
 
-  it.each([
+  itMakesANewBlocOnEveryCall([
     ['profileBloc', () => profile.profileBloc()],
     ['personalDataBloc', () => profile.personalDataBloc()],
     ['personalDataEditBloc', () => profile.personalDataEditBloc()],
@@ -16,18 +17,9 @@ describe('profile and feedback modules', () => {
     ['improvementBloc', () => improvement.improvementBloc()],
     ['emailFieldBloc', () => improvement.emailFieldBloc()],
     ['textFieldBloc', () => improvement.textFieldBloc()],
-  ])('%s gives a new bloc on every call', (_name, factory) => {
-    const [first, second] = [factory(), factory()];
-    expect(first).not.toBe(second);
-    first.close();
-    second.close();
-  });
+  ]);
 
   it('gives each feedback bloc field blocs of its own', () => {
-    const [first, second] = [improvement.improvementBloc(), improvement.improvementBloc()];
-    expect(first.emailFieldBloc).not.toBe(second.emailFieldBloc);
-    expect(first.textFieldBloc).not.toBe(second.textFieldBloc);
-    first.close();
-    second.close();
+    expectOwnMembers(() => improvement.improvementBloc(), ['emailFieldBloc', 'textFieldBloc']);
   });
 });

@@ -1,5 +1,6 @@
 import { LanguageSaveEvent } from '../../domain/bloc/settings/language_bloc';
 import { createServices } from './services';
+import { itMakesANewBlocOnEveryCall } from './test_support/new_bloc_each_call';
 
 const { shared, login, settings } = createServices();
 
@@ -12,20 +13,13 @@ describe('sign-in and settings modules', () => {
     expect(shared.languageRepository()).toBe(shared.languageRepository());
   });
 
-  it('make a new bloc on every call', () => {
-    const pairs = [
-      [login.authBloc(), login.authBloc()],
-      [login.loginBloc(), login.loginBloc()],
-      [settings.settingsBloc(), settings.settingsBloc()],
-      [settings.languageBloc(), settings.languageBloc()],
-      [settings.serverLangBloc(), settings.serverLangBloc()],
-    ];
-    for (const [first, second] of pairs) {
-      expect(first).not.toBe(second);
-      first?.close();
-      second?.close();
-    }
-  });
+  itMakesANewBlocOnEveryCall([
+    ['authBloc', () => login.authBloc()],
+    ['loginBloc', () => login.loginBloc()],
+    ['settingsBloc', () => settings.settingsBloc()],
+    ['languageBloc', () => settings.languageBloc()],
+    ['serverLangBloc', () => settings.serverLangBloc()],
+  ]);
 
   it("the login repository follows the facade's authentication stream", () => {
     expect(shared.loginRepository().getAuthStream()).toBe(shared.apiUtil().tokenSubject);

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeBalanceRepository } from '../../domain/bloc/balance/test_support/fake_balance_repository';
 import { Balance } from '../../domain/model/balance';
@@ -11,11 +8,9 @@ import { ConnectionException } from '../../domain/model/exceptions';
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { User } from '../../domain/model/user';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
-import type { RootStackParamList } from '../../internal/navigation/routes';
-import { LocalizationProvider } from '../design/localization';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
 import { BalanceScreen } from './balance_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
 
 let mockBalances: FakeBalanceRepository;
 
@@ -24,28 +19,16 @@ const services = {
   shared: { balanceRepository: () => mockBalances, notificationRepository: () => mockNotifications },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const user = new User({ userName: 'alex_demo', balance: 0, balanceETH: 0 });
 const ethPrice = new CurrencyPrice({ symbol: 'ETHUSDC', price: 2000 });
 
 async function renderBalanceScreen(): Promise<void> {
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={BalanceScreen} />
-            <Stack.Screen name="InvoiceDepositDetails" component={InvoiceDepositDetailsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  renderScreenStack(
+    <>
+      <TestStack.Screen name="Main" component={BalanceScreen} />
+      <TestStack.Screen name="InvoiceDepositDetails" component={InvoiceDepositDetailsScreen} />
+    </>,
+    { services },
   );
   await act(async () => {});
 }
@@ -111,27 +94,27 @@ describe('BalanceScreen wallet amounts', () => {
     },
   );
 
-  it('shows a real zero balance as 0', async () => {
+  it.each([
+    [
+      'shows a real zero balance as 0',
+      [new Balance({ sum: 0, currency: 'VLM', sumInEth: 0 }), new Balance({ sum: 0, currency: 'ETH' })],
+      {
+        vlm: ['0.00000000 VLM', '$ 0.00'],
+        eth: ['0.00000000 ETH', '$ 0.00'],
+        title: '0.00000000 VLM',
+      },
+    ],
+    [
+      'a list without the ETH entry leaves that card unknown',
+      [new Balance({ sum: 1, currency: 'VLM', sumInEth: 0.001 })],
+      { vlm: ['1.00000000 VLM', '$ 2.00'], eth: unknown.eth, title: '1.00000000 VLM' },
+    ],
+  ])('%s', async (_name, list, expected) => {
     await renderBalanceScreen();
     await answer('user', user);
     await answer('price eth', ethPrice);
-    await answer('balance', [
-      new Balance({ sum: 0, currency: 'VLM', sumInEth: 0 }),
-      new Balance({ sum: 0, currency: 'ETH' }),
-    ]);
-    expect(shown()).toEqual({
-      vlm: ['0.00000000 VLM', '$ 0.00'],
-      eth: ['0.00000000 ETH', '$ 0.00'],
-      title: '0.00000000 VLM',
-    });
-  });
-
-  it('a list without the ETH entry leaves that card unknown', async () => {
-    await renderBalanceScreen();
-    await answer('user', user);
-    await answer('price eth', ethPrice);
-    await answer('balance', [new Balance({ sum: 1, currency: 'VLM', sumInEth: 0.001 })]);
-    expect(shown()).toEqual({ vlm: ['1.00000000 VLM', '$ 2.00'], eth: unknown.eth, title: '1.00000000 VLM' });
+    await answer('balance', list);
+    expect(shown()).toEqual(expected);
   });
 });
 

@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeBalanceRepository } from '../../domain/bloc/balance/test_support/fake_balance_repository';
 import { Balance } from '../../domain/model/balance';
@@ -13,10 +10,8 @@ import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { User } from '../../domain/model/user';
 import type { LastKnownData } from '../../domain/repository/balance_repository';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
-import type { RootStackParamList } from '../../internal/navigation/routes';
-import { LocalizationProvider } from '../design/localization';
 import { BalanceScreen } from './balance_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
 
 let mockBalances: FakeBalanceRepository;
 
@@ -25,25 +20,8 @@ const services = {
   shared: { balanceRepository: () => mockBalances, notificationRepository: () => mockNotifications },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function renderBalanceScreen(languageCode = 'en'): Promise<void> {
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode={languageCode}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={BalanceScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
-  );
+  renderScreenStack(<TestStack.Screen name="Main" component={BalanceScreen} />, { languageCode, services });
   await act(async () => {});
 }
 

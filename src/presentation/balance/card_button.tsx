@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
+import { LabelledButton } from '../design/labelled_button';
 import { makeStyles, useTheme } from '../design/theme';
 import { touchSlop } from '../design/touch_target';
 
@@ -16,21 +16,19 @@ interface CardButtonProps {
 }
 
 /** A square button with a white glyph on a translucent white ground, on a wallet card. */
-export function CardButton({ glyph, brand = false, label, testID, onPress }: CardButtonProps) {
+export function CardButton({ glyph, brand = false, ...button }: CardButtonProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
+    <LabelledButton
+      {...button}
       hitSlop={SLOP}
       android_ripple={{ color: colors.splash }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
     >
       <GlyphIcon name={glyph} solid={!brand} brand={brand} size={18} color={colors.onCard} />
-    </Pressable>
+    </LabelledButton>
   );
 }
 

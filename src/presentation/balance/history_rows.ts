@@ -39,32 +39,34 @@ export function historyRows(
   withdrawals: InvoiceWithdrawState,
   s: S,
 ): HistoryRow[] {
-  if (tab === HistoryTab.deposit) return depositRows(deposits, pageCurrency(page), s);
+  if (tab === HistoryTab.deposit) {
+    const currency = pageCurrency(page);
+    return listRows(
+      deposits instanceof InvoiceDepositLoadingState,
+      deposits instanceof InvoiceDepositReadyState ? deposits.list : [],
+      (entry, key, position) => ({ kind: 'deposit', key, entry, currency, position }),
+      s,
+    );
+  }
   // The backend keeps withdrawals in Ether only.
   if (page === 0) return [{ kind: 'message', key: 'message', text: s.no_withdrawal_vlm }];
-  if (withdrawals instanceof InvoiceWithdraweLoadingState) return [{ kind: 'progress', key: 'progress' }];
-  if (withdrawals instanceof InvoiceWithdraweReadyState && withdrawals.list.length > 0) {
-    return dayRows(withdrawals.list, (entry, key, position) => ({
-      kind: 'withdrawal',
-      key,
-      entry,
-      position,
-    }));
-  }
-  return [{ kind: 'message', key: 'message', text: s.no_transaction_data }];
+  return listRows(
+    withdrawals instanceof InvoiceWithdraweLoadingState,
+    withdrawals instanceof InvoiceWithdraweReadyState ? withdrawals.list : [],
+    (entry, key, position) => ({ kind: 'withdrawal', key, entry, position }),
+    s,
+  );
 }
 
-function depositRows(state: InvoiceDepositState, currency: Currency, s: S): HistoryRow[] {
-  if (state instanceof InvoiceDepositLoadingState) return [{ kind: 'progress', key: 'progress' }];
-  if (state instanceof InvoiceDepositReadyState && state.list.length > 0) {
-    return dayRows(state.list, (entry, key, position) => ({
-      kind: 'deposit',
-      key,
-      entry,
-      currency,
-      position,
-    }));
-  }
+/** A spinner while a history loads, its entries by day once it has some, and otherwise the no-data text. */
+function listRows<T extends { dateInvoice?: Date }>(
+  loading: boolean,
+  list: readonly T[],
+  row: (entry: T, key: string, position: CardPosition) => HistoryRow,
+  s: S,
+): HistoryRow[] {
+  if (loading) return [{ kind: 'progress', key: 'progress' }];
+  if (list.length > 0) return dayRows(list, row);
   return [{ kind: 'message', key: 'message', text: s.no_transaction_data }];
 }
 

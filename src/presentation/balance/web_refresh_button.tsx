@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
+import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
@@ -18,15 +19,15 @@ export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
   const s = useS();
   if (Platform.OS !== 'web') return null;
   return (
-    <Pressable
+    <LabelledButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={s.refresh}
+      label={s.refresh}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
     >
       <Text style={styles.label}>{s.refresh}</Text>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, Text, View, ViewInstance } from 'react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 
+import { AnchoredMenu, useAnchoredMenu } from '../design/anchored_menu';
 import { GlyphIcon } from '../design/glyph_icon';
 import { useBlocState } from '../../core/bloc';
 import {
@@ -12,12 +13,7 @@ import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { buyColors } from './buy_colors';
 import { PAYMENT_CURRENCIES, PaymentCurrency } from './payment_currencies';
-
-interface MenuAnchor {
-  x: number;
-  y: number;
-  width: number;
-}
+import { FieldLabel, underlinedFrame } from './underlined_field';
 
 /** The payment currency: an underlined drop-down whose items show symbol and title. */
 export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
@@ -28,12 +24,9 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
   const pickedCode = state instanceof SelectedDropdownPaymentState ? state.value : undefined;
   const picked = PAYMENT_CURRENCIES.find((currency) => currency.code === pickedCode);
   const { decoration } = buyColors(colors, picked !== undefined);
-  const opener = useRef<ViewInstance>(null);
-  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
-
-  const open = () => opener.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  const { opener, anchor, open, close } = useAnchoredMenu();
   const choose = (currency: PaymentCurrency) => {
-    setAnchor(null);
+    close();
     bloc.add(new DropdownChangeEvent(currency.code));
   };
 
@@ -46,12 +39,10 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
         accessibilityLabel={s.payment}
         accessibilityState={{ expanded: anchor !== null }}
         onPress={open}
-        style={[styles.field, { borderBottomColor: decoration }]}
+        style={[underlinedFrame, styles.field, { borderBottomColor: decoration }]}
       >
         <View style={styles.value}>
-          <Text style={[styles.label, { color: decoration }, !picked && styles.labelHidden]}>
-            {s.payment}
-          </Text>
+          <FieldLabel text={s.payment} color={decoration} shown={picked !== undefined} />
           {picked ? (
             <PaymentItem currency={picked} picked />
           ) : (
@@ -60,34 +51,20 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
         </View>
         <GlyphIcon name="caret-down" size={16} color={colors.accent} />
       </Pressable>
-      <Modal
-        visible={anchor !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setAnchor(null)}
-      >
-        <Pressable style={styles.barrier} onPress={() => setAnchor(null)} accessibilityRole="none">
-          {anchor && (
-            <View
-              style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width }]}
-              accessibilityRole="menu"
-            >
-              {PAYMENT_CURRENCIES.map((currency, index) => (
-                <Pressable
-                  key={currency.code}
-                  testID={`buy-payment-item-${index}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: currency.code === pickedCode }}
-                  onPress={() => choose(currency)}
-                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                >
-                  <PaymentItem currency={currency} picked={currency.code === pickedCode} />
-                </Pressable>
-              ))}
-            </View>
-          )}
-        </Pressable>
-      </Modal>
+      <AnchoredMenu anchor={anchor} onClose={close} style={styles.menu}>
+        {PAYMENT_CURRENCIES.map((currency, index) => (
+          <Pressable
+            key={currency.code}
+            testID={`buy-payment-item-${index}`}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: currency.code === pickedCode }}
+            onPress={() => choose(currency)}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <PaymentItem currency={currency} picked={currency.code === pickedCode} />
+          </Pressable>
+        ))}
+      </AnchoredMenu>
     </View>
   );
 }
@@ -107,34 +84,15 @@ function PaymentItem({ currency, picked }: { currency: PaymentCurrency; picked: 
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  },
+  field: { alignItems: 'center' },
   value: { flex: 1 },
-  label: { fontFamily: fontFamily.regular, fontSize: typeScale.caption, lineHeight: 16 },
-  labelHidden: { opacity: 0 },
   placeholder: {
     paddingVertical: 6,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,
     lineHeight: 22,
   },
-  barrier: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    paddingVertical: 8,
-    borderRadius: 2,
-    backgroundColor: colors.surface,
-    elevation: 8,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
+  menu: { elevation: 8, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: colors.highlight },
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

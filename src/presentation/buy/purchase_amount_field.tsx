@@ -10,8 +10,10 @@ import {
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
 import { fontFamily, typeScale, useTheme } from '../design/theme';
+import { useFieldText } from '../design/use_field_text';
 import { buyColors } from './buy_colors';
 import { FormattedTextInput } from './formatted_text_input';
+import { FieldLabel, underlinedFrame } from './underlined_field';
 
 const amountFormatters = [new CurrencyInputFormatter()];
 const HINT = '1000.0';
@@ -27,22 +29,15 @@ export function PurchaseAmountField({
   const s = useS();
   const { colors } = useTheme();
   const state = useBlocState(bloc);
-  const [text, setText] = useState(() => state.getString());
+  const [text, change] = useFieldText(bloc, (next) => new AmountFieldUpdateEvent(next));
   const [focused, setFocused] = useState(false);
   const { text: textColor, decoration } = buyColors(colors, state instanceof ValidateAmountState);
   const labelFloats = focused || text !== '';
 
-  const change = (next: string) => {
-    setText(next);
-    bloc.add(new AmountFieldUpdateEvent(next));
-  };
-
   return (
-    <View style={[styles.field, { borderBottomColor: decoration }]}>
+    <View style={[underlinedFrame, { borderBottomColor: decoration }]}>
       <View style={styles.input}>
-        <Text style={[styles.label, { color: decoration }, !labelFloats && styles.labelHidden]}>
-          {s.purchase_amount}
-        </Text>
+        <FieldLabel text={s.purchase_amount} color={decoration} shown={labelFloats} />
         <FormattedTextInput
           ref={focusNode}
           testID="buy-amount"
@@ -66,15 +61,7 @@ export function PurchaseAmountField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  },
   input: { flex: 1 },
-  label: { fontFamily: fontFamily.regular, fontSize: typeScale.caption, lineHeight: 16 },
-  labelHidden: { opacity: 0 },
   text: { paddingVertical: 6, fontFamily: fontFamily.regular, fontSize: typeScale.callout, outlineWidth: 0 },
   suffix: { width: 40, paddingTop: 20, alignItems: 'center', justifyContent: 'center' },
   suffixText: { fontFamily: fontFamily.medium, fontSize: typeScale.body },

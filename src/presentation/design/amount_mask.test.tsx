@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ReplaySubject } from '../../core/rx';
 import { AmountMaskDataRepository } from '../../data/repository/amount_mask_data_repository';
@@ -20,7 +17,7 @@ import {
   InvoiceWithdraw,
   User,
 } from '../../domain/model';
-import { type RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
+import { useAppNavigation } from '../../internal/navigation/routes';
 import { BalanceScreen } from '../balance/balance_screen';
 import { CurrencyPicker } from '../exchange/currency_picker';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
@@ -31,6 +28,7 @@ import { TransactionFieldScope } from '../send/send_scopes';
 import { AMOUNT_MASK, maskAmount } from './amount_mask';
 import { LocalizationProvider } from './localization';
 import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
 
 let mockMaskRepository: AmountMaskDataRepository;
 
@@ -45,11 +43,6 @@ const services = {
   },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let stores: ReturnType<typeof memoryStores>;
@@ -176,19 +169,13 @@ function StandIn() {
 }
 
 async function renderApp(first: React.ComponentType): Promise<void> {
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={first} />
-            <Stack.Screen name="InvoiceDepositDetails" component={InvoiceDepositDetailsScreen} />
-            <Stack.Screen name="InvoiceWithdrawalDetails" component={InvoiceWithdrawalDetailsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  renderScreenStack(
+    <>
+      <TestStack.Screen name="Main" component={first} />
+      <TestStack.Screen name="InvoiceDepositDetails" component={InvoiceDepositDetailsScreen} />
+      <TestStack.Screen name="InvoiceWithdrawalDetails" component={InvoiceWithdrawalDetailsScreen} />
+    </>,
+    { services },
   );
   await flush();
 }

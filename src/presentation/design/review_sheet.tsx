@@ -19,9 +19,8 @@ export interface ReviewSheetProps {
   busy: boolean;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The sheet's id; its buttons get `${testID}-confirm` and `${testID}-cancel`. */
   testID: string;
-  confirmTestID: string;
-  cancelTestID: string;
 }
 
 /** A bottom sheet that shows what is about to happen; only its confirm button does it. */
@@ -49,7 +48,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
           {props.note !== undefined && <Text style={styles.note}>{props.note}</Text>}
           <View style={styles.buttons}>
             <Pressable
-              testID={props.cancelTestID}
+              testID={`${props.testID}-cancel`}
               accessibilityRole="button"
               onPress={props.onCancel}
               style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
@@ -57,7 +56,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
               <Text style={[styles.buttonText, styles.cancelText]}>{s.cancel}</Text>
             </Pressable>
             <Pressable
-              testID={props.confirmTestID}
+              testID={`${props.testID}-confirm`}
               accessibilityRole="button"
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}

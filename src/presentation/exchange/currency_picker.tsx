@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, Text, View, ViewInstance } from 'react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAmountMask } from '../design/amount_mask';
+import { AnchoredMenu, useAnchoredMenu } from '../design/anchored_menu';
 import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
@@ -18,26 +19,15 @@ export interface CurrencyPickerProps {
   testID: string;
 }
 
-interface MenuAnchor {
-  x: number;
-  y: number;
-  width: number;
-}
-
 /** A bordered box with a drop-down of the currencies and the selected wallet's balance below it. */
 export function CurrencyPicker({ currencies, value, onChanged, balance, testID }: CurrencyPickerProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   const s = useS();
   const { mask } = useAmountMask();
-  const opener = useRef<ViewInstance>(null);
-  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
-
-  const open = () => {
-    opener.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
-  };
+  const { opener, anchor, open, close } = useAnchoredMenu();
   const choose = (currency: ExchangeCurrency) => {
-    setAnchor(null);
+    close();
     onChanged(currency);
   };
 
@@ -60,29 +50,15 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
       <Text style={styles.balance} numberOfLines={1}>
         {mask(`${s.balance} ${balance.toFixed(8)}`)}
       </Text>
-      <Modal
-        visible={anchor !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setAnchor(null)}
-      >
-        <Pressable style={styles.barrier} onPress={() => setAnchor(null)} accessibilityRole="none">
-          {anchor && (
-            <View
-              style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width }]}
-              accessibilityRole="menu"
-            >
-              <MenuEntries
-                labels={currencies.map((currency) => currency.label ?? '')}
-                selectedIndex={currencies.indexOf(value)}
-                onChoose={(index) => choose(currencies[index])}
-                testID={testID}
-                selectedTextStyle={styles.itemSelected}
-              />
-            </View>
-          )}
-        </Pressable>
-      </Modal>
+      <AnchoredMenu anchor={anchor} onClose={close} style={styles.menu}>
+        <MenuEntries
+          labels={currencies.map((currency) => currency.label ?? '')}
+          selectedIndex={currencies.indexOf(value)}
+          onChoose={(index) => choose(currencies[index])}
+          testID={testID}
+          selectedTextStyle={styles.itemSelected}
+        />
+      </AnchoredMenu>
     </View>
   );
 }
@@ -112,18 +88,6 @@ const useStyles = makeStyles(({ colors }) => ({
     lineHeight: 18,
     color: colors.onSurface,
   },
-  barrier: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    maxHeight: 300,
-    paddingVertical: 8,
-    borderRadius: 2,
-    backgroundColor: colors.surface,
-    elevation: 16,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-  },
+  menu: { maxHeight: 300, elevation: 16, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
   itemSelected: { fontFamily: fontFamily.medium },
 }));

@@ -1,19 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
-
-/** A white veil with a spinner over the whole body while something loads. */
-export function LoadingOverlay() {
-  const { colors } = useTheme();
-  const styles = useStyles();
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="exchange-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
-    </View>
-  );
-}
+import { fontFamily, makeStyles, typeScale } from '../design/theme';
 
 /** Fills the body when the currencies could not be loaded; `detail` names the kind of failure. */
 export function LoadingErrorPanel({ detail }: { detail: string }) {

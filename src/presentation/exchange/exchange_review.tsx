@@ -61,8 +61,6 @@ export function ExchangeReview({ request, exchangeBloc, onClose }: ExchangeRevie
       onConfirm={() => request && exchangeBloc.add(new ExchangeCurrenciesRequestEvent(request.body))}
       onCancel={onClose}
       testID="exchange-review"
-      confirmTestID="exchange-review-confirm"
-      cancelTestID="exchange-review-cancel"
     />
   );
 }

@@ -26,6 +26,7 @@ import { ExchangeBody } from '../../domain/model';
 import { useServices } from '../../internal/dependencies/services_context';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
+import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
 import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
@@ -33,7 +34,7 @@ import { DismissKeyboardArea } from './dismiss_keyboard_area';
 import { ExchangeCompletedDialog } from './exchange_completed_dialog';
 import { ExchangeForm } from './exchange_form';
 import { ExchangeRequest, ExchangeReview } from './exchange_review';
-import { LoadingErrorPanel, LoadingOverlay } from './exchange_overlays';
+import { LoadingErrorPanel } from './exchange_overlays';
 import { useKeyboardHeight } from './keyboard_height';
 
 /** The exchange page: a page of the main screen and the "/exchange" route. */
@@ -101,7 +102,7 @@ export function ExchangeScreen() {
             onConfirm={openReview}
           />
         )}
-        {loading && <LoadingOverlay />}
+        {loading && <LoadingOverlay testID="exchange-loading" />}
       </View>
       <ExchangeReview request={review} exchangeBloc={exchangeBloc} onClose={() => setReview(undefined)} />
       <ExchangeCompletedDialog visible={completedShown} onClose={() => setCompletedShown(false)} />

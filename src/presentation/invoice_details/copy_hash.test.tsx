@@ -1,27 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
-import type { RootStackParamList } from '../../internal/navigation/routes';
-import { LocalizationProvider } from '../design/localization';
 import { MessagePanelHost } from '../design/message_panel';
 import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
 import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const HASH = '0x5c504ed432cb51138bcf09aa5e8a410dd4a1e204ef84bfed1be16dfba1b22060';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const setString = Clipboard.setStringAsync as jest.Mock;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
@@ -30,37 +20,29 @@ type Details = 'deposit' | 'withdrawal';
 
 async function renderDetails(details: Details, languageCode = 'en', withHash = true) {
   const txHash = withHash ? HASH : undefined;
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode={languageCode}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {details === 'deposit' ? (
-              <Stack.Screen
-                name="InvoiceDepositDetails"
-                component={InvoiceDepositDetailsScreen}
-                initialParams={{ invoice: new InvoiceDeposit({ sum: 0.5, txHash }), currency: 'ETH' }}
-              />
-            ) : (
-              <Stack.Screen
-                name="InvoiceWithdrawalDetails"
-                component={InvoiceWithdrawalDetailsScreen}
-                initialParams={{
-                  invoice: new InvoiceWithdraw({
-                    sumETH: 0.095,
-                    commission: 0.005,
-                    sumWithCommissionETH: 0.1,
-                    txHash,
-                  }),
-                  currency: 'ETH',
-                }}
-              />
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MessagePanelHost />
-      </LocalizationProvider>
-    </SafeAreaProvider>,
+  renderScreenStack(
+    details === 'deposit' ? (
+      <TestStack.Screen
+        name="InvoiceDepositDetails"
+        component={InvoiceDepositDetailsScreen}
+        initialParams={{ invoice: new InvoiceDeposit({ sum: 0.5, txHash }), currency: 'ETH' }}
+      />
+    ) : (
+      <TestStack.Screen
+        name="InvoiceWithdrawalDetails"
+        component={InvoiceWithdrawalDetailsScreen}
+        initialParams={{
+          invoice: new InvoiceWithdraw({
+            sumETH: 0.095,
+            commission: 0.005,
+            sumWithCommissionETH: 0.1,
+            txHash,
+          }),
+          currency: 'ETH',
+        }}
+      />
+    ),
+    { languageCode, overlay: <MessagePanelHost /> },
   );
   await flush();
 }

@@ -1,68 +1,51 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
-import type { RootStackParamList } from '../../internal/navigation/routes';
-import { LocalizationProvider } from '../design/localization';
 import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
 import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
 
 const SENDER = '0x1111111111111111111111111111111111111111';
 const RECIPIENT = '0x2222222222222222222222222222222222222222';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function renderDetails(languageCode: string, details: 'deposit' | 'withdrawal') {
   const dateInvoice = new Date(2021, 2, 5, 7, 4, 9);
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode={languageCode}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {details === 'deposit' ? (
-              <Stack.Screen
-                name="InvoiceDepositDetails"
-                component={InvoiceDepositDetailsScreen}
-                initialParams={{
-                  invoice: new InvoiceDeposit({
-                    dateInvoice,
-                    sum: 0.5,
-                    status: 'success',
-                    addressTransactionFrom: SENDER,
-                    addressTransactionTo: RECIPIENT,
-                  }),
-                  currency: 'ETH',
-                }}
-              />
-            ) : (
-              <Stack.Screen
-                name="InvoiceWithdrawalDetails"
-                component={InvoiceWithdrawalDetailsScreen}
-                initialParams={{
-                  invoice: new InvoiceWithdraw({
-                    dateInvoice,
-                    sumETH: 0.095,
-                    sumWithCommissionETH: 0.1,
-                    commission: 0.005,
-                    status: 'success',
-                    address: RECIPIENT,
-                  }),
-                  currency: 'ETH',
-                }}
-              />
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
+  renderScreenStack(
+    details === 'deposit' ? (
+      <TestStack.Screen
+        name="InvoiceDepositDetails"
+        component={InvoiceDepositDetailsScreen}
+        initialParams={{
+          invoice: new InvoiceDeposit({
+            dateInvoice,
+            sum: 0.5,
+            status: 'success',
+            addressTransactionFrom: SENDER,
+            addressTransactionTo: RECIPIENT,
+          }),
+          currency: 'ETH',
+        }}
+      />
+    ) : (
+      <TestStack.Screen
+        name="InvoiceWithdrawalDetails"
+        component={InvoiceWithdrawalDetailsScreen}
+        initialParams={{
+          invoice: new InvoiceWithdraw({
+            dateInvoice,
+            sumETH: 0.095,
+            sumWithCommissionETH: 0.1,
+            commission: 0.005,
+            status: 'success',
+            address: RECIPIENT,
+          }),
+          currency: 'ETH',
+        }}
+      />
+    ),
+    { languageCode },
   );
   await act(async () => {});
 }

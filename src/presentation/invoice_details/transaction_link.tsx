@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appConfig } from '../../core/config/app_config';
 import { GlyphIcon } from '../design/glyph_icon';
+import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { makeStyles, useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
@@ -21,15 +22,15 @@ export function TransactionLink({ txHash }: { txHash: string }) {
       <View style={styles.link}>
         <LinkItem link={explorerLink(appConfig().explorerTxUrl, txHash)} />
       </View>
-      <Pressable
+      <LabelledButton
         testID="details-copy-hash"
-        accessibilityRole="button"
-        accessibilityLabel={s.copy_hash}
+        label={s.copy_hash}
         onPress={() => copyWithBanner(txHash, s.hash_copied)}
-        style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+        style={styles.copy}
+        pressedStyle={styles.pressed}
       >
         <GlyphIcon name="copy" size={20} color={colors.onAction} />
-      </Pressable>
+      </LabelledButton>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PASSCODE_LENGTH } from '../../domain/model/app_lock';
 import { GlyphIcon } from '../design/glyph_icon';
+import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
@@ -54,16 +55,16 @@ export function Keypad({
       <View style={styles.row}>
         <View style={styles.key} />
         <DigitKey digit="0" disabled={disabled} onPress={press} />
-        <Pressable
+        <LabelledButton
           testID="keypad-delete"
-          accessibilityRole="button"
-          accessibilityLabel={s.lock_delete}
+          label={s.lock_delete}
           disabled={disabled || code.length === 0}
           onPress={() => setCode(code.slice(0, -1))}
-          style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+          style={styles.key}
+          pressedStyle={styles.pressed}
         >
           <GlyphIcon name="times-circle" solid size={22} color={colors.onChrome} />
-        </Pressable>
+        </LabelledButton>
       </View>
     </View>
   );

@@ -1,21 +1,16 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
 import { AppState, type AppStateStatus, Platform, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReplaySubject } from 'rxjs';
 
 import { LoginBloc } from '../../domain/bloc/login/login_bloc';
 import { ApiException, AuthorizationException, ConnectionException } from '../../domain/model/exceptions';
 import { User } from '../../domain/model/user';
 import type { LoginRepository } from '../../domain/repository/login_repository';
-import type { RootStackParamList } from '../../internal/navigation/routes';
 import { DialogHost } from '../design/dialogs';
-import { LocalizationProvider } from '../design/localization';
 import { LoginScreen } from './login_screen';
 import { closeDialog } from '../design/test_support/dialog_closing';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
 
 /** A login repository whose answers the test gives; it records what was asked, in order. */
 class ScriptedLoginRepository implements LoginRepository {
@@ -90,32 +85,19 @@ jest.mock('expo-web-browser', () => ({
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+let navigationRef: TestNavigationRef;
 
 function MainStandIn() {
   return <Text>main screen</Text>;
 }
 
 function renderLogin(languageCode = 'en') {
-  navigationRef = createRef();
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode={languageCode}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Login" component={LoginScreen} />
-            <Stack.Screen name="Main" component={MainStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  navigationRef = renderScreenStack(
+    <>
+      <TestStack.Screen name="Login" component={LoginScreen} />
+      <TestStack.Screen name="Main" component={MainStandIn} />
+    </>,
+    { languageCode, overlay: <DialogHost />, services },
   );
 }
 

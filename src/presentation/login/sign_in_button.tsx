@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
+import { LabelledButton } from '../design/labelled_button';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { useFade } from '../design/use_fade';
 import { ProgressSpinner } from './progress_spinner';
@@ -26,13 +27,13 @@ export function SignInButton({
   const contentOpacity = useFade(loading ? 0 : 1, FADE_MS);
   const progressOpacity = useFade(loading ? 1 : 0, FADE_MS);
   return (
-    <Pressable
+    <LabelledButton
       testID="login-telegram"
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      label={text}
       aria-busy={loading}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
     >
       <Animated.View style={[styles.content, { opacity: contentOpacity }]}>
         <Animated.Text style={styles.text}>{text}</Animated.Text>
@@ -46,7 +47,7 @@ export function SignInButton({
       >
         <ProgressSpinner color={colors.onAction} spinning={loading} />
       </Animated.View>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

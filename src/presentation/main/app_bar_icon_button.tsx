@@ -1,8 +1,9 @@
 import React, { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
-import { makeStyles, useTheme } from '../design/theme';
+import { useTheme } from '../design/theme';
+import { AppBarButton } from './app_bar_button';
 
 interface AppBarIconButtonProps {
   testID: string;
@@ -18,25 +19,12 @@ interface AppBarIconButtonProps {
 /** A round borderless button with a white glyph, as the title bar's back arrow and bell. */
 export function AppBarIconButton({ testID, label, glyph, onPress, overlay }: AppBarIconButtonProps) {
   const { colors } = useTheme();
-  const styles = useStyles();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: colors.splash, borderless: true, radius: 24 }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <AppBarButton testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <View>
         <GlyphIcon name={glyph} solid size={20} color={colors.onChrome} />
         {overlay}
       </View>
-    </Pressable>
+    </AppBarButton>
   );
 }
-
-const useStyles = makeStyles(({ colors }) => ({
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.highlight },
-}));

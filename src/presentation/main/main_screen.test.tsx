@@ -1,20 +1,16 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { createRef, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 import { ReplaySubject } from 'rxjs';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '../../domain/bloc/login/auth_bloc';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import type { RootStackParamList } from '../../internal/navigation/routes';
-import { LocalizationProvider } from '../design/localization';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { MainScreen } from './main_screen';
 import { VelmoAppBar } from './velmo_app_bar';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
 
 let mockAuthStream: ReplaySubject<boolean>;
 const mockBalanceRepository = { sync: jest.fn(async () => {}), stopSync: jest.fn(async () => {}) };
@@ -51,12 +47,7 @@ jest.mock('../balance/balance_screen', () => ({ BalanceScreen: mockPage('balance
 jest.mock('../exchange/exchange_screen', () => ({ ExchangeScreen: mockPage('exchange') }));
 jest.mock('../profile/profile_screen', () => ({ ProfileScreen: mockPage('profile') }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+let navigationRef: TestNavigationRef;
 
 function LoginStandIn() {
   const [instance] = useState(() => ({}));
@@ -73,23 +64,13 @@ function DetailsStandIn() {
 }
 
 function renderStack(initialRoute: keyof RootStackParamList = 'Main') {
-  navigationRef = createRef();
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName={initialRoute}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="Login" component={LoginStandIn} />
-            <Stack.Screen name="Main" component={MainScreen} />
-            <Stack.Screen name="About" component={DetailsStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  navigationRef = renderScreenStack(
+    <>
+      <TestStack.Screen name="Login" component={LoginStandIn} />
+      <TestStack.Screen name="Main" component={MainScreen} />
+      <TestStack.Screen name="About" component={DetailsStandIn} />
+    </>,
+    { initialRouteName: initialRoute, services },
   );
 }
 

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { MoneyOutcomeBloc } from '../../domain/bloc/money_outcome/money_outcome_bloc';
 import { ApiException } from '../../domain/model';
 import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { DialogHost } from '../design/dialogs';
+import { closeDialogAndSettle } from '../design/test_support/dialog_closing';
 import { LocalizationProvider } from '../design/localization';
 import { MessagePanelHost } from '../design/message_panel';
 import { MoneyOutcomeListener } from './money_outcome_listener';
@@ -37,15 +37,6 @@ function renderRoot(languageCode: string) {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const dialogText = () => screen.queryByTestId('dialog-text')?.props.children as string | undefined;
-
-async function closeDialog() {
-  fireEvent.press(screen.getByTestId('dialog-button'));
-  await flush();
-  for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
-    if (modal.props.onDismiss && modal.props.visible === false) act(() => modal.props.onDismiss());
-  }
-  await flush();
-}
 
 describe('MoneyOutcomeListener', () => {
   it.each<[string, string, Subject<MoneyRequestOutcome>, MoneyRequestOutcome, string]>([
@@ -82,7 +73,7 @@ describe('MoneyOutcomeListener', () => {
     await act(async () => source.next(outcome));
     await flush();
     expect(dialogText()).toBe(text);
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(dialogText()).toBeUndefined();
   });
 

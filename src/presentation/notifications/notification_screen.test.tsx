@@ -1,25 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException, ConnectionException } from '../../domain/model/exceptions';
 import { Notification } from '../../domain/model/notification';
-import type { RootStackParamList } from '../../internal/navigation/routes';
 import { DialogHost } from '../design/dialogs';
-import { LocalizationProvider } from '../design/localization';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationScreen } from './notification_screen';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { closeDialog } from '../design/test_support/dialog_closing';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
 
 let mockRepository: FakeNotificationRepository;
 const services = { shared: { notificationRepository: () => mockRepository } };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Where the bell is pressed: a screen with the default title bar. */
 function Home() {
@@ -30,25 +23,13 @@ function Home() {
   );
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderApp(languageCode = 'en') {
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode={languageCode}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={Home} />
-            <Stack.Screen name="Notifications" component={NotificationScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  renderScreenStack(
+    <>
+      <TestStack.Screen name="Main" component={Home} />
+      <TestStack.Screen name="Notifications" component={NotificationScreen} />
+    </>,
+    { languageCode, overlay: <DialogHost />, services },
   );
 }
 

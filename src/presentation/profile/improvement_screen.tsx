@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
@@ -17,6 +17,7 @@ import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { useFieldText } from '../design/use_field_text';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
 import { VerdictTextField } from './verdict_text_field';
@@ -35,8 +36,8 @@ export function ImprovementScreen() {
   const state = useBlocState(improvementBloc);
   const textState = useBlocState(textFieldBloc);
   const emailState = useBlocState(emailFieldBloc);
-  const [text, setText] = useState(() => textFieldBloc.state.getString());
-  const [email, setEmail] = useState(() => emailFieldBloc.state.getString());
+  const [text, changeText] = useFieldText(textFieldBloc, (value) => new TextFieldUpdateEvent(value));
+  const [email, changeEmail] = useFieldText(emailFieldBloc, (value) => new EmailFieldUpdateEvent(value));
 
   useBlocListener(improvementBloc, async (next) => {
     if (next instanceof ImprovementSuccessState) {
@@ -69,10 +70,7 @@ export function ImprovementScreen() {
         <VerdictTextField
           testID="improvement-text"
           value={text}
-          onChangeText={(value) => {
-            setText(value);
-            textFieldBloc.add(new TextFieldUpdateEvent(value));
-          }}
+          onChangeText={changeText}
           labelText={s.text}
           hintText={s.enter_message}
           accepted={textState instanceof ValidateTextState}
@@ -83,10 +81,7 @@ export function ImprovementScreen() {
         <VerdictTextField
           testID="improvement-email"
           value={email}
-          onChangeText={(value) => {
-            setEmail(value);
-            emailFieldBloc.add(new EmailFieldUpdateEvent(value));
-          }}
+          onChangeText={changeEmail}
           labelText={s.email_reply}
           hintText={REPLY_ADDRESS_HINT}
           accepted={emailState instanceof ValidateEmailState}

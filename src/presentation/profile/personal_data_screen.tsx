@@ -18,12 +18,12 @@ import {
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
+import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
-import { LoadingOverlay } from './loading_overlay';
 import { canSavePersonalData } from './personal_data_save_rule';
 
 /** Pale yellow-green of the enabled save action. */
@@ -97,7 +97,7 @@ export function PersonalDataScreen() {
           autofocus
         />
       </View>
-      {busy && <LoadingOverlay />}
+      {busy && <LoadingOverlay testID="loading-overlay" />}
     </View>
   );
 }

@@ -1,16 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React from 'react';
 
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { ProfileBloc } from '../../domain/bloc/profile/profile_bloc';
 import type { LoginRepository } from '../../domain/repository/login_repository';
-import type { RootStackParamList } from '../../internal/navigation/routes';
-import { LocalizationProvider } from '../design/localization';
 import { ProfileScreen } from './profile_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
 
 let mockSupportUrl: string | undefined;
 let mockOpenAnswer: () => Promise<unknown>;
@@ -32,30 +27,12 @@ const services = {
   shared: { notificationRepository: () => notifications },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function renderProfile(): Promise<React.RefObject<NavigationContainerRef<RootStackParamList> | null>> {
-  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName="/profile"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="/profile" component={ProfileScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
+async function renderProfile(): Promise<TestNavigationRef> {
+  const navigation = renderScreenStack(<TestStack.Screen name="/profile" component={ProfileScreen} />, {
     services,
-  );
+  });
   await flush();
   return navigation;
 }

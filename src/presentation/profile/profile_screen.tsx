@@ -8,10 +8,10 @@ import { logger } from '../../core/log/logger';
 import { ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profile/profile_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
+import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
-import { LoadingOverlay } from './loading_overlay';
 import { Logo } from './logo';
 import { ProfileRow } from './profile_row';
 
@@ -77,7 +77,7 @@ export function ProfileScreen() {
         </Pressable>
         <View style={styles.bottomGap} />
       </ScrollView>
-      {signingOut && <LoadingOverlay />}
+      {signingOut && <LoadingOverlay testID="loading-overlay" />}
     </View>
   );
 }

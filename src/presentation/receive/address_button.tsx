@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
+import { LabelledButton } from '../design/labelled_button';
 import { makeStyles, useTheme } from '../design/theme';
 
 interface AddressButtonProps {
@@ -12,19 +12,13 @@ interface AddressButtonProps {
 }
 
 /** A small green button with a white glyph, beside the address. */
-export function AddressButton({ glyph, label, testID, onPress }: AddressButtonProps) {
+export function AddressButton({ glyph, ...button }: AddressButtonProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <LabelledButton {...button} style={styles.button} pressedStyle={styles.pressed}>
       <GlyphIcon name={glyph} size={22} color={colors.onAction} />
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -1,18 +1,13 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import React, { createRef } from 'react';
+import React from 'react';
 import { Dimensions, Share, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../domain/model';
-import type { RootStackParamList } from '../../internal/navigation/routes';
-import { LocalizationProvider } from '../design/localization';
 import { MessagePanelHost } from '../design/message_panel';
 import { ReceiveScreen } from './receive_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -20,33 +15,20 @@ let mockGetAddress: () => Promise<string>;
 const services = { shared: { receiveRepository: () => ({ getAddress: () => mockGetAddress() }) } };
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const setString = Clipboard.setStringAsync as jest.Mock;
-let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+let navigationRef: TestNavigationRef;
 
 function BalanceStandIn() {
   return <Text>balance page</Text>;
 }
 
 async function openReceive() {
-  navigationRef = createRef();
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={BalanceStandIn} />
-            <Stack.Screen name="/receive" component={ReceiveScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MessagePanelHost />
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  navigationRef = renderScreenStack(
+    <>
+      <TestStack.Screen name="Main" component={BalanceStandIn} />
+      <TestStack.Screen name="/receive" component={ReceiveScreen} />
+    </>,
+    { overlay: <MessagePanelHost />, services },
   );
   await act(async () => navigationRef.current?.navigate('/receive'));
   await flush();
@@ -54,6 +36,12 @@ async function openReceive() {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
+
+/** Presses Copy and lets the copying and its confirmation run. */
+async function pressCopy() {
+  fireEvent.press(screen.getByTestId('receive-copy'));
+  await flush();
+}
 
 let share: jest.SpyInstance;
 
@@ -90,11 +78,9 @@ describe('ReceiveScreen', () => {
 
   it('copies the address on every press and confirms each time', async () => {
     await openReceive();
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(panelText()).toBe('Address copied to clipboard.');
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(setString.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
     expect(screen.getAllByTestId('message-panel')).toHaveLength(1);
     expect(panelText()).toBe('Address copied to clipboard.');
@@ -103,15 +89,13 @@ describe('ReceiveScreen', () => {
   it('shows no confirmation when the clipboard refuses the text', async () => {
     setString.mockRejectedValue(new Error('clipboard unavailable'));
     await openReceive();
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(screen.queryByTestId('message-panel')).toBeNull();
   });
 
   it('takes the confirmation away when the screen is left while it is shown', async () => {
     await openReceive();
-    fireEvent.press(screen.getByTestId('receive-copy'));
-    await flush();
+    await pressCopy();
     expect(panelText()).toBe('Address copied to clipboard.');
     fireEvent.press(screen.getByTestId('appbar-back'));
     await flush();

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { RefObject } from 'react';
-import { Pressable, Text, TextInputInstance, View } from 'react-native';
+import { Text, TextInputInstance, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
 import {
   AddressFieldUpdateEvent,
@@ -13,6 +13,7 @@ import { AddressProblem } from '../../domain/model/eth_address';
 import { PaymentLinkProblem } from '../../domain/model/payment_link';
 import type { S } from '../../generated/i18n';
 import { GlyphIcon } from '../design/glyph_icon';
+import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
@@ -56,24 +57,24 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
             focusNode={focusRef}
           />
         </View>
-        <Pressable
+        <LabelledButton
           testID="send-paste"
-          accessibilityRole="button"
-          accessibilityLabel={s.paste}
+          label={s.paste}
           onPress={paste}
-          style={({ pressed }) => [styles.button, styles.pasteButton, pressed && styles.pressed]}
+          style={[styles.button, styles.pasteButton]}
+          pressedStyle={styles.pressed}
         >
           <Text style={styles.pasteText}>{s.paste}</Text>
-        </Pressable>
-        <Pressable
+        </LabelledButton>
+        <LabelledButton
           testID="send-qr"
-          accessibilityRole="button"
-          accessibilityLabel={s.scan_qr_code}
+          label={s.scan_qr_code}
           onPress={() => addressFieldBloc.add(new AddressQRClickedEvent())}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={styles.button}
+          pressedStyle={styles.pressed}
         >
           <GlyphIcon name="qrcode" solid size={22} color={colors.onAction} />
-        </Pressable>
+        </LabelledButton>
       </View>
       {problem !== undefined && (
         <Text testID="send-address-error" accessibilityLiveRegion="polite" style={styles.error}>

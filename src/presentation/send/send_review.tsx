@@ -72,8 +72,6 @@ export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewP
         onConfirm={() => afterPasscode(confirm)}
         onCancel={onClose}
         testID="send-review"
-        confirmTestID="send-review-confirm"
-        cancelTestID="send-review-cancel"
       />
       {passcodeGate}
     </>

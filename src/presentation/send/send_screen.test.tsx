@@ -1,22 +1,18 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
 import { EMPTY } from 'rxjs';
-import { Modal, Pressable, Text, TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { MoneyRequestTracker } from '../../data/repository/money_request_tracker';
 import { ApiException, Currency, InvoiceSettings, Transaction } from '../../domain/model';
 import { OutcomeUnknownException } from '../../domain/model/exceptions';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
-import type { RootStackParamList } from '../../internal/navigation/routes';
 import { DialogHost } from '../design/dialogs';
-import { LocalizationProvider } from '../design/localization';
+import { closeDialogAndSettle } from '../design/test_support/dialog_closing';
 import { QrScannerScreen } from './qr_scanner_screen';
 import { SendScreen } from './send_screen';
-import { renderWithServices } from '../test_support/render_with_services';
+import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
 
 /** The backend side of the form, answered by each test; the scan goes through the app's real channel. */
 class FakeTransactionRepository implements TransactionRepository {
@@ -79,12 +75,7 @@ jest.mock('../../core/camera/qr_camera', () => ({
 }));
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-let navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+let navigationRef: TestNavigationRef;
 
 function BalanceStandIn({ navigation }: { navigation: { push: (name: 'Send', params: object) => void } }) {
   return (
@@ -98,21 +89,13 @@ function BalanceStandIn({ navigation }: { navigation: { push: (name: 'Send', par
 }
 
 async function openSend(balance = 1.25) {
-  navigationRef = createRef();
-  renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={BalanceStandIn} />
-            <Stack.Screen name="Send" component={SendScreen} />
-            <Stack.Screen name="QrScanner" component={QrScannerScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-    services,
+  navigationRef = renderScreenStack(
+    <>
+      <TestStack.Screen name="Main" component={BalanceStandIn} />
+      <TestStack.Screen name="Send" component={SendScreen} />
+      <TestStack.Screen name="QrScanner" component={QrScannerScreen} />
+    </>,
+    { overlay: <DialogHost />, services },
   );
   await act(async () => navigationRef.current?.navigate('Send', { balance, currency: Currency.eth }));
   await flush();
@@ -123,16 +106,6 @@ const routeNames = () => navigationRef.current?.getRootState()?.routes.map((rout
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
 const sendEnabled = () => !screen.getByTestId('send-submit').props.accessibilityState?.disabled;
 const dialogText = () => screen.queryByTestId('dialog-text')?.props.children as string | undefined;
-
-/** Presses the dialog's button and lets the dialog finish going away. */
-async function closeDialog() {
-  fireEvent.press(screen.getByTestId('dialog-button'));
-  await flush();
-  for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
-    if (modal.props.onDismiss && modal.props.visible === false) act(() => modal.props.onDismiss());
-  }
-  await flush();
-}
 
 async function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -246,7 +219,7 @@ describe('SendScreen sending', () => {
     expect(mockRepository.sent).toEqual([new Transaction({ address: ADDRESS, amount: 0.1 })]);
     expect(dialogText()).toBe('Operation completed successfully');
     expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main']);
   });
 
@@ -261,7 +234,7 @@ describe('SendScreen sending', () => {
     await act(async () => finish());
     await flush();
     expect(mockRepository.sent).toHaveLength(1);
-    await closeDialog();
+    await closeDialogAndSettle();
   });
 
   it('shows a failed withdrawal by its kind and status and keeps the form filled for another try', async () => {
@@ -269,7 +242,7 @@ describe('SendScreen sending', () => {
     await fillValidForm();
     await submit();
     expect(dialogText()).toBe('Server error (HTTP 500)');
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main', 'Send']);
     expect([fieldText('send-address'), fieldText('send-amount')]).toEqual([ADDRESS, '0.1']);
     expect(sendEnabled()).toBe(true);
@@ -312,7 +285,7 @@ describe('SendScreen failures while opening', () => {
     expect(dialogText()).toBe(
       'Withdraw is not possible, because the available balance is less than the minimum withdrawal amount.',
     );
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main']);
   });
 
@@ -321,7 +294,7 @@ describe('SendScreen failures while opening', () => {
     await openSend();
     expect(screen.queryByTestId('send-amount')).toBeNull();
     expect(dialogText()).toBe('Server error (HTTP 500)');
-    await closeDialog();
+    await closeDialogAndSettle();
     expect(routeNames()).toEqual(['Main']);
   });
 });

@@ -13,3 +13,18 @@ export async function closeDialog(): Promise<void> {
     await act(async () => {});
   }
 }
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Presses the open dialog's button, lets the timers due now run, and ends the dismissal of every
+ * modal that has been hidden, on either platform.
+ */
+export async function closeDialogAndSettle(): Promise<void> {
+  fireEvent.press(screen.getByTestId('dialog-button'));
+  await settle();
+  for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
+    if (modal.props.onDismiss && modal.props.visible === false) act(() => modal.props.onDismiss());
+  }
+  await settle();
+}

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+
+import { fontFamily, makeStyles, typeScale } from './theme';
+
+interface WideButtonProps {
+  testID: string;
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+  /** Added to the button's own look: its height or padding in the place it stands. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A wide rounded button in the action colour that finishes a form; grey and inert while disabled. */
+export function WideButton({ testID, text, enabled, onPress, style }: WideButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, style, !enabled && styles.disabled, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles(({ colors }) => ({
+  button: {
+    minWidth: 200,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.action,
+  },
+  disabled: { backgroundColor: colors.disabled },
+  pressed: { opacity: 0.8 },
+  text: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onAction },
+}));
