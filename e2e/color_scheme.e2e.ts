@@ -38,6 +38,11 @@ async function colorsOf(element: Locator): Promise<{ text: string; ground: strin
   });
 }
 
+/** The page's own ground, behind the app's views. */
+function pageGround(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
 async function decodeQr(page: Page): Promise<string | undefined> {
   const png = PNG.sync.read(await page.getByTestId('receive-qr').screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
@@ -76,6 +81,7 @@ describe('colour scheme', () => {
     expect(tab).toEqual({ text: 'rgb(0, 0, 0)', ground: 'rgb(255, 255, 255)' });
     const bar = await colorsOf(page.getByTestId('tab-balance').getByText('Balance'));
     expect(bar).toEqual({ text: 'rgb(255, 255, 255)', ground: 'rgb(42, 55, 88)' });
+    expect(await pageGround(page)).toBe('rgb(255, 255, 255)');
     await tourScreens(page, 'light');
     expect(app.pageErrors).toEqual([]);
   });
@@ -92,6 +98,10 @@ describe('colour scheme', () => {
     const day = await colorsOf(page.getByRole('heading').nth(1));
     expect(luminance(day.ground)).toBeLessThan(0.05);
     expect(luminance(day.text)).toBeGreaterThan(0.3);
+    // The window's own ground, seen where a screen does not cover it, is dark too.
+    const ground = await pageGround(page);
+    expect(ground).toMatch(/^rgb\(/); // opaque
+    expect(luminance(ground)).toBeLessThan(0.05);
     await tourScreens(page, 'dark');
     expect(app.pageErrors).toEqual([]);
   });

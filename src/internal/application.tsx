@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,6 +41,7 @@ function ApplicationRoot() {
   const [windowMetrics] = useState(windowMetricsAtStart);
   const fontsReady = useFontsReady();
   const theme = useTheme();
+  useRootBackground(theme.colors.surface);
   const startRoute = useStartRoute();
   if (!fontsReady || !startRoute) return null;
   return (
@@ -75,4 +77,13 @@ function useFontsReady(): boolean {
       .finally(() => setReady(true));
   }, []);
   return ready;
+}
+
+/** The window's own ground follows the scheme, so no light ground shows behind a dark screen. */
+function useRootBackground(color: string): void {
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(color).catch((error: unknown) =>
+      logger.debug('root background not set', String(error)),
+    );
+  }, [color]);
 }
