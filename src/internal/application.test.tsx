@@ -63,4 +63,15 @@ describe('Application', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(new Set(mockStartRoutes)).toEqual(new Set(['Login']));
   });
+
+  it('opens on the login screen when the decision does not come in time', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    decideStartRoute(new Promise<StartRoute>(() => undefined), 30);
+    mockStartRoutes.length = 0;
+    render(<Application />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockStartRoutes).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(new Set(mockStartRoutes)).toEqual(new Set(['Login']));
+  });
 });
