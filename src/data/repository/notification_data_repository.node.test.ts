@@ -118,7 +118,12 @@ describe('NotificationDataRepository against the dev backend', () => {
 
     expect(await repository.markAllRead(listed)).toEqual([failing.id]);
     expect(mostInFlight).toBe(4);
-    expect(read.sort()).toEqual(unread.filter((n) => n !== failing).map((n) => n.id).sort());
+    expect(read.sort()).toEqual(
+      unread
+        .filter((n) => n !== failing)
+        .map((n) => n.id)
+        .sort(),
+    );
     const posts = (await backend.requests()).filter((request) => request.method === 'POST');
     expect(posts.map((request) => request.path).sort()).toEqual(
       unread.map((n) => `/api/currentuser/notifications/${n.id}/change`).sort(),
@@ -129,7 +134,9 @@ describe('NotificationDataRepository against the dev backend', () => {
     await backend.faults([]);
     expect(await repository.markAllRead(listed)).toEqual([]);
     const retried = (await backend.requests()).filter((request) => request.method === 'POST');
-    expect(retried.map((request) => request.path)).toEqual([`/api/currentuser/notifications/${failing.id}/change`]);
+    expect(retried.map((request) => request.path)).toEqual([
+      `/api/currentuser/notifications/${failing.id}/change`,
+    ]);
   });
 
   it('an authorisation error of a notification request does not sign the user out', async () => {

@@ -33,7 +33,10 @@ export class NotificationItemChangeFailState extends errorState(NotificationStat
  * One notification row: shows it, marks it read at the backend when tapped, and shows it read once
  * it was marked read elsewhere.
  */
-export class NotificationItemBloc extends Bloc<NotificationItemEvent | ReadElsewhereEvent, NotificationState> {
+export class NotificationItemBloc extends Bloc<
+  NotificationItemEvent | ReadElsewhereEvent,
+  NotificationState
+> {
   constructor(private readonly repository: NotificationRepository) {
     super(new NotificationItemIdleState());
     this.subscribe(repository.getReadNotificationStream(), (id) => this.add(new ReadElsewhereEvent(id)));
