@@ -53,6 +53,21 @@ const textKeys = [
   'from',
   'hash_copied',
   'hide_amounts',
+  'history_clear_search',
+  'history_column_address',
+  'history_column_currency',
+  'history_column_date_time',
+  'history_column_fee',
+  'history_column_hash',
+  'history_column_status',
+  'history_column_type',
+  'history_export',
+  'history_export_anyway',
+  'history_export_failed',
+  'history_export_hidden',
+  'history_filter_all',
+  'history_no_match',
+  'history_search',
   'improvement',
   'improvement_description',
   'improvement_success',
@@ -134,8 +149,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 120 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(120);
+  it('the base table has exactly the 135 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(135);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

@@ -211,6 +211,66 @@ export class S {
     return 'Hide amounts';
   }
 
+  get history_clear_search(): string {
+    return 'Clear search';
+  }
+
+  get history_column_address(): string {
+    return 'Address';
+  }
+
+  get history_column_currency(): string {
+    return 'Currency';
+  }
+
+  get history_column_date_time(): string {
+    return 'Date and time (UTC)';
+  }
+
+  get history_column_fee(): string {
+    return 'Fee';
+  }
+
+  get history_column_hash(): string {
+    return 'Transaction hash';
+  }
+
+  get history_column_status(): string {
+    return 'Status';
+  }
+
+  get history_column_type(): string {
+    return 'Type';
+  }
+
+  get history_export(): string {
+    return 'Export CSV';
+  }
+
+  get history_export_anyway(): string {
+    return 'Export';
+  }
+
+  get history_export_failed(): string {
+    return 'The file could not be exported';
+  }
+
+  get history_export_hidden(): string {
+    return 'Amounts are hidden. Export them to a file anyway?';
+  }
+
+  get history_filter_all(): string {
+    return 'All';
+  }
+
+  get history_no_match(): string {
+    return 'No transactions match';
+  }
+
+  get history_search(): string {
+    return 'Search by address, hash or amount';
+  }
+
   get improvement(): string {
     return 'Improvement';
   }
@@ -695,6 +755,66 @@ export class $ru extends S {
 
   override get hide_amounts(): string {
     return 'Скрыть суммы';
+  }
+
+  override get history_clear_search(): string {
+    return 'Сбросить поиск';
+  }
+
+  override get history_column_address(): string {
+    return 'Адрес';
+  }
+
+  override get history_column_currency(): string {
+    return 'Валюта';
+  }
+
+  override get history_column_date_time(): string {
+    return 'Дата и время (UTC)';
+  }
+
+  override get history_column_fee(): string {
+    return 'Комиссия';
+  }
+
+  override get history_column_hash(): string {
+    return 'Хеш транзакции';
+  }
+
+  override get history_column_status(): string {
+    return 'Статус';
+  }
+
+  override get history_column_type(): string {
+    return 'Тип';
+  }
+
+  override get history_export(): string {
+    return 'Экспорт в CSV';
+  }
+
+  override get history_export_anyway(): string {
+    return 'Выгрузить';
+  }
+
+  override get history_export_failed(): string {
+    return 'Не удалось выгрузить файл';
+  }
+
+  override get history_export_hidden(): string {
+    return 'Суммы скрыты. Всё равно выгрузить их в файл?';
+  }
+
+  override get history_filter_all(): string {
+    return 'Все';
+  }
+
+  override get history_no_match(): string {
+    return 'Нет подходящих операций';
+  }
+
+  override get history_search(): string {
+    return 'Поиск по адресу, хешу или сумме';
   }
 
   override get improvement(): string {

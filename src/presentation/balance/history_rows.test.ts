@@ -117,3 +117,64 @@ describe('collapsedTitleOpacity', () => {
     expect(collapsedTitleOpacity(offset)).toBeCloseTo(opacity);
   });
 });
+
+describe('historyRows with a search and a status filter', () => {
+  const sent = [
+    new InvoiceWithdraw({
+      sumETH: 0.25,
+      commission: 0.005,
+      status: 'success',
+      address: '0x5290E8e1a2bA0F1f3F2a6C6B3c7bE1fA4D6e9EE7',
+      txHash: '0xabc111',
+      dateInvoice: day(5, 9),
+    }),
+    new InvoiceWithdraw({
+      sumETH: 1.5,
+      commission: 0.005,
+      status: 'cancelled',
+      address: '0x1111111111111111111111111111111111111111',
+      txHash: '0xDEF222',
+      dateInvoice: day(5, 8),
+    }),
+    new InvoiceWithdraw({ sumETH: 0.02, commission: 0.005, status: 'pending', dateInvoice: day(3) }),
+  ];
+  const ready = new InvoiceWithdraweReadyState(sent);
+  const rows = (query: string, status: 'all' | 'done' | 'awaiting' | 'cancelled' = 'all') =>
+    rowWords(historyRows(HistoryTab.withdrawal, 1, noDeposits, ready, s, { query, status }));
+
+  it.each([
+    ['', 'all', ['day 5', 'withdrawal 0.25 first', 'withdrawal 1.5 last', 'day 3', 'withdrawal 0.02 only']],
+    ['5290e8', 'all', ['day 5', 'withdrawal 0.25 only']],
+    ['  9EE7 ', 'all', ['day 5', 'withdrawal 0.25 only']],
+    ['0xdef', 'all', ['day 5', 'withdrawal 1.5 only']],
+    ['1.50000', 'all', ['day 5', 'withdrawal 1.5 only']],
+    ['0.02', 'all', ['day 3', 'withdrawal 0.02 only']],
+    ['', 'done', ['day 5', 'withdrawal 0.25 only']],
+    ['', 'awaiting', ['day 3', 'withdrawal 0.02 only']],
+    ['', 'cancelled', ['day 5', 'withdrawal 1.5 only']],
+    ['0x1111', 'done', ['no-match']],
+    ['nothing like it', 'all', ['no-match']],
+  ] as const)('%j with %s shows %j', (query, status, expected) => {
+    expect(rows(query, status)).toEqual(expected);
+  });
+
+  it('keeps the no-data text for an empty history whatever the filter', () => {
+    const empty = historyRows(HistoryTab.deposit, 0, noDeposits, ready, s, { query: 'x', status: 'done' });
+    expect(rowWords(empty)).toEqual([`message: ${s.no_transaction_data}`]);
+  });
+
+  it('searches deposits by sender, receiver, hash and amount', () => {
+    const deposit = new InvoiceDeposit({
+      sum: 120.5,
+      addressTransactionFrom: '0xFROM',
+      addressTransactionTo: '0xTO',
+      txHash: '0xHASH',
+      dateInvoice: day(2),
+    });
+    const list = new InvoiceDepositReadyState([deposit]);
+    for (const query of ['0xfrom', '0xto', 'hash', '120.5']) {
+      const found = historyRows(HistoryTab.deposit, 0, list, ready, s, { query, status: 'all' });
+      expect([query, rowWords(found)]).toEqual([query, ['day 2', 'deposit 120.5 vlm only']]);
+    }
+  });
+});
