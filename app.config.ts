@@ -1,4 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+import type { BuildEnv } from './src/core/config/resolve_config';
+
+// A release bundle (every `expo export` and phone release build) with settings the app would
+// refuse at start, or with the development key or bot, fails here, naming the variable. The
+// config loader compiles this file only, so the app's settings check is loaded through tsx.
+if (process.env.NODE_ENV === 'production') {
+  const check: typeof import('./src/core/config/release_build_check') = requireTs(
+    './src/core/config/release_build_check.ts',
+    __filename,
+  );
+  check.checkReleaseBuild(process.env as BuildEnv);
+}
 
 /** Both modules write the iOS Face ID usage text; they are given the same one. */
 const FACE_ID_USAGE = 'Velmo Wallet uses Face ID to unlock the app and to confirm transfers.';
@@ -30,6 +43,8 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A3758' },
     permissions: ['android.permission.CAMERA'],
     softwareKeyboardLayoutMode: 'pan',
+    // The plain store keeps last-known figures: no copy of it leaves the device.
+    allowBackup: false,
   },
   web: {
     favicon: './assets/favicon.png',

@@ -41,7 +41,6 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/e2e/global_setup.ts',
-      globalTeardown: '<rootDir>/e2e/global_teardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/jest.setup.ts'],
     },
   ],
