@@ -33,6 +33,7 @@ const textKeys = [
   'delivery_address',
   'delivery_address_placeholder',
   'deposit',
+  'details_unavailable',
   'done',
   'email_reply',
   'english',
@@ -132,8 +133,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(118);
+  it('the base table has exactly the 119 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(119);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

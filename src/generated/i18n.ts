@@ -131,6 +131,10 @@ export class S {
     return 'Deposit';
   }
 
+  get details_unavailable(): string {
+    return 'This entry is no longer open. Go back to the history and open it again.';
+  }
+
   get done(): string {
     return 'Done';
   }
@@ -607,6 +611,10 @@ export class $ru extends S {
 
   override get deposit(): string {
     return 'Пополнение';
+  }
+
+  override get details_unavailable(): string {
+    return 'Эта запись больше не открыта. Вернитесь к истории и откройте её снова.';
   }
 
   override get done(): string {

@@ -26,6 +26,7 @@ import { SPUtil } from '../../data/sp/sp_util';
 import type { Balance } from '../../domain/model/balance';
 import type { CurrencyPrice } from '../../domain/model/currency_price';
 import type { Settings } from '../../domain/model/settings';
+import { ShownRecords } from '../../domain/model/shown_records';
 import type { AmountMaskRepository } from '../../domain/repository/amount_mask_repository';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ExchangeRepository } from '../../domain/repository/exchange_repository';
@@ -132,6 +133,9 @@ export function sharedObjects() {
           shared.apiUtil().tokenSubject,
         ),
     ),
+
+    /** The history entries the details screens show. */
+    shownRecords: once((): ShownRecords => new ShownRecords()),
 
     /** Starts reading the stored choice when made. */
     amountMaskRepository: once(

@@ -78,6 +78,7 @@ export function BalanceScreen() {
   const offsetBloc = useNewBloc(() => services.balance.offsetBloc());
   const balanceBloc = useNewBloc(() => services.balance.balanceBloc());
   const refreshBloc = useNewBloc(() => services.balance.refreshBloc());
+  const shownRecords = services.details.shownRecords();
   const { refreshing } = useBlocState(refreshBloc);
   useEffect(() => {
     userBloc.add(new UserGetEvent());
@@ -171,7 +172,10 @@ export function BalanceScreen() {
               statusText={status.text(s)}
               position={item.position}
               onPress={() =>
-                navigation.push('InvoiceDepositDetails', { invoice: entry, currency: tickerOf(currency) })
+                navigation.push('InvoiceDepositDetails', {
+                  recordId: shownRecords.keep(entry),
+                  currency: tickerOf(currency),
+                })
               }
             />
           );
@@ -186,13 +190,18 @@ export function BalanceScreen() {
               glyph={status.glyph}
               statusText={status.text(s)}
               position={item.position}
-              onPress={() => navigation.push('InvoiceWithdrawalDetails', { invoice: entry, currency: 'ETH' })}
+              onPress={() =>
+                navigation.push('InvoiceWithdrawalDetails', {
+                  recordId: shownRecords.keep(entry),
+                  currency: 'ETH',
+                })
+              }
             />
           );
         }
       }
     },
-    [balanceBloc, userBloc, pageBloc, navigation, s, languageCode, styles, colors],
+    [balanceBloc, userBloc, pageBloc, navigation, shownRecords, s, languageCode, styles, colors],
   );
 
   return (

@@ -18,6 +18,7 @@ import {
   User,
 } from '../../domain/model';
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../../internal/dependencies/services_context';
 import { BalanceScreen } from '../balance/balance_screen';
 import { CurrencyPicker } from '../exchange/currency_picker';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
@@ -151,6 +152,7 @@ async function answer(what: string, value: unknown): Promise<void> {
 
 function StandIn() {
   const navigation = useAppNavigation();
+  const shownRecords = useServices().details.shownRecords();
   const withdrawal = new InvoiceWithdraw({
     sumETH: 0.095,
     commission: 0.005,
@@ -161,7 +163,12 @@ function StandIn() {
   return (
     <Pressable
       testID="open-withdrawal"
-      onPress={() => navigation.push('InvoiceWithdrawalDetails', { invoice: withdrawal, currency: 'ETH' })}
+      onPress={() =>
+        navigation.push('InvoiceWithdrawalDetails', {
+          recordId: shownRecords.keep(withdrawal),
+          currency: 'ETH',
+        })
+      }
     >
       <Text>withdrawal</Text>
     </Pressable>
