@@ -9,7 +9,11 @@ function appProject(platform) {
     testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
     setupFiles: ['<rootDir>/jest.setup.js'],
-    setupFilesAfterEnv: ['<rootDir>/jest.strict_mode.js', '<rootDir>/jest.native_modules.js'],
+    setupFilesAfterEnv: [
+      '<rootDir>/jest.strict_mode.js',
+      '<rootDir>/jest.native_modules.js',
+      '<rootDir>/jest.console_guard.js',
+    ],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|@noble/.*)',
     ],
