@@ -13,6 +13,7 @@ function appProject(platform) {
       '<rootDir>/jest.strict_mode.js',
       '<rootDir>/jest.native_modules.js',
       '<rootDir>/jest.console_guard.js',
+      '<rootDir>/jest.leftover_timers.js',
     ],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|@noble/.*)',

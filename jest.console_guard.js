@@ -1,4 +1,4 @@
-/* global afterEach, afterAll, expect, globalThis */
+/* global afterEach, afterAll, expect */
 // An app or screen test fails on any console.error or console.warn it causes, except the
 // third-party warnings below, which no change of ours can mend; those are not printed either.
 const { format } = require('node:util');

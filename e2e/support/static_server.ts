@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Origins written into the export at build time, and the ones this server's page is to reach instead. */
-export type OriginSwaps = ReadonlyArray<readonly [built: string, served: string]>;
+export type OriginSwaps = readonly (readonly [built: string, served: string])[];
 
 const TEXT_FILES = new Set(['.html', '.js']);
 
