@@ -9,14 +9,20 @@ const release = {
   EXPO_PUBLIC_TELEGRAM_BOT: 'velmo_wallet_bot',
 };
 
-function readConfig(env: Record<string, string>) {
+function readConfig(nodeEnv: 'development' | 'production', env: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',
     ['tsx', '-e', "console.log(JSON.stringify(require('./app.config.ts').default.android))"],
     {
       cwd: join(__dirname, '..'),
       encoding: 'utf8',
-      env: { PATH: process.env.PATH, HOME: process.env.HOME, TMPDIR: process.env.TMPDIR, ...env },
+      env: {
+        PATH: process.env.PATH,
+        HOME: process.env.HOME,
+        TMPDIR: process.env.TMPDIR,
+        ...env,
+        NODE_ENV: nodeEnv,
+      },
     },
   );
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
@@ -41,25 +47,25 @@ describe('app.config.ts', () => {
       'EXPO_PUBLIC_TELEGRAM_BOT is the development bot',
     ],
   ])('refuses a production bundle with %s', (_case, env, message) => {
-    const { status, output } = readConfig({ NODE_ENV: 'production', ...env });
+    const { status, output } = readConfig('production', env);
     expect(status).not.toBe(0);
     expect(output).toContain(message);
   });
 
   it.each([
-    ['a complete release', { NODE_ENV: 'production', ...release }],
+    ['a complete release', 'production', release],
     [
       'loopback http with the test setting',
+      'production',
       {
-        NODE_ENV: 'production',
         ...release,
         EXPO_PUBLIC_API_URL: 'http://127.0.0.1:18080/api',
         EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
       },
     ],
-    ['a development build with no settings', { NODE_ENV: 'development' }],
-  ])('gives the config for %s, with Android backups off', (_case, env) => {
-    const { status, output } = readConfig(env);
+    ['a development build with no settings', 'development', {}],
+  ] as const)('gives the config for %s, with Android backups off', (_case, nodeEnv, env) => {
+    const { status, output } = readConfig(nodeEnv, env);
     expect(status).toBe(0);
     expect(JSON.parse(output)).toMatchObject({ allowBackup: false });
   });

@@ -120,21 +120,23 @@ const independentSteps: Record<string, Step[]> = {
   native: [{ name: 'native config', command: 'npx', args: ['tsx', 'scripts/check_native_config.ts'] }],
 };
 
-export type BuildMode = 'production';
+/** The kinds of web export the browser suites run against. */
+type BuildMode = 'production';
 
 /**
  * The browser suites against one kind of web export: the export's build (beside the other checks,
  * with a Metro cache of its own, since every export clears its cache first), then the suites.
  */
 function browserSuites(mode: BuildMode): { build: Step; run: Step } {
-  const exportDir = `dist/web-e2e-${mode}`;
-  const env = { E2E_EXPORT_DIR: exportDir };
+  const env = { E2E_EXPORT_DIR: `dist/web-e2e-${mode}` };
+  const metroTmp = join(tmpdir(), `velmo-web-export-${mode}`);
+  mkdirSync(metroTmp, { recursive: true });
   return {
     build: {
       name: `web export (${mode})`,
       command: 'npx',
       args: ['tsx', 'e2e/build_web_export.ts'],
-      env: { ...env, TMPDIR: join(tmpdir(), `velmo-web-export-${mode}`) },
+      env: { ...env, TMPDIR: metroTmp },
     },
     run: jestStep(`e2e (${mode})`, ['--selectProjects', 'e2e', `--maxWorkers=${e2eWorkers}`], {
       ...env,
@@ -164,7 +166,6 @@ async function main(): Promise<void> {
     tally.failed += 1;
     failedSteps.push('e2e (Chromium missing)');
   }
-  for (const suites of browser) mkdirSync(suites.build.env?.TMPDIR as string, { recursive: true });
 
   const builds = new Map(browser.map((suites) => [suites, runStep(suites.build)]));
   const steps = Object.entries(independentSteps)
@@ -174,7 +175,7 @@ async function main(): Promise<void> {
   // One browser run at a time: each already fills the machine with its workers.
   for (const [suites, built] of builds) {
     if (await built) await runStep(suites.run);
-    else failedSteps.push(suites.run.name);
+    else failedSteps.push(`${suites.run.name}: not run`);
   }
 
   if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
