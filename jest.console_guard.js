@@ -10,7 +10,7 @@ const ALLOWED = [
     // the native stack's screens for their transition progress).
     message:
       /^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of (View|RNSScreen) /,
-    stack: /react-native\/(Libraries|src\/private)\/Animated|Libraries\/Animated/,
+    stack: /react-native\/(Libraries|src\/private)\/Animated/,
   },
   {
     // expo-modules-core's adapter of native views (the linear gradient) finds its node the same way.
