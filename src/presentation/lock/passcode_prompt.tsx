@@ -5,32 +5,41 @@ import { useBlocListener, useBlocState } from '../../core/bloc';
 import {
   PasscodeBiometricEvent,
   PasscodeEnteredEvent,
+  type EntryPhase,
   type PasscodeEntryBloc,
 } from '../../domain/bloc/lock/passcode_entry_bloc';
+import { WIPE_AFTER_FAILURES, waitAfterFailures } from '../../domain/model/app_lock';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { Keypad } from './keypad';
 import { countdownText, useTimeLeft } from './use_time_left';
 
+/** From this many wrong codes in a row on, the prompt says how many are left before the wipe. */
+const TELL_ATTEMPTS_LEFT_FROM = 3;
+
 /**
- * The passcode question of one entry bloc: the keypad, a wrong code's message, the wait with its
- * countdown, biometrics when on (offered at once), and a cancel button when the question can be
- * left. A wipe says why in a dialog.
+ * The passcode question of one entry bloc: the keypad, a wrong code's message, the attempts left,
+ * the wait with its countdown, biometrics when on (offered at once), a cancel button when the
+ * question can be left and a way out when the passcode is forgotten. A wipe says why in a dialog.
  */
 export function PasscodePrompt({
   bloc,
   onGranted,
   onCancel,
+  onForgot,
 }: {
   bloc: PasscodeEntryBloc;
   onGranted: () => void;
   onCancel?: () => void;
+  onForgot?: () => void;
 }) {
   const styles = useStyles();
   const s = useS();
   const state = useBlocState(bloc);
-  const waitLeft = useTimeLeft(state.attempts.waitUntil);
+  const { failed, waitUntil } = state.attempts;
+  const waitLeft = useTimeLeft(waitUntil, waitAfterFailures(failed));
+  const attemptsLeft = failed >= TELL_ATTEMPTS_LEFT_FROM ? WIPE_AFTER_FAILURES - failed : 0;
   const offerBiometrics = state.biometrics && state.phase !== 'checking';
   const askBiometrics = () => bloc.add(new PasscodeBiometricEvent(s.lock_biometric_prompt, s.cancel));
 
@@ -49,32 +58,53 @@ export function PasscodePrompt({
       <Text style={styles.title} accessibilityRole="header">
         {s.lock_enter_passcode}
       </Text>
-      {waitLeft > 0 ? (
-        <Text testID="lock-wait" style={styles.message} accessibilityLiveRegion="polite">
-          {s.lock_wait}
-          {countdownText(waitLeft)}
-        </Text>
-      ) : (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {state.phase === 'wrong' ? s.lock_wrong_passcode : ' '}
-        </Text>
-      )}
+      {/* Error texts stand on the surface's ground, where their colour reads well in both schemes. */}
+      <View style={styles.notices} accessibilityLiveRegion="polite">
+        {waitLeft > 0 ? (
+          <Text testID="lock-wait" style={styles.notice}>
+            {s.lock_wait + countdownText(waitLeft)}
+          </Text>
+        ) : (
+          state.phase === 'wrong' && (
+            <Text testID="lock-message" style={styles.notice}>
+              {s.lock_wrong_passcode}
+            </Text>
+          )
+        )}
+        {attemptsLeft > 0 && (
+          <Text testID="lock-attempts-left" style={styles.notice}>
+            {s.lock_attempts_left.replace('{count}', String(attemptsLeft))}
+          </Text>
+        )}
+      </View>
       <Keypad
-        disabled={waitLeft > 0 || state.phase === 'checking' || state.phase === 'idle'}
+        disabled={waitLeft > 0 || !ENTRY_PHASES.includes(state.phase)}
         onComplete={(code) => bloc.add(new PasscodeEnteredEvent(code))}
       />
       <View style={styles.actions}>
         {offerBiometrics && <TextButton label={s.lock_use_biometrics} onPress={askBiometrics} />}
         {onCancel && <TextButton label={s.cancel} onPress={onCancel} />}
       </View>
+      {onForgot && <TextButton testID="lock-forgot" label={s.lock_forgot} onPress={onForgot} />}
     </View>
   );
 }
 
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** The phases in which the keypad takes a code. */
+const ENTRY_PHASES: readonly EntryPhase[] = ['ready', 'wrong'];
+
+export function TextButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.textButton}>
       <Text style={styles.textButtonLabel}>{label}</Text>
     </Pressable>
   );
@@ -88,11 +118,17 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.onChrome,
     marginBottom: 8,
   },
-  message: {
+  notices: { minHeight: 72, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  notice: {
     fontFamily: fontFamily.regular,
     fontSize: typeScale.body,
-    color: colors.positive,
-    minHeight: 40,
+    color: colors.error,
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginVertical: 2,
     textAlign: 'center',
   },
   actions: { minHeight: 48, flexDirection: 'row', marginTop: 8 },
