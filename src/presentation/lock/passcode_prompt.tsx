@@ -13,6 +13,7 @@ import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { Keypad } from './keypad';
+import { LockNotice } from './lock_notice';
 import { countdownText, useTimeLeft } from './use_time_left';
 
 /** From this many wrong codes in a row on, the prompt says how many are left before the wipe. */
@@ -58,23 +59,17 @@ export function PasscodePrompt({
       <Text style={styles.title} accessibilityRole="header">
         {s.lock_enter_passcode}
       </Text>
-      {/* Error texts stand on the surface's ground, where their colour reads well in both schemes. */}
       <View style={styles.notices} accessibilityLiveRegion="polite">
         {waitLeft > 0 ? (
-          <Text testID="lock-wait" style={styles.notice}>
-            {s.lock_wait + countdownText(waitLeft)}
-          </Text>
+          <LockNotice testID="lock-wait" text={s.lock_wait + countdownText(waitLeft)} />
         ) : (
-          state.phase === 'wrong' && (
-            <Text testID="lock-message" style={styles.notice}>
-              {s.lock_wrong_passcode}
-            </Text>
-          )
+          state.phase === 'wrong' && <LockNotice testID="lock-message" text={s.lock_wrong_passcode} />
         )}
         {attemptsLeft > 0 && (
-          <Text testID="lock-attempts-left" style={styles.notice}>
-            {s.lock_attempts_left.replace('{count}', String(attemptsLeft))}
-          </Text>
+          <LockNotice
+            testID="lock-attempts-left"
+            text={s.lock_attempts_left.replace('{count}', String(attemptsLeft))}
+          />
         )}
       </View>
       <Keypad
@@ -119,18 +114,6 @@ const useStyles = makeStyles(({ colors }) => ({
     marginBottom: 8,
   },
   notices: { minHeight: 72, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  notice: {
-    fontFamily: fontFamily.regular,
-    fontSize: typeScale.body,
-    color: colors.error,
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    overflow: 'hidden',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginVertical: 2,
-    textAlign: 'center',
-  },
   actions: { minHeight: 48, flexDirection: 'row', marginTop: 8 },
   textButton: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center' },
   textButtonLabel: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onChrome },
