@@ -64,7 +64,8 @@ export class LockDataRepository implements LockRepository {
     const stored = await this.store.getAttempts();
     const attempts = this._capWait(stored);
     // A wall clock set back mid-wait: the shortened end is kept, so that it holds after a restart.
-    if (attempts !== stored) await this.store.setAttempts(attempts);
+    // Only a help: should the write fail, the end is cut again from the stored one next time.
+    if (attempts !== stored) await this.store.setAttempts(attempts).catch(() => undefined);
     return attempts;
   }
 
