@@ -301,6 +301,8 @@ describe('app lock', () => {
     const differ = page.getByTestId('lock-passcodes-differ');
     await differ.waitFor();
     expect(await differ.evaluate((element) => getComputedStyle(element).color)).toBe(ERROR_RGB);
+    // Once the sheet's fade is over.
+    await page.waitForTimeout(400);
     await screenshot(page, 'app-lock-passcodes-differ');
     expect(app.pageErrors).toEqual([]);
   });
