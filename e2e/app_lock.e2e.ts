@@ -221,6 +221,28 @@ describe('app lock', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('a wall clock set back three days mid-wait lengthens neither the countdown nor the wait, across a reload', async () => {
+    const { page } = app;
+    await reloadToLock(page);
+    for (let i = 0; i < 5; i++) await press(page, WRONG);
+    const wait = page.getByTestId('lock-wait');
+    await wait.getByText(/0:(30|29)$/).waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now - 72 * 60 * 60_000);
+    await page.clock.fastForward(10_000);
+    await wait.getByText(/0:(20|19)$/).waitFor();
+    await screenshot(page, 'app-lock-wait-clock-set-back');
+
+    // A new run knows only the stored end: the wait is cut to its full length.
+    await reloadToLock(page);
+    await wait.getByText(/0:(30|2\d)$/).waitFor();
+    await page.clock.fastForward(31_000);
+    await wait.waitFor({ state: 'detached' });
+    await press(page, PASSCODE);
+    await page.getByTestId('lock-screen').waitFor({ state: 'detached' });
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('an exchange whose last unlock is over a minute old asks for the passcode before it goes', async () => {
     const { page } = app;
     await page.clock.fastForward(61_000);

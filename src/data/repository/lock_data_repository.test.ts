@@ -150,24 +150,56 @@ describe('a clock set back or forward', () => {
     expect(await repository.needsReauth()).toBe(asks);
   });
 
-  it('set back mid-wait, the wait ends at most its full length later, after a restart too', async () => {
-    const { repository, store, clock } = makeLock();
+  /** Six wrong codes (a minute's wait), then 20 s of it over and the wall clock set back three days. */
+  async function setBackMidWait() {
+    const lock = makeLock();
+    const { repository, clock } = lock;
     await repository.setPasscode(CODE);
     for (let i = 0; i < 5; i++) await repository.checkPasscode(WRONG);
     clock.now += 30 * SECOND;
+    clock.steady += 30 * SECOND;
     expect(await repository.checkPasscode(WRONG)).toMatchObject({ attempts: { failed: 6 } });
     clock.now += 20 * SECOND;
-    // Three days back: the stored end is three days and 40 s away.
+    clock.steady += 20 * SECOND;
     clock.now -= 72 * 60 * MINUTE;
-    expect(await repository.getAttempts()).toEqual({ failed: 6, waitUntil: clock.now + MINUTE });
+    return lock;
+  }
+
+  it('set back mid-wait, the wait ends when the monotonic clock says, and the stored end moves with it', async () => {
+    const { repository, store, clock } = await setBackMidWait();
+    expect(await repository.getAttempts()).toEqual({ failed: 6, waitUntil: clock.now + 40 * SECOND });
     expect(JSON.parse(store.items.get('app_lock_attempts')!)).toEqual({
       failed: 6,
-      waitUntil: clock.now + MINUTE,
+      waitUntil: clock.now + 40 * SECOND,
     });
-    clock.now += MINUTE - 1;
+    clock.now += 40 * SECOND - 1;
+    clock.steady += 40 * SECOND - 1;
     expect(await repository.checkPasscode(CODE)).toMatchObject({ kind: 'waiting' });
     clock.now += 1;
+    clock.steady += 1;
     expect(await repository.checkPasscode(CODE)).toEqual({ kind: 'unlocked' });
+  });
+
+  it('set back mid-wait and restarted, the wait ends at most its full length later', async () => {
+    const { store, clock } = await setBackMidWait();
+    const restarted = new LockDataRepository(
+      new LockStore(store),
+      {
+        biometrics: { isEnrolled: async () => false, authenticate: async () => false },
+        randomBytes: (count) => new Uint8Array(count),
+        clock: elapsedClock(
+          () => clock.now,
+          () => 0,
+        ),
+        iterations: 1_000,
+      },
+      new ReplaySubject<boolean>(1),
+    );
+    expect(await restarted.getAttempts()).toEqual({ failed: 6, waitUntil: clock.now + MINUTE });
+    clock.now += MINUTE - 1;
+    expect(await restarted.checkPasscode(CODE)).toMatchObject({ kind: 'waiting' });
+    clock.now += 1;
+    expect(await restarted.checkPasscode(CODE)).toEqual({ kind: 'unlocked' });
   });
 
   it('set forward, a wait ends early but the count goes on to the wipe', async () => {

@@ -36,6 +36,8 @@ const CHECK_TURN = 'app-lock-passcode-check';
 
 export class LockDataRepository implements LockRepository {
   private lastUnlock: ClockMark | undefined;
+  /** The wait as this run last stored or read it, with its end by the monotonic clock. */
+  private wait: { readonly attempts: PasscodeAttempts; readonly steadyEnd: number } | undefined;
 
   constructor(
     private readonly store: LockStore,
@@ -145,6 +147,7 @@ export class LockDataRepository implements LockRepository {
     const wait = waitAfterFailures(failed);
     const counted = { failed, waitUntil: wait > 0 ? now + wait : 0 };
     await this.store.setAttempts(counted);
+    this._waitBegins(counted);
     const lock = await this.store.getLock();
     if (lock && (await passcodeMatches(code, lock.passcode))) {
       await this.store.setAttempts(NO_ATTEMPTS);
@@ -154,16 +157,33 @@ export class LockDataRepository implements LockRepository {
     return failed >= WIPE_AFTER_FAILURES ? { kind: 'wipe' } : { kind: 'wrong', attempts: counted };
   }
 
-  /** A wait never ends later than its full length from now. */
-  private _capWait(attempts: PasscodeAttempts): PasscodeAttempts {
-    const latest = this.platform.clock.now() + waitAfterFailures(attempts.failed);
-    return attempts.waitUntil > latest ? { ...attempts, waitUntil: latest } : attempts;
+  /**
+   * A wait never ends later than its full length from now, nor (in the run that saw it begin)
+   * later than the monotonic clock says: a wall clock set back changes neither.
+   */
+  private _capWait(stored: PasscodeAttempts): PasscodeAttempts {
+    const { wall, steady } = this.platform.clock.mark();
+    const seen =
+      this.wait && sameAttempts(this.wait.attempts, stored) ? this.wait.steadyEnd - steady : Infinity;
+    const left = Math.max(0, Math.min(stored.waitUntil - wall, waitAfterFailures(stored.failed), seen));
+    const attempts = wall + left < stored.waitUntil ? { ...stored, waitUntil: wall + left } : stored;
+    this.wait = { attempts, steadyEnd: steady + left };
+    return attempts;
   }
 
   private async _update(change: Partial<Omit<StoredLock, 'passcode'>>): Promise<void> {
     const lock = await this.store.getLock();
     if (lock) await this.store.setLock({ ...lock, ...change });
   }
+
+  private _waitBegins(attempts: PasscodeAttempts): void {
+    const { wall, steady } = this.platform.clock.mark();
+    this.wait = { attempts, steadyEnd: steady + Math.max(0, attempts.waitUntil - wall) };
+  }
+}
+
+function sameAttempts(a: PasscodeAttempts, b: PasscodeAttempts): boolean {
+  return a.failed === b.failed && a.waitUntil === b.waitUntil;
 }
 
 function settingsOf(lock: StoredLock | null): LockSettings {
