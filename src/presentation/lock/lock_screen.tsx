@@ -25,7 +25,12 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
     >
       {/* Kept drawn under the question, so that a code being checked still reports. */}
       <View style={forgetting && styles.hidden}>
-        <PasscodePrompt bloc={entryBloc} onGranted={onUnlocked} onForgot={() => setForgetting(true)} />
+        <PasscodePrompt
+          bloc={entryBloc}
+          onGranted={onUnlocked}
+          onForgot={() => setForgetting(true)}
+          covered={forgetting}
+        />
       </View>
       {forgetting && (
         <View testID="lock-forgot-question" style={styles.question} accessibilityViewIsModal>

@@ -29,11 +29,14 @@ export function PasscodePrompt({
   onGranted,
   onCancel,
   onForgot,
+  covered = false,
 }: {
   bloc: PasscodeEntryBloc;
   onGranted: () => void;
   onCancel?: () => void;
   onForgot?: () => void;
+  /** Another question is drawn over this one: its keypad takes no keys meanwhile. */
+  covered?: boolean;
 }) {
   const styles = useStyles();
   const s = useS();
@@ -73,7 +76,7 @@ export function PasscodePrompt({
         )}
       </View>
       <Keypad
-        disabled={waitLeft > 0 || !ENTRY_PHASES.includes(state.phase)}
+        disabled={covered || waitLeft > 0 || !ENTRY_PHASES.includes(state.phase)}
         onComplete={(code) => bloc.add(new PasscodeEnteredEvent(code))}
       />
       <View style={styles.actions}>
