@@ -65,14 +65,18 @@ const textKeys = [
   'lock_after_immediately',
   'lock_after_one_minute',
   'lock_app',
+  'lock_attempts_left',
   'lock_biometric_prompt',
   'lock_biometrics',
   'lock_change_passcode',
   'lock_delete',
   'lock_enter_passcode',
+  'lock_forgot',
+  'lock_forgot_question',
   'lock_new_passcode',
   'lock_passcodes_differ',
   'lock_repeat_passcode',
+  'lock_sign_out',
   'lock_use_biometrics',
   'lock_wait',
   'lock_wiped',
@@ -135,8 +139,7 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 121 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(121);
+  it('the base table has exactly the listed text keys, and the Russian table translates every one', () => {
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

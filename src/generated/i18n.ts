@@ -259,6 +259,10 @@ export class S {
     return 'App lock';
   }
 
+  get lock_attempts_left(): string {
+    return 'Attempts left before sign-out: {count}';
+  }
+
   get lock_biometric_prompt(): string {
     return 'Unlock Velmo Wallet';
   }
@@ -279,6 +283,14 @@ export class S {
     return 'Enter your passcode';
   }
 
+  get lock_forgot(): string {
+    return 'Forgot passcode? Sign out';
+  }
+
+  get lock_forgot_question(): string {
+    return "Sign out and erase the wallet's data on this device? Sign in again to continue; a new passcode can be set then.";
+  }
+
   get lock_new_passcode(): string {
     return 'Choose a six-digit passcode';
   }
@@ -289,6 +301,10 @@ export class S {
 
   get lock_repeat_passcode(): string {
     return 'Enter the passcode again';
+  }
+
+  get lock_sign_out(): string {
+    return 'Sign out';
   }
 
   get lock_use_biometrics(): string {
@@ -749,6 +765,10 @@ export class $ru extends S {
     return 'Блокировка приложения';
   }
 
+  override get lock_attempts_left(): string {
+    return 'Осталось попыток до выхода из аккаунта: {count}';
+  }
+
   override get lock_biometric_prompt(): string {
     return 'Разблокировка Velmo Wallet';
   }
@@ -769,6 +789,14 @@ export class $ru extends S {
     return 'Введите код-пароль';
   }
 
+  override get lock_forgot(): string {
+    return 'Забыли код-пароль? Выйти';
+  }
+
+  override get lock_forgot_question(): string {
+    return 'Выйти из аккаунта и удалить данные кошелька на этом устройстве? Затем войдите снова и задайте новый код-пароль.';
+  }
+
   override get lock_new_passcode(): string {
     return 'Придумайте код-пароль из шести цифр';
   }
@@ -779,6 +807,10 @@ export class $ru extends S {
 
   override get lock_repeat_passcode(): string {
     return 'Повторите код-пароль';
+  }
+
+  override get lock_sign_out(): string {
+    return 'Выйти';
   }
 
   override get lock_use_biometrics(): string {

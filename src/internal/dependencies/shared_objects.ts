@@ -1,4 +1,5 @@
 import { deviceBiometrics } from '../../core/biometrics/biometric_unlock';
+import { deviceClock } from '../../core/time/elapsed_clock';
 import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
 import { deviceLanguageCodes } from '../../core/locale/device_language';
@@ -129,7 +130,7 @@ export function sharedObjects() {
           {
             biometrics: deviceBiometrics,
             randomBytes: deviceRandomBytes,
-            now: Date.now,
+            clock: deviceClock,
             iterations: PASSCODE_ITERATIONS,
           },
           shared.apiUtil().tokenSubject,
