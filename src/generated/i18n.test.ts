@@ -9,6 +9,7 @@ const load = (languageCode: string, countryCode?: string) =>
 const textKeys = [
   'about',
   'about_description',
+  'about_version',
   'address_checksum_wrong',
   'address_copied',
   'address_invalid',
@@ -24,6 +25,7 @@ const textKeys = [
   'buy',
   'buy_placeholder',
   'calculate',
+  'camera_unavailable',
   'cancel',
   'cancelled',
   'confirm',
@@ -97,6 +99,9 @@ const textKeys = [
   'profile',
   'purchase_amount',
   'receive',
+  'receive_network',
+  'receive_network_note',
+  'receive_qr_label',
   'received_amount',
   'receiving_address',
   'refresh',
@@ -113,6 +118,8 @@ const textKeys = [
   'server_error',
   'share_address',
   'show_amounts',
+  'sign_out',
+  'sign_out_confirm',
   'support',
   'telegram_login',
   'text',
@@ -132,8 +139,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(118);
+  it('the base table has exactly the 125 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(125);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
@@ -153,6 +160,7 @@ describe('text tables', () => {
       'delivery_address_placeholder',
       'english',
       'ok',
+      'receive_network',
       'russian',
     ]);
   });

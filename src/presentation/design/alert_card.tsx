@@ -12,6 +12,14 @@ interface AlertCardProps {
   testID?: string;
   textTestID?: string;
   buttonTestID: string;
+  /** A second button before the main one, which turns the alert into a question. */
+  secondary?: AlertButton;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress: () => void;
+  testID: string;
 }
 
 /** The card of a modal alert in the platform's look: optional title, text and one button. */
@@ -23,6 +31,7 @@ export function AlertCard({
   testID,
   textTestID,
   buttonTestID,
+  secondary,
 }: AlertCardProps) {
   const styles = useStyles();
   const cupertino = useCupertino();
@@ -34,13 +43,24 @@ export function AlertCard({
       <Text style={[look.text, title !== undefined && look.textBelowTitle]} testID={textTestID}>
         {text}
       </Text>
-      <View style={look.actions}>
+      <View style={[look.actions, secondary && look.twoActions]}>
+        {secondary && (
+          <Pressable
+            testID={secondary.testID}
+            accessibilityRole="button"
+            onPress={secondary.onPress}
+            hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
+            style={({ pressed }) => [look.button, look.twoButtons, pressed && styles.pressed]}
+          >
+            <Text style={look.buttonText}>{secondary.text}</Text>
+          </Pressable>
+        )}
         <Pressable
           testID={buttonTestID}
           accessibilityRole="button"
           onPress={onPress}
           hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
-          style={({ pressed }) => [look.button, pressed && styles.pressed]}
+          style={({ pressed }) => [look.button, secondary && look.twoButtons, pressed && styles.pressed]}
         >
           <Text style={look.buttonText}>{buttonText}</Text>
         </Pressable>
@@ -102,6 +122,8 @@ const useMaterial = makeStyles(({ colors }) => ({
   },
   textBelowTitle: { paddingTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  twoActions: { columnGap: 8 },
+  twoButtons: {},
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
   buttonText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onSurface },
 }));
@@ -126,6 +148,8 @@ const useCupertino = makeStyles(({ colors }) => ({
   },
   textBelowTitle: { paddingTop: 4 },
   actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dialogHairline },
+  twoActions: { flexDirection: 'row' },
+  twoButtons: { flex: 1 },
   button: { height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: fontFamily.regular, fontSize: typeScale.headline, color: colors.dialogAction },
 }));

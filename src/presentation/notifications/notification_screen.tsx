@@ -10,6 +10,7 @@ import {
 } from '../../domain/bloc/notifications/notifications_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { useAmountMask } from '../design/amount_mask';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { makeStyles, useTheme } from '../design/theme';
@@ -27,6 +28,7 @@ export function NotificationScreen() {
   const bloc = useNewBloc(() => services.notification.notificationBloc());
   const state = useBlocState(bloc);
   const leaveWhenDismissed = useLeaveAfterDialog();
+  const { maskSentence } = useAmountMask();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof NotificationsFailState) leaveWhenDismissed(s.exception_notifications);
@@ -55,6 +57,7 @@ export function NotificationScreen() {
         {shown instanceof NotificationsSuccessState && shown.notifications.size > 0 ? (
           <NotificationGroupList
             groups={shown.notifications}
+            maskSentence={maskSentence}
             refreshControl={
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
             }
