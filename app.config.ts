@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 /** Both modules write the iOS Face ID usage text; they are given the same one. */
 const FACE_ID_USAGE = 'Velmo Wallet uses Face ID to unlock the app and to confirm transfers.';
 
+/** The store build number of both platforms; the browser build reads it from `extra`. */
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Velmo Wallet',
   slug: 'velmo-wallet',
@@ -13,7 +16,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.velmo.wallet',
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     requireFullScreen: true,
     infoPlist: {
@@ -26,11 +29,12 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.velmo.wallet',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A3758' },
     permissions: ['android.permission.CAMERA'],
     softwareKeyboardLayoutMode: 'pan',
   },
+  extra: { buildNumber: String(BUILD_NUMBER) },
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',

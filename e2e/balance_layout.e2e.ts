@@ -128,7 +128,7 @@ describe('the balance screen', () => {
     expect(overlap(await boxOf(refresh), await boxOf(page.getByTestId('card-vlm')))).toBe(false);
 
     // Scrolled until the title has faded in over the history.
-    await page.getByTestId('balance-list').hover();
+    await page.mouse.move(width / 2, height * 0.8);
     await page.mouse.wheel(0, 400);
     await page.waitForFunction(
       () =>
