@@ -83,7 +83,8 @@ describe('the profile page', () => {
 
       await exit.focus();
       await page.keyboard.press('Enter');
-      await dialog.waitFor();
+      // Esc answers once the dialog has come in (it is then the page's dialog).
+      await page.getByRole('dialog').getByTestId('sign-out-dialog').waitFor();
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       expect(await signOuts()).toEqual([]);

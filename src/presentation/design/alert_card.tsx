@@ -22,7 +22,7 @@ export interface AlertButton {
   testID: string;
 }
 
-/** The card of a modal alert in the platform's look: optional title, text and one button. */
+/** The card of a modal alert in the platform's look: optional title, text, and one button or two. */
 export function AlertCard({
   title,
   text,
@@ -44,26 +44,20 @@ export function AlertCard({
         {text}
       </Text>
       <View style={[look.actions, secondary && look.twoActions]}>
-        {secondary && (
-          <Pressable
-            testID={secondary.testID}
-            accessibilityRole="button"
-            onPress={secondary.onPress}
-            hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
-            style={({ pressed }) => [look.button, look.twoButtons, pressed && styles.pressed]}
-          >
-            <Text style={look.buttonText}>{secondary.text}</Text>
-          </Pressable>
+        {[...(secondary ? [secondary] : []), { text: buttonText, onPress, testID: buttonTestID }].map(
+          (button) => (
+            <Pressable
+              key={button.testID}
+              testID={button.testID}
+              accessibilityRole="button"
+              onPress={button.onPress}
+              hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
+              style={({ pressed }) => [look.button, secondary && look.twoButtons, pressed && styles.pressed]}
+            >
+              <Text style={look.buttonText}>{button.text}</Text>
+            </Pressable>
+          ),
         )}
-        <Pressable
-          testID={buttonTestID}
-          accessibilityRole="button"
-          onPress={onPress}
-          hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
-          style={({ pressed }) => [look.button, secondary && look.twoButtons, pressed && styles.pressed]}
-        >
-          <Text style={look.buttonText}>{buttonText}</Text>
-        </Pressable>
       </View>
     </View>
   );
@@ -123,6 +117,7 @@ const useMaterial = makeStyles(({ colors }) => ({
   textBelowTitle: { paddingTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   twoActions: { columnGap: 8 },
+  /** Material buttons keep their own width side by side. */
   twoButtons: {},
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
   buttonText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onSurface },
