@@ -16,7 +16,8 @@ async function startIn(app: AppSession, languageCode: string, width: number, hei
   await app.page.getByTestId('profile-exit').waitFor();
 }
 
-const signOuts = async () => (await loggedRequests()).filter((request) => request.path === SIGN_OUT_PATH);
+const signOuts = async () =>
+  (await loggedRequests()).filter((request) => request.method === 'POST' && request.path === SIGN_OUT_PATH);
 
 /** The row's text with its chevron glyph, if it draws one. */
 const rowText = (page: Page, testID: string) =>
@@ -75,6 +76,8 @@ describe('the profile page', () => {
 
       await exit.click();
       await dialog.getByText(question, { exact: true }).waitFor();
+      // Faded in: it is then the page's dialog.
+      await page.getByRole('dialog').getByTestId('sign-out-dialog').waitFor();
       expect(await page.getByTestId('sign-out-dialog-cancel').innerText()).toBe(no);
       expect(await page.getByTestId('sign-out-dialog-confirm').innerText()).toBe(yes);
       await screenshot(page, `sign-out-confirm-${code}-${width}`);
@@ -83,7 +86,7 @@ describe('the profile page', () => {
 
       await exit.focus();
       await page.keyboard.press('Enter');
-      // Esc answers once the dialog has come in (it is then the page's dialog).
+      // Esc answers once the dialog has come in.
       await page.getByRole('dialog').getByTestId('sign-out-dialog').waitFor();
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
