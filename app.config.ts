@@ -16,6 +16,9 @@ if (process.env.NODE_ENV === 'production') {
 /** Both modules write the iOS Face ID usage text; they are given the same one. */
 const FACE_ID_USAGE = 'Velmo Wallet uses Face ID to unlock the app and to confirm transfers.';
 
+/** The store build number of both platforms; the browser build reads it from `extra`. */
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Velmo Wallet',
   slug: 'velmo-wallet',
@@ -26,7 +29,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.velmo.wallet',
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     requireFullScreen: true,
     infoPlist: {
@@ -39,13 +42,14 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.velmo.wallet',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A3758' },
     permissions: ['android.permission.CAMERA'],
     softwareKeyboardLayoutMode: 'pan',
     // The plain store keeps last-known figures: no copy of it leaves the device.
     allowBackup: false,
   },
+  extra: { buildNumber: String(BUILD_NUMBER) },
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',

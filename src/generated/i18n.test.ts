@@ -9,6 +9,7 @@ const load = (languageCode: string, countryCode?: string) =>
 const textKeys = [
   'about',
   'about_description',
+  'about_version',
   'address_checksum_wrong',
   'address_copied',
   'address_invalid',
@@ -24,6 +25,7 @@ const textKeys = [
   'buy',
   'buy_placeholder',
   'calculate',
+  'camera_unavailable',
   'cancel',
   'cancelled',
   'confirm',
@@ -104,6 +106,9 @@ const textKeys = [
   'profile',
   'purchase_amount',
   'receive',
+  'receive_network',
+  'receive_network_note',
+  'receive_qr_label',
   'received_amount',
   'receiving_address',
   'refresh',
@@ -120,6 +125,8 @@ const textKeys = [
   'server_error',
   'share_address',
   'show_amounts',
+  'sign_out',
+  'sign_out_confirm',
   'support',
   'telegram_login',
   'text',
@@ -159,6 +166,7 @@ describe('text tables', () => {
       'delivery_address_placeholder',
       'english',
       'ok',
+      'receive_network',
       'russian',
     ]);
   });

@@ -35,6 +35,10 @@ export class S {
     return '\tThe Velmo Wallet mobile app is a convenient wallet that is always at hand. QR code scanners will help you quickly perform operations without entering a wallet address. The entire history of your operations will be available after launching the application.\n\n\tYou can leave all offers to improve the wallet right now in your profile on the “Improvement” tab.\n\n\tFor all questions, please contact support chat from your profile.';
   }
 
+  get about_version(): string {
+    return 'Version {version} (build {build})';
+  }
+
   get address_checksum_wrong(): string {
     return 'Wrong address checksum: check the capital letters';
   }
@@ -93,6 +97,10 @@ export class S {
 
   get calculate(): string {
     return 'Calculate';
+  }
+
+  get camera_unavailable(): string {
+    return 'The camera is unavailable: this device has none, or access to it was not allowed. Allow camera access in the settings, or go back and type or paste the address.';
   }
 
   get cancel(): string {
@@ -416,6 +424,18 @@ export class S {
     return 'Receive';
   }
 
+  get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  get receive_network_note(): string {
+    return 'Send only {currency} on {network} to this address.';
+  }
+
+  get receive_qr_label(): string {
+    return 'QR code of your {currency} address';
+  }
+
   get received_amount(): string {
     return 'Received amount: ';
   }
@@ -481,6 +501,14 @@ export class S {
     return 'Show amounts';
   }
 
+  get sign_out(): string {
+    return 'Sign out';
+  }
+
+  get sign_out_confirm(): string {
+    return 'Sign out of Velmo Wallet?';
+  }
+
   get support(): string {
     return 'Support';
   }
@@ -541,6 +569,10 @@ export class $ru extends S {
     return '\tПриложение Velmo Wallet - это удобный кошелек, который всегда под рукой. Сканер QR-кода поможет вам быстро выполнять операции. Вся история ваших операций будет доступна после запуска приложения.\n\n\tВы можете оставить все предложения по улучшению кошелька прямо сейчас в своем профиле на вкладке «Улучшения».\n\n\tПо всем вопросам обращайтесь в чат поддержки из вашего профиля.';
   }
 
+  override get about_version(): string {
+    return 'Версия {version} (сборка {build})';
+  }
+
   override get address_checksum_wrong(): string {
     return 'Неверная контрольная сумма адреса: проверьте заглавные буквы';
   }
@@ -599,6 +631,10 @@ export class $ru extends S {
 
   override get calculate(): string {
     return 'Расчитать';
+  }
+
+  override get camera_unavailable(): string {
+    return 'Камера недоступна: на устройстве её нет или доступ к ней не разрешён. Разрешите доступ к камере в настройках или вернитесь и введите либо вставьте адрес.';
   }
 
   override get cancel(): string {
@@ -921,6 +957,18 @@ export class $ru extends S {
     return 'Получить';
   }
 
+  override get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  override get receive_network_note(): string {
+    return 'Отправляйте на этот адрес только {currency} в сети {network}.';
+  }
+
+  override get receive_qr_label(): string {
+    return 'QR-код вашего адреса {currency}';
+  }
+
   override get received_amount(): string {
     return 'Полученная сумма: ';
   }
@@ -983,6 +1031,14 @@ export class $ru extends S {
 
   override get show_amounts(): string {
     return 'Показать суммы';
+  }
+
+  override get sign_out(): string {
+    return 'Выйти';
+  }
+
+  override get sign_out_confirm(): string {
+    return 'Выйти из Velmo Wallet?';
   }
 
   override get support(): string {

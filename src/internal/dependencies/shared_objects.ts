@@ -72,16 +72,22 @@ export function sharedObjects() {
         ),
     ),
 
-    /** Two empty replaying streams and the signed-in account's last-known data on the device. */
-    balanceRepository: once((): BalanceRepository => {
+    /** The signed-in account's last-known data on the device. */
+    lastKnownKeeper: once((): LastKnownKeeper => {
       const spUtil = shared.spUtil();
-      return new BalanceDataRepository(
-        shared.apiUtil(),
-        new ReplaySubject<Balance[]>(1),
-        new ReplaySubject<CurrencyPrice[]>(1),
-        new LastKnownKeeper(deviceLastKnownStore(), () => spUtil.getUserId()),
-      );
+      return new LastKnownKeeper(deviceLastKnownStore(), () => spUtil.getUserId());
     }),
+
+    /** Two empty replaying streams; wipes the last-known data at every sign-out. */
+    balanceRepository: once(
+      (): BalanceRepository =>
+        new BalanceDataRepository(
+          shared.apiUtil(),
+          new ReplaySubject<Balance[]>(1),
+          new ReplaySubject<CurrencyPrice[]>(1),
+          shared.lastKnownKeeper(),
+        ),
+    ),
 
     /** Starts following the authentication stream when made. */
     loginRepository: once((): LoginRepository => new LoginDataRepository(shared.apiUtil(), shared.spUtil())),
@@ -112,7 +118,11 @@ export function sharedObjects() {
         new TransactionDataRepository(shared.apiUtil(), qrScanRequests, shared.balanceRepository()),
     ),
 
-    receiveRepository: once((): ReceiveRepository => new ReceiveDataRepository(shared.apiUtil())),
+    /** Keeps the address with the last-known data, which the balance repository wipes at sign-out. */
+    receiveRepository: once((): ReceiveRepository => {
+      shared.balanceRepository();
+      return new ReceiveDataRepository(shared.apiUtil(), shared.lastKnownKeeper());
+    }),
 
     /** Starts loading the stored language when made. */
     settingsRepository: once(

@@ -231,9 +231,13 @@ export function BalanceScreen() {
         <View style={styles.overlay} pointerEvents="box-none">
           <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
           <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
-            <InvoicesTabBar selected={tab} onSelect={setTab} />
+            {/* In the bar that stays under the title, clear of the cards and the title. */}
+            <InvoicesTabBar
+              selected={tab}
+              onSelect={setTab}
+              trailing={<WebRefreshButton testID="balance-refresh" onPress={onRefresh} placement="inline" />}
+            />
           </Animated.View>
-          <WebRefreshButton testID="balance-refresh" onPress={onRefresh} />
         </View>
       </View>
     </View>
