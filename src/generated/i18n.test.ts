@@ -9,6 +9,7 @@ const load = (languageCode: string, countryCode?: string) =>
 const textKeys = [
   'about',
   'about_description',
+  'about_version',
   'address_checksum_wrong',
   'address_copied',
   'address_invalid',
@@ -24,6 +25,7 @@ const textKeys = [
   'buy',
   'buy_placeholder',
   'calculate',
+  'camera_unavailable',
   'cancel',
   'cancelled',
   'confirm',
@@ -33,6 +35,7 @@ const textKeys = [
   'delivery_address',
   'delivery_address_placeholder',
   'deposit',
+  'details_unavailable',
   'done',
   'email_reply',
   'english',
@@ -79,14 +82,18 @@ const textKeys = [
   'lock_after_immediately',
   'lock_after_one_minute',
   'lock_app',
+  'lock_attempts_left',
   'lock_biometric_prompt',
   'lock_biometrics',
   'lock_change_passcode',
   'lock_delete',
   'lock_enter_passcode',
+  'lock_forgot',
+  'lock_forgot_question',
   'lock_new_passcode',
   'lock_passcodes_differ',
   'lock_repeat_passcode',
+  'lock_sign_out',
   'lock_use_biometrics',
   'lock_wait',
   'lock_wiped',
@@ -114,6 +121,9 @@ const textKeys = [
   'profile',
   'purchase_amount',
   'receive',
+  'receive_network',
+  'receive_network_note',
+  'receive_qr_label',
   'received_amount',
   'receiving_address',
   'refresh',
@@ -130,6 +140,8 @@ const textKeys = [
   'server_error',
   'share_address',
   'show_amounts',
+  'sign_out',
+  'sign_out_confirm',
   'support',
   'telegram_login',
   'text',
@@ -149,8 +161,7 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 135 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(135);
+  it('the base table has exactly the listed text keys, and the Russian table translates every one', () => {
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
@@ -170,6 +181,7 @@ describe('text tables', () => {
       'delivery_address_placeholder',
       'english',
       'ok',
+      'receive_network',
       'russian',
     ]);
   });

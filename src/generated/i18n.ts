@@ -35,6 +35,10 @@ export class S {
     return '\tThe Velmo Wallet mobile app is a convenient wallet that is always at hand. QR code scanners will help you quickly perform operations without entering a wallet address. The entire history of your operations will be available after launching the application.\n\n\tYou can leave all offers to improve the wallet right now in your profile on the “Improvement” tab.\n\n\tFor all questions, please contact support chat from your profile.';
   }
 
+  get about_version(): string {
+    return 'Version {version} (build {build})';
+  }
+
   get address_checksum_wrong(): string {
     return 'Wrong address checksum: check the capital letters';
   }
@@ -95,6 +99,10 @@ export class S {
     return 'Calculate';
   }
 
+  get camera_unavailable(): string {
+    return 'The camera is unavailable: this device has none, or access to it was not allowed. Allow camera access in the settings, or go back and type or paste the address.';
+  }
+
   get cancel(): string {
     return 'Cancel';
   }
@@ -129,6 +137,10 @@ export class S {
 
   get deposit(): string {
     return 'Deposit';
+  }
+
+  get details_unavailable(): string {
+    return 'This entry is no longer open. Go back to the history and open it again.';
   }
 
   get done(): string {
@@ -315,6 +327,10 @@ export class S {
     return 'App lock';
   }
 
+  get lock_attempts_left(): string {
+    return 'Attempts left before sign-out: {count}';
+  }
+
   get lock_biometric_prompt(): string {
     return 'Unlock Velmo Wallet';
   }
@@ -335,6 +351,14 @@ export class S {
     return 'Enter your passcode';
   }
 
+  get lock_forgot(): string {
+    return 'Forgot passcode? Sign out';
+  }
+
+  get lock_forgot_question(): string {
+    return "Sign out and erase the wallet's data on this device? Sign in again to continue; a new passcode can be set then.";
+  }
+
   get lock_new_passcode(): string {
     return 'Choose a six-digit passcode';
   }
@@ -345,6 +369,10 @@ export class S {
 
   get lock_repeat_passcode(): string {
     return 'Enter the passcode again';
+  }
+
+  get lock_sign_out(): string {
+    return 'Sign out';
   }
 
   get lock_use_biometrics(): string {
@@ -456,6 +484,18 @@ export class S {
     return 'Receive';
   }
 
+  get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  get receive_network_note(): string {
+    return 'Send only {currency} on {network} to this address.';
+  }
+
+  get receive_qr_label(): string {
+    return 'QR code of your {currency} address';
+  }
+
   get received_amount(): string {
     return 'Received amount: ';
   }
@@ -521,6 +561,14 @@ export class S {
     return 'Show amounts';
   }
 
+  get sign_out(): string {
+    return 'Sign out';
+  }
+
+  get sign_out_confirm(): string {
+    return 'Sign out of Velmo Wallet?';
+  }
+
   get support(): string {
     return 'Support';
   }
@@ -579,6 +627,10 @@ export class $ru extends S {
 
   override get about_description(): string {
     return '\tПриложение Velmo Wallet - это удобный кошелек, который всегда под рукой. Сканер QR-кода поможет вам быстро выполнять операции. Вся история ваших операций будет доступна после запуска приложения.\n\n\tВы можете оставить все предложения по улучшению кошелька прямо сейчас в своем профиле на вкладке «Улучшения».\n\n\tПо всем вопросам обращайтесь в чат поддержки из вашего профиля.';
+  }
+
+  override get about_version(): string {
+    return 'Версия {version} (сборка {build})';
   }
 
   override get address_checksum_wrong(): string {
@@ -641,6 +693,10 @@ export class $ru extends S {
     return 'Расчитать';
   }
 
+  override get camera_unavailable(): string {
+    return 'Камера недоступна: на устройстве её нет или доступ к ней не разрешён. Разрешите доступ к камере в настройках или вернитесь и введите либо вставьте адрес.';
+  }
+
   override get cancel(): string {
     return 'Отмена';
   }
@@ -675,6 +731,10 @@ export class $ru extends S {
 
   override get deposit(): string {
     return 'Пополнение';
+  }
+
+  override get details_unavailable(): string {
+    return 'Эта запись больше не открыта. Вернитесь к истории и откройте её снова.';
   }
 
   override get done(): string {
@@ -861,6 +921,10 @@ export class $ru extends S {
     return 'Блокировка приложения';
   }
 
+  override get lock_attempts_left(): string {
+    return 'Осталось попыток до выхода из аккаунта: {count}';
+  }
+
   override get lock_biometric_prompt(): string {
     return 'Разблокировка Velmo Wallet';
   }
@@ -881,6 +945,14 @@ export class $ru extends S {
     return 'Введите код-пароль';
   }
 
+  override get lock_forgot(): string {
+    return 'Забыли код-пароль? Выйти';
+  }
+
+  override get lock_forgot_question(): string {
+    return 'Выйти из аккаунта и удалить данные кошелька на этом устройстве? Затем войдите снова и задайте новый код-пароль.';
+  }
+
   override get lock_new_passcode(): string {
     return 'Придумайте код-пароль из шести цифр';
   }
@@ -891,6 +963,10 @@ export class $ru extends S {
 
   override get lock_repeat_passcode(): string {
     return 'Повторите код-пароль';
+  }
+
+  override get lock_sign_out(): string {
+    return 'Выйти';
   }
 
   override get lock_use_biometrics(): string {
@@ -1001,6 +1077,18 @@ export class $ru extends S {
     return 'Получить';
   }
 
+  override get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  override get receive_network_note(): string {
+    return 'Отправляйте на этот адрес только {currency} в сети {network}.';
+  }
+
+  override get receive_qr_label(): string {
+    return 'QR-код вашего адреса {currency}';
+  }
+
   override get received_amount(): string {
     return 'Полученная сумма: ';
   }
@@ -1063,6 +1151,14 @@ export class $ru extends S {
 
   override get show_amounts(): string {
     return 'Показать суммы';
+  }
+
+  override get sign_out(): string {
+    return 'Выйти';
+  }
+
+  override get sign_out_confirm(): string {
+    return 'Выйти из Velmo Wallet?';
   }
 
   override get support(): string {

@@ -150,6 +150,9 @@ export function blocFactories(shared: SharedObjects) {
 
   const amountMask = { amountMaskBloc: () => new AmountMaskBloc(shared.amountMaskRepository()) };
 
+  /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
+  const details = { shownRecords: () => shared.shownRecords() };
+
   return {
     balance,
     login,
@@ -165,6 +168,7 @@ export function blocFactories(shared: SharedObjects) {
     lock,
     moneyOutcome,
     amountMask,
+    details,
   };
 }
 

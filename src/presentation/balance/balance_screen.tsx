@@ -89,6 +89,7 @@ export function BalanceScreen() {
   const offsetBloc = useNewBloc(() => services.balance.offsetBloc());
   const balanceBloc = useNewBloc(() => services.balance.balanceBloc());
   const refreshBloc = useNewBloc(() => services.balance.refreshBloc());
+  const shownRecords = services.details.shownRecords();
   const { refreshing } = useBlocState(refreshBloc);
   useEffect(() => {
     userBloc.add(new UserGetEvent());
@@ -200,7 +201,10 @@ export function BalanceScreen() {
               statusText={status.text(s)}
               position={item.position}
               onPress={() =>
-                navigation.push('InvoiceDepositDetails', { invoice: entry, currency: tickerOf(currency) })
+                navigation.push('InvoiceDepositDetails', {
+                  recordId: shownRecords.keep(entry),
+                  currency: tickerOf(currency),
+                })
               }
             />
           );
@@ -215,13 +219,18 @@ export function BalanceScreen() {
               glyph={status.glyph}
               statusText={status.text(s)}
               position={item.position}
-              onPress={() => navigation.push('InvoiceWithdrawalDetails', { invoice: entry, currency: 'ETH' })}
+              onPress={() =>
+                navigation.push('InvoiceWithdrawalDetails', {
+                  recordId: shownRecords.keep(entry),
+                  currency: 'ETH',
+                })
+              }
             />
           );
         }
       }
     },
-    [balanceBloc, userBloc, pageBloc, navigation, s, languageCode, styles, colors, filter, onExport],
+    [balanceBloc, userBloc, pageBloc, navigation, shownRecords, s, languageCode, styles, colors, filter, onExport],
   );
 
   return (
@@ -251,9 +260,13 @@ export function BalanceScreen() {
         <View style={styles.overlay} pointerEvents="box-none">
           <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
           <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
-            <InvoicesTabBar selected={tab} onSelect={setTab} />
+            {/* In the bar that stays under the title, clear of the cards and the title. */}
+            <InvoicesTabBar
+              selected={tab}
+              onSelect={setTab}
+              trailing={<WebRefreshButton testID="balance-refresh" onPress={onRefresh} placement="inline" />}
+            />
           </Animated.View>
-          <WebRefreshButton testID="balance-refresh" onPress={onRefresh} />
         </View>
       </View>
     </View>

@@ -8,6 +8,7 @@ import {
   InvoiceWithdraweLoadingState,
   InvoiceWithdraweReadyState,
 } from '../../domain/bloc/balance/invoice_withdraw_bloc';
+import { Currency } from '../../domain/model/currency';
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import { baseTable as s } from '../../generated/i18n';
@@ -18,7 +19,7 @@ import { HistoryTab } from './invoices_tab_bar';
 const day = (d: number, h = 12) => new Date(2024, 2, d, h);
 const withdrawal = new InvoiceWithdraw({ sumETH: 1, commission: 0.1, dateInvoice: day(5) });
 const withdrawals = new InvoiceWithdraweReadyState([withdrawal]);
-const noDeposits = new InvoiceDepositReadyState([]);
+const noDeposits = new InvoiceDepositReadyState([], Currency.vlm);
 
 /** Rows as short words: the kind, and the text, day or position that matters. */
 function rowWords(rows: HistoryRow[]): string[] {
@@ -47,7 +48,13 @@ describe('historyRows', () => {
       new InvoiceDeposit({ sum: 4, dateInvoice: day(5, 1) }),
       new InvoiceDeposit({ sum: 5 }),
     ];
-    const rows = historyRows(HistoryTab.deposit, 1, new InvoiceDepositReadyState(list), withdrawals, s);
+    const rows = historyRows(
+      HistoryTab.deposit,
+      1,
+      new InvoiceDepositReadyState(list, Currency.eth),
+      withdrawals,
+      s,
+    );
     expect(rowWords(rows)).toEqual([
       'day 5',
       'deposit 2 eth first',
@@ -70,11 +77,28 @@ describe('historyRows', () => {
   });
 
   it('deposits of the VLM page are in VLM', () => {
-    const state = new InvoiceDepositReadyState([new InvoiceDeposit({ sum: 7, dateInvoice: day(5) })]);
+    const state = new InvoiceDepositReadyState(
+      [new InvoiceDeposit({ sum: 7, dateInvoice: day(5) })],
+      Currency.vlm,
+    );
     expect(rowWords(historyRows(HistoryTab.deposit, 0, state, withdrawals, s))).toContain(
       'deposit 7 vlm only',
     );
   });
+
+  it.each([
+    [0, Currency.eth],
+    [1, Currency.vlm],
+  ])(
+    "on page %i the other wallet's (%s) deposits are not shown: the page's own are on their way",
+    (page, other) => {
+      const state = new InvoiceDepositReadyState(
+        [new InvoiceDeposit({ sum: 7, dateInvoice: day(5) })],
+        other,
+      );
+      expect(rowWords(historyRows(HistoryTab.deposit, page, state, withdrawals, s))).toEqual(['progress']);
+    },
+  );
 
   it.each([
     ['loading', new InvoiceWithdraweLoadingState()],
@@ -96,7 +120,10 @@ describe('historyRows', () => {
   });
 
   it('the withdrawal page ignores the deposit state and the reverse', () => {
-    const deposits = new InvoiceDepositReadyState([new InvoiceDeposit({ sum: 7, dateInvoice: day(5) })]);
+    const deposits = new InvoiceDepositReadyState(
+      [new InvoiceDeposit({ sum: 7, dateInvoice: day(5) })],
+      Currency.eth,
+    );
     expect(rowWords(historyRows(HistoryTab.withdrawal, 1, deposits, withdrawals, s))).toEqual([
       'day 5',
       'withdrawal 1 only',

@@ -47,8 +47,13 @@ export function historyRows(
 ): HistoryRow[] {
   if (tab === HistoryTab.deposit) {
     const currency = pageCurrency(page);
+    // Another wallet's list, until this page's own comes: never shown with this page's ticker.
+    const otherWallet =
+      deposits instanceof InvoiceDepositReadyState &&
+      deposits.currency !== undefined &&
+      deposits.currency !== currency;
     return listRows(
-      deposits instanceof InvoiceDepositLoadingState,
+      otherWallet || deposits instanceof InvoiceDepositLoadingState,
       deposits instanceof InvoiceDepositReadyState ? deposits.list : [],
       filter,
       (entry, key, position) => ({ kind: 'deposit', key, entry, currency, position }),
