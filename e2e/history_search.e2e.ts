@@ -40,8 +40,11 @@ async function shownWithdrawals(page: Page): Promise<string[]> {
   return page.getByText(/^-\d+\.\d{8} ETH$/).allInnerTexts();
 }
 
-const shownAmount = (withdrawal: StateWithdrawal) =>
-  `-${(withdrawal.amount + withdrawal.commission).toFixed(8)} ETH`;
+/** A withdrawal row shows what left the wallet, the fee included. */
+const shownAmount = (withdrawal: StateWithdrawal) => `-${withdrawal.amount.toFixed(8)} ETH`;
+/** What reached the address: the amount without the fee, to 8 decimals. */
+const sentAmount = (withdrawal: StateWithdrawal) =>
+  (Math.round((withdrawal.amount - withdrawal.commission) * 1e8) / 1e8).toFixed(8);
 
 /** RFC 4180 lines back into cells. */
 function parseCsv(text: string): string[][] {
@@ -166,7 +169,7 @@ describe('history search, filters and export', () => {
       ...withdrawals.map((w) => [
         w.date,
         'Withdrawal',
-        w.amount.toFixed(8),
+        sentAmount(w),
         'ETH',
         w.commission.toFixed(8),
         status(w.status),
@@ -179,7 +182,7 @@ describe('history search, filters and export', () => {
 
   it('with amounts hidden, export asks first and downloads only once confirmed', async () => {
     const { page } = app;
-    await page.getByTestId('card-hide').first().click();
+    await page.getByTestId('card-eth').getByTestId('card-hide').click();
     await page.getByTestId('history-export').click();
     await page.getByTestId('history-export-confirm').waitFor();
     await screenshot(page, 'history-export-confirm');

@@ -230,7 +230,19 @@ export function BalanceScreen() {
         }
       }
     },
-    [balanceBloc, userBloc, pageBloc, navigation, shownRecords, s, languageCode, styles, colors, filter, onExport],
+    [
+      balanceBloc,
+      userBloc,
+      pageBloc,
+      navigation,
+      shownRecords,
+      s,
+      languageCode,
+      styles,
+      colors,
+      filter,
+      onExport,
+    ],
   );
 
   return (

@@ -198,7 +198,7 @@ describe('historyRows with a search and a status filter', () => {
       txHash: '0xHASH',
       dateInvoice: day(2),
     });
-    const list = new InvoiceDepositReadyState([deposit]);
+    const list = new InvoiceDepositReadyState([deposit], Currency.vlm);
     for (const query of ['0xfrom', '0xto', 'hash', '120.5']) {
       const found = historyRows(HistoryTab.deposit, 0, list, ready, s, { query, status: 'all' });
       expect([query, rowWords(found)]).toEqual([query, ['day 2', 'deposit 120.5 vlm only']]);

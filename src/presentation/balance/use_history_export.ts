@@ -18,7 +18,7 @@ import { pageCurrency } from './history_rows';
 
 /**
  * Export of the card in view: its deposits and (for Ether) its withdrawals that the filter lets
- * through, as a CSV file to share or download; none while its deposits are not loaded.
+ * through, as a CSV file to share or download; none while the card's own deposits are not loaded.
  */
 export function useHistoryExport(
   page: number,
@@ -27,10 +27,10 @@ export function useHistoryExport(
   filter: HistoryFilter,
 ): (() => void) | undefined {
   const s = useS();
-  const ready = deposits instanceof InvoiceDepositReadyState;
+  const currency = pageCurrency(page);
+  const ready = deposits instanceof InvoiceDepositReadyState && deposits.currency === currency;
   const onExport = useCallback(() => {
-    if (!(deposits instanceof InvoiceDepositReadyState)) return;
-    const currency = pageCurrency(page);
+    if (!(deposits instanceof InvoiceDepositReadyState) || deposits.currency !== currency) return;
     const ticker = tickerOf(currency);
     // The backend keeps withdrawals in Ether only.
     const sent = page !== 0 && withdrawals instanceof InvoiceWithdraweReadyState ? withdrawals.list : [];
@@ -39,6 +39,6 @@ export function useHistoryExport(
     shareTextFile(historyCsvFileName(ticker, new Date()), text, 'text/csv').then((shared) => {
       if (!shared) failed();
     }, failed);
-  }, [page, deposits, withdrawals, filter, s]);
+  }, [page, currency, deposits, withdrawals, filter, s]);
   return ready ? onExport : undefined;
 }
