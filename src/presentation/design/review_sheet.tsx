@@ -68,7 +68,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
               ]}
             >
               {busy ? (
-                <ActivityIndicator color={colors.onAction} />
+                <ActivityIndicator color={colors.onDisabled} />
               ) : (
                 <Text style={styles.buttonText}>{s.confirm}</Text>
               )}

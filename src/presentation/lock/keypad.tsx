@@ -111,7 +111,7 @@ const useStyles = makeStyles(({ colors }) => ({
     borderWidth: 1,
     borderColor: colors.onChrome,
   },
-  dotFilled: { backgroundColor: colors.action, borderColor: colors.positive },
+  dotFilled: { backgroundColor: colors.onChromeAccent, borderColor: colors.onChromeAccent },
   row: { flexDirection: 'row' },
   key: {
     width: KEY_SIZE,

@@ -91,7 +91,7 @@ const useStyles = makeStyles(({ colors }) => ({
   message: {
     fontFamily: fontFamily.regular,
     fontSize: typeScale.body,
-    color: colors.positive,
+    color: colors.onChromeAccent,
     minHeight: 40,
     textAlign: 'center',
   },

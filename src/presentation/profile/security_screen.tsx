@@ -209,7 +209,7 @@ const useStyles = makeStyles(({ colors }) => ({
   sheetMessage: {
     fontFamily: fontFamily.regular,
     fontSize: typeScale.body,
-    color: colors.positive,
+    color: colors.onChromeAccent,
     minHeight: 40,
     textAlign: 'center',
   },
