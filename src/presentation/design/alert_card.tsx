@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, makeStyles, typeScale } from './theme';
+import { MIN_TOUCH_SIZE } from './touch_target';
 
 interface AlertCardProps {
   /** Drawn above the text when given. */
@@ -39,7 +40,6 @@ export function AlertCard({
           testID={buttonTestID}
           accessibilityRole="button"
           onPress={onPress}
-          hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
           style={({ pressed }) => [look.button, pressed && styles.pressed]}
         >
           <Text style={look.buttonText}>{buttonText}</Text>
@@ -60,8 +60,6 @@ export function AlertBarrier({ children, testID }: { children: React.ReactNode; 
 }
 
 /** The material button is a line of text with 10 above and below; the slop reaches into the actions' padding. */
-const MATERIAL_BUTTON_SLOP = { top: 6, bottom: 6 };
-
 const useStyles = makeStyles(({ colors }) => ({
   barrier: {
     flex: 1,
@@ -102,7 +100,14 @@ const useMaterial = makeStyles(({ colors }) => ({
   },
   textBelowTitle: { paddingTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onSurface },
 }));
 

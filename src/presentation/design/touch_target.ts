@@ -1,4 +1,4 @@
-import type { Insets } from 'react-native';
+import { type Insets, Platform, type ViewStyle } from 'react-native';
 
 /** The smallest touch area a control gets, in logical pixels each way. */
 export const MIN_TOUCH_SIZE = 44;
@@ -9,3 +9,9 @@ export function touchSlop(width: number, height: number): Insets {
   const vertical = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - height) / 2));
   return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
 }
+
+/**
+ * The style of a switch: the browser's is drawn at the height it is given (and twice as wide) and
+ * takes no hit slop, so there it is a finger's height; phones size their own.
+ */
+export const SWITCH_SIZE: ViewStyle | undefined = Platform.OS === 'web' ? { height: MIN_TOUCH_SIZE } : undefined;

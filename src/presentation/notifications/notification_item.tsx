@@ -31,14 +31,14 @@ export function NotificationItem({ notification }: { notification: Notification 
   const shown = state.notification;
   const read = shown.status === 'read';
   const time = shown.date ? timeOfDay(shown.date) : '';
+  const label = [shown.text ?? '', time, read ? s.notification_read : s.notification_unread].join(', ');
+  // A read notification has nothing left to do: plain text, not a button that cannot be pressed.
   return (
     <Pressable
       testID={`notification-${shown.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={[shown.text ?? '', time, read ? s.notification_read : s.notification_unread].join(
-        ', ',
-      )}
-      accessibilityState={{ disabled: read }}
+      accessibilityRole={read ? 'text' : 'button'}
+      accessibilityLabel={label}
+      focusable={!read}
       disabled={read}
       onPress={() => bloc.add(new TapNotificationItemEvent(shown))}
       style={[styles.row, !read && styles.unreadRow]}

@@ -4,7 +4,8 @@ import { KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, TextStyle, 
 import { fontFamily, typeScale, useTheme } from '../design/theme';
 
 const LINE_HEIGHT = 22;
-const VERTICAL_PADDING = 8;
+/** With the line, a finger's height. */
+const VERTICAL_PADDING = 11;
 
 interface VerdictTextFieldProps {
   testID: string;
