@@ -17,6 +17,7 @@ const textKeys = [
   'amount_credited',
   'amount_placeholder',
   'available',
+  'available_balance',
   'awaiting',
   'back',
   'balance',
@@ -132,8 +133,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(118);
+  it('the base table has exactly the 119 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(119);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
@@ -159,11 +160,13 @@ describe('text tables', () => {
 
   it.each<[string, TextKey, string]>([
     ['en', 'available', 'Available: '],
+    ['en', 'available_balance', 'Available balance'],
     ['en', 'fee', 'Fee: '],
     ['en', 'minimal_amount', 'Minimal amount: '],
     ['en', 'received_amount', 'Received amount: '],
     ['en', 'select_network', 'Select network: '],
     ['ru', 'available', 'Доступно: '],
+    ['ru', 'available_balance', 'Доступный баланс'],
     ['ru', 'exception_notifications', 'Возникла ошибка при загрузке уведомлений '],
     ['ru', 'fee', 'Комиссия: '],
     ['ru', 'minimal_amount', 'Минимальная сумма: '],

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { CardButton } from '../balance/card_button';
 import { PageDots } from '../balance/page_dots';
@@ -48,19 +47,13 @@ describe('touch areas of the small controls', () => {
     expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
-  it('each page dot is at least 44 by 44, and the two touch areas do not overlap', () => {
+  it('each page dot is at least 44 by 44 itself, with no hit slop', () => {
     render(<PageDots labels={['VLM', 'ETH']} selected={0} onSelect={() => {}} />);
-    // The dots stand in a row, each within its margins: where each touch area starts and ends.
-    let x = 0;
-    const spans = [0, 1].map((index) => {
+    for (const index of [0, 1]) {
       const dot = screen.getByTestId(`page-dot-${index}`);
-      const { width, margin } = StyleSheet.flatten(dot.props.style);
-      const left = x + margin;
-      x = left + width + margin;
+      expect(dot.props.hitSlop).toBeUndefined();
       expect(touchAreaOf(dot).width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
       expect(touchAreaOf(dot).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
-      return { from: left - dot.props.hitSlop.left, to: left + width + dot.props.hitSlop.right };
-    });
-    expect(spans[0].to).toBeLessThanOrEqual(spans[1].from);
+    }
   });
 });
