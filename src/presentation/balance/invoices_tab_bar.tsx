@@ -26,16 +26,16 @@ export function InvoicesTabBar({ selected, onSelect, trailing }: InvoicesTabBarP
     <View style={styles.bar}>
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
-        label={s.deposit}
-        testID="history-deposit-tab"
-        selected={selected === HistoryTab.deposit}
-        onPress={() => onSelect(HistoryTab.deposit)}
-      />
-      <TabButton
-        label={s.withdrawal}
-        testID="history-withdrawal-tab"
-        selected={selected === HistoryTab.withdrawal}
-        onPress={() => onSelect(HistoryTab.withdrawal)}
+          label={s.deposit}
+          testID="history-deposit-tab"
+          selected={selected === HistoryTab.deposit}
+          onPress={() => onSelect(HistoryTab.deposit)}
+        />
+        <TabButton
+          label={s.withdrawal}
+          testID="history-withdrawal-tab"
+          selected={selected === HistoryTab.withdrawal}
+          onPress={() => onSelect(HistoryTab.withdrawal)}
         />
       </View>
       {trailing}

@@ -34,7 +34,13 @@ interface AnchoredMenuProps {
 export function AnchoredMenu({ anchor, label, onClose, style, children }: AnchoredMenuProps) {
   const styles = useStyles();
   return (
-    <Modal aria-label={label} visible={anchor !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={label}
+      visible={anchor !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.barrier} onPress={onClose} accessibilityRole="none">
         {anchor && (
           <View

@@ -50,7 +50,13 @@ export function AppDropdownButton<T>({
         </Text>
         <GlyphIcon name="caret-down" size={16} color={colors.muted} />
       </Pressable>
-      <Modal aria-label={selected?.label} visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        aria-label={selected?.label}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessibilityRole="none">
           <View style={styles.menu} accessibilityRole="menu">
             <MenuEntries

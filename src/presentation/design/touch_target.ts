@@ -14,4 +14,5 @@ export function touchSlop(width: number, height: number): Insets {
  * The style of a switch: the browser's is drawn at the height it is given (and twice as wide) and
  * takes no hit slop, so there it is a finger's height; phones size their own.
  */
-export const SWITCH_SIZE: ViewStyle | undefined = Platform.OS === 'web' ? { height: MIN_TOUCH_SIZE } : undefined;
+export const SWITCH_SIZE: ViewStyle | undefined =
+  Platform.OS === 'web' ? { height: MIN_TOUCH_SIZE } : undefined;

@@ -77,7 +77,6 @@ export function LinkItem({ link }: { link: string }) {
   );
 }
 
-
 const useStyles = makeStyles(({ colors }) => ({
   header: {
     height: 200,

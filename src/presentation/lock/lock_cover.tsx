@@ -45,7 +45,14 @@ export function LockCover({ children }: { children: ReactNode }) {
       {/* Until the first unlock nothing under the lock is drawn, so no balance is fetched or shown. */}
       {opened && children}
       {locked && (
-        <Modal aria-label={s.lock_app} visible transparent animationType="none" statusBarTranslucent onRequestClose={stayLocked}>
+        <Modal
+          aria-label={s.lock_app}
+          visible
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={stayLocked}
+        >
           {status === 'closed' ? (
             <LockScreen onUnlocked={() => lockBloc.add(new LockUnlockedEvent())} />
           ) : (

@@ -147,7 +147,14 @@ function NewPasscodeSheet({ bloc, state }: { bloc: SecurityBloc; state: Security
   const title = state.step === 'new' ? s.lock_new_passcode : s.lock_repeat_passcode;
   const cancel = () => bloc.add(new SecurityCancelEvent());
   return (
-    <Modal aria-label={title} visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      aria-label={title}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={cancel}
+    >
       <View testID="lock-new-passcode" style={styles.sheet}>
         <Text style={styles.sheetTitle} accessibilityRole="header">
           {title}
