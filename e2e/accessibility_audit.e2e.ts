@@ -92,7 +92,8 @@ async function tour(app: AppSession, check: (screen: string) => Promise<void>): 
   await page.getByTestId('card-send').click();
   await page.getByTestId('send-amount').waitFor();
   await check('send');
-  await typeInto(page.getByTestId('send-address'), TARGET.slice(0, -1));
+  await typeInto(page.getByTestId('send-address'), `0x${'0'.repeat(40)}`);
+  await page.getByTestId('send-address-error').waitFor();
   await check('send, address error');
   await typeInto(page.getByTestId('send-address'), TARGET);
   await typeInto(page.getByTestId('send-amount'), '0.1');

@@ -32,15 +32,16 @@ export function NotificationItem({ notification }: { notification: Notification 
   const read = shown.status === 'read';
   const time = shown.date ? timeOfDay(shown.date) : '';
   const label = [shown.text ?? '', time, read ? s.notification_read : s.notification_unread].join(', ');
-  // A read notification has nothing left to do: plain text, not a button that cannot be pressed.
+  // A read notification has nothing left to do: a named group of texts, not a button that cannot
+  // be pressed.
   return (
     <Pressable
       testID={`notification-${shown.id}`}
-      accessibilityRole={read ? 'text' : 'button'}
+      role={read ? 'group' : 'button'}
       accessibilityLabel={label}
       focusable={!read}
-      disabled={read}
-      onPress={() => bloc.add(new TapNotificationItemEvent(shown))}
+      tabIndex={read ? -1 : undefined}
+      onPress={read ? undefined : () => bloc.add(new TapNotificationItemEvent(shown))}
       style={[styles.row, !read && styles.unreadRow]}
     >
       {read ? <View style={styles.readGap} /> : <View style={styles.dot} testID="unread-dot" />}
