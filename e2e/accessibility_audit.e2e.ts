@@ -1,7 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
 
 import { auditScreen, smallControls, type AuditFinding } from './support/audit';
-import { AppSession, PHONE_VIEWPORT } from './support/browser';
+import { AppSession, PHONE_VIEWPORT, screenshot } from './support/browser';
 import { findChromium } from './support/chromium';
 import { resetDevServer } from './support/dev_api';
 import { E2E } from './support/env';
@@ -173,6 +173,7 @@ describe('accessibility audit', () => {
       const reports: ScreenReport[] = [];
       await tour(app, async (screen) => {
         await settle(app.page);
+        await screenshot(app.page, `audit-${scheme}-${language}-${screen.replace(/[^a-z]+/g, '-')}`);
         const { findings, rules } = await auditScreen(app.page);
         reports.push({ screen, findings, small: await smallControls(app.page), rules });
       });

@@ -57,7 +57,11 @@ describe('keyboard and screen readers', () => {
     await signIn(app);
     const { page } = app;
     await page.getByTestId('card-eth').getByText(DEMO_ETH_BALANCE, { exact: false }).waitFor();
-    await page.getByTestId('balance-list').getByRole('button', { name: /, .*, / }).first().waitFor();
+    await page
+      .getByTestId('balance-list')
+      .getByRole('button', { name: /, .*, / })
+      .first()
+      .waitFor();
     const stops = await tabStops(page, 30);
     const firstRow = stops.findIndex(isHistoryRow);
     expect(firstRow).toBeGreaterThan(0);

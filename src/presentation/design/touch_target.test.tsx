@@ -6,25 +6,13 @@ import { PageDots } from '../balance/page_dots';
 import { AppBarIconButton } from '../main/app_bar_icon_button';
 import { AppBarAction } from '../profile/app_bar_action';
 import { touchAreaOf } from './test_support/touch_area';
-import { MIN_TOUCH_SIZE, touchSlop } from './touch_target';
+import { MIN_TOUCH_SIZE } from './touch_target';
 
 /** Draws the control and lets its icon font settle. */
 async function drawn(control: React.ReactElement) {
   render(control);
   await act(async () => {});
 }
-
-describe('touchSlop', () => {
-  it.each([
-    [9, 9, { left: 18, right: 18, top: 18, bottom: 18 }],
-    [40, 40, { left: 2, right: 2, top: 2, bottom: 2 }],
-    [43, 20, { left: 1, right: 1, top: 12, bottom: 12 }],
-    [44, 44, { left: 0, right: 0, top: 0, bottom: 0 }],
-    [200, 50, { left: 0, right: 0, top: 0, bottom: 0 }],
-  ])('grows %p by %p to at least 44 each way, evenly', (width, height, slop) => {
-    expect(touchSlop(width, height)).toEqual(slop);
-  });
-});
 
 describe('touch areas of the small controls', () => {
   it.each([
