@@ -18,6 +18,7 @@ const textKeys = [
   'amount_credited',
   'amount_placeholder',
   'available',
+  'available_balance',
   'awaiting',
   'back',
   'balance',
@@ -188,11 +189,13 @@ describe('text tables', () => {
 
   it.each<[string, TextKey, string]>([
     ['en', 'available', 'Available: '],
+    ['en', 'available_balance', 'Available balance'],
     ['en', 'fee', 'Fee: '],
     ['en', 'minimal_amount', 'Minimal amount: '],
     ['en', 'received_amount', 'Received amount: '],
     ['en', 'select_network', 'Select network: '],
     ['ru', 'available', 'Доступно: '],
+    ['ru', 'available_balance', 'Доступный баланс'],
     ['ru', 'exception_notifications', 'Возникла ошибка при загрузке уведомлений '],
     ['ru', 'fee', 'Комиссия: '],
     ['ru', 'minimal_amount', 'Минимальная сумма: '],

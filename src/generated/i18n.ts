@@ -71,6 +71,10 @@ export class S {
     return 'Available: ';
   }
 
+  get available_balance(): string {
+    return 'Available balance';
+  }
+
   get awaiting(): string {
     return 'Awaiting';
   }
@@ -663,6 +667,10 @@ export class $ru extends S {
 
   override get available(): string {
     return 'Доступно: ';
+  }
+
+  override get available_balance(): string {
+    return 'Доступный баланс';
   }
 
   override get awaiting(): string {

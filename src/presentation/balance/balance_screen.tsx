@@ -250,6 +250,17 @@ export function BalanceScreen() {
       <VelmoAppBar title={s.balance} />
       <OfflineBanner />
       <View style={styles.body}>
+        {/* Before the list, so that Tab reaches the history tabs and Refresh before its rows; drawn over it. */}
+        <View style={styles.overlay} pointerEvents="box-none">
+          <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
+          <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
+            <InvoicesTabBar
+              selected={tab}
+              onSelect={setTab}
+              trailing={<WebRefreshButton testID="balance-refresh" onPress={onRefresh} />}
+            />
+          </Animated.View>
+        </View>
         <Animated.FlatList
           data={items}
           renderItem={renderItem}
@@ -269,17 +280,6 @@ export function BalanceScreen() {
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
           }
         />
-        <View style={styles.overlay} pointerEvents="box-none">
-          <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
-          <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
-            {/* In the bar that stays under the title, clear of the cards and the title. */}
-            <InvoicesTabBar
-              selected={tab}
-              onSelect={setTab}
-              trailing={<WebRefreshButton testID="balance-refresh" onPress={onRefresh} placement="inline" />}
-            />
-          </Animated.View>
-        </View>
       </View>
     </View>
   );
@@ -288,7 +288,7 @@ export function BalanceScreen() {
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, overflow: 'hidden' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
   tabBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   message: { height: MESSAGE_HEIGHT, alignItems: 'center', paddingTop: 32, paddingHorizontal: 20 },
   messageText: {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, makeStyles, typeScale } from './theme';
+import { MIN_TOUCH_SIZE } from './touch_target';
 
 interface AlertCardProps {
   /** Drawn above the text when given. */
@@ -51,7 +52,6 @@ export function AlertCard({
               testID={button.testID}
               accessibilityRole="button"
               onPress={button.onPress}
-              hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
               style={({ pressed }) => [look.button, secondary && look.twoButtons, pressed && styles.pressed]}
             >
               <Text style={look.buttonText}>{button.text}</Text>
@@ -72,9 +72,6 @@ export function AlertBarrier({ children, testID }: { children: React.ReactNode; 
     </View>
   );
 }
-
-/** The material button is a line of text with 10 above and below; the slop reaches into the actions' padding. */
-const MATERIAL_BUTTON_SLOP = { top: 6, bottom: 6 };
 
 const useStyles = makeStyles(({ colors }) => ({
   barrier: {
@@ -119,7 +116,14 @@ const useMaterial = makeStyles(({ colors }) => ({
   twoActions: { columnGap: 8 },
   /** Material buttons keep their own width side by side. */
   twoButtons: {},
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onSurface },
 }));
 

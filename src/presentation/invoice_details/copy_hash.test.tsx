@@ -15,7 +15,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const HASH = '0x5c504ed432cb51138bcf09aa5e8a410dd4a1e204ef84bfed1be16dfba1b22060';
 const setString = Clipboard.setStringAsync as jest.Mock;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
+const panelText = () =>
+  screen.queryByTestId('message-panel')?.findByProps({ testID: 'message-text' }).props.children;
 
 type Details = 'deposit' | 'withdrawal';
 

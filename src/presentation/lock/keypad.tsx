@@ -47,7 +47,15 @@ export function Keypad({
   });
   return (
     <View style={styles.pad}>
-      <View style={styles.dots} accessible accessibilityLabel={`${code.length} / ${PASSCODE_LENGTH}`}>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${code.length} / ${PASSCODE_LENGTH}`}
+        aria-valuemin={0}
+        aria-valuemax={PASSCODE_LENGTH}
+        aria-valuenow={code.length}
+      >
         {Array.from({ length: PASSCODE_LENGTH }, (_, i) => (
           <View key={i} style={[styles.dot, i < code.length && styles.dotFilled]} />
         ))}
@@ -118,7 +126,7 @@ const useStyles = makeStyles(({ colors }) => ({
     borderWidth: 1,
     borderColor: colors.onChrome,
   },
-  dotFilled: { backgroundColor: colors.action, borderColor: colors.positive },
+  dotFilled: { backgroundColor: colors.onChromeAccent, borderColor: colors.onChromeAccent },
   row: { flexDirection: 'row' },
   key: {
     width: KEY_SIZE,

@@ -57,7 +57,14 @@ export function LockCover({ children }: { children: ReactNode }) {
         </View>
       )}
       {locked && (
-        <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayLocked}>
+        <Modal
+          aria-label={s.lock_app}
+          visible
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={stayLocked}
+        >
           <View ref={cover} style={styles.cover}>
             {status === 'closed' ? (
               <LockScreen onUnlocked={() => lockBloc.add(new LockUnlockedEvent())} />

@@ -41,14 +41,17 @@ export function NotificationItem({ notification, maskSentence }: NotificationIte
   const read = shown.status === 'read';
   const time = shown.date ? timeOfDay(shown.date) : '';
   const text = maskSentence(shown.text ?? '');
+  const label = [text, time, read ? s.notification_read : s.notification_unread].join(', ');
+  // A read notification has nothing left to do: a named group of texts, not a button that cannot
+  // be pressed.
   return (
     <Pressable
       testID={`notification-${shown.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={[text, time, read ? s.notification_read : s.notification_unread].join(', ')}
-      accessibilityState={{ disabled: read }}
-      disabled={read}
-      onPress={() => bloc.add(new TapNotificationItemEvent(shown))}
+      role={read ? 'group' : 'button'}
+      accessibilityLabel={label}
+      focusable={!read}
+      tabIndex={read ? -1 : undefined}
+      onPress={read ? undefined : () => bloc.add(new TapNotificationItemEvent(shown))}
       style={[styles.row, !read && styles.unreadRow]}
     >
       {read ? <View style={styles.readGap} /> : <View style={styles.dot} testID="unread-dot" />}

@@ -74,7 +74,7 @@ export function NotificationScreen() {
             <ActivityIndicator color={colors.primary} size="large" />
           </View>
         )}
-        <WebRefreshButton testID="notifications-refresh" onPress={onRefresh} />
+        <WebRefreshButton testID="notifications-refresh" onPress={onRefresh} style={styles.refresh} />
       </View>
     </View>
   );
@@ -101,4 +101,5 @@ const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refresh: { position: 'absolute', top: 0, right: 0, borderBottomLeftRadius: 6 },
 }));

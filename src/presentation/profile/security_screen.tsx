@@ -18,6 +18,7 @@ import type { S } from '../../generated/i18n';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { SWITCH_SIZE } from '../design/touch_target';
 import { Keypad } from '../lock/keypad';
 import { LockNotice } from '../lock/lock_notice';
 import { usePasscodeGate } from '../lock/passcode_gate';
@@ -104,6 +105,7 @@ function SwitchRow({
         onValueChange={onChange}
         trackColor={{ true: colors.positive, false: colors.muted }}
         thumbColor={colors.onChrome}
+        style={SWITCH_SIZE}
       />
     </View>
   );
@@ -146,7 +148,14 @@ function NewPasscodeSheet({ bloc, state }: { bloc: SecurityBloc; state: Security
   const title = state.step === 'new' ? s.lock_new_passcode : s.lock_repeat_passcode;
   const cancel = () => bloc.add(new SecurityCancelEvent());
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      aria-label={title}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={cancel}
+    >
       <View testID="lock-new-passcode" style={styles.sheet}>
         <Text style={styles.sheetTitle} accessibilityRole="header">
           {title}
