@@ -6,10 +6,11 @@ import { useAmountMask } from '../design/amount_mask';
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
+import { MIN_TOUCH_SIZE } from '../design/touch_target';
 import { type HistoryFilter, STATUS_FILTERS, type StatusFilter } from './history_filter';
 
-const FIELD_HEIGHT = 44;
-const CHIP_HEIGHT = 44;
+const FIELD_HEIGHT = MIN_TOUCH_SIZE;
+const CHIP_HEIGHT = MIN_TOUCH_SIZE;
 /** The search row, the status row and their gaps. */
 export const HISTORY_TOOLS_HEIGHT = spacing.m + FIELD_HEIGHT + spacing.xs + CHIP_HEIGHT + spacing.xs;
 
@@ -153,14 +154,25 @@ const useStyles = makeStyles(({ colors }) => ({
     fontSize: typeScale.body,
     fontFamily: fontFamily.regular,
   },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipRow: {
     height: CHIP_HEIGHT,
     marginTop: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  chipTarget: { height: CHIP_HEIGHT, justifyContent: 'center', marginRight: spacing.xs },
+  chipTarget: {
+    height: CHIP_HEIGHT,
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.xs,
+  },
   chip: {
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
@@ -177,6 +189,11 @@ const useStyles = makeStyles(({ colors }) => ({
     fontSize: typeScale.caption,
     fontFamily: fontFamily.regular,
   },
-  textButton: { minWidth: 44, height: 44, paddingHorizontal: spacing.s, justifyContent: 'center' },
+  textButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    paddingHorizontal: spacing.s,
+    justifyContent: 'center',
+  },
   textButtonLabel: { color: colors.link, fontSize: typeScale.body, fontFamily: fontFamily.medium },
 }));
