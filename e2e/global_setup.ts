@@ -24,6 +24,7 @@ export default async function globalSetup(): Promise<void> {
       botName: DEV_BOT_NAME,
       clientKey: devServer.clientKey,
       outputDir: E2E.exportDir,
+      development: E2E.buildMode === 'development',
     });
   }
   const web: Server = await serveStatic(E2E.exportDir, E2E.webPort);
