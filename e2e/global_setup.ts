@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { DEV_BOT_NAME, startDevServer } from '../devserver/src/index';
 import { findChromium } from './support/chromium';
 import { E2E } from './support/env';
+import { holdBundlerSockets } from './support/bundler_sockets';
 import { serveStatic } from './support/static_server';
 import { buildWebExport } from './support/web_export';
 
@@ -28,5 +29,6 @@ export default async function globalSetup(): Promise<void> {
     });
   }
   const web: Server = await serveStatic(E2E.exportDir, E2E.webPort);
+  if (E2E.buildMode === 'development') holdBundlerSockets(web);
   (globalThis as Record<string, unknown>).__E2E_STACK__ = { devServer, web };
 }

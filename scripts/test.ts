@@ -101,6 +101,31 @@ if (wants('e2e')) {
     failedSteps.push('e2e (Chromium missing)');
   }
 }
+// The suites of the dialogs, sheets and screens that StrictMode mounts twice, once more against a
+// development export (what `npm start` serves), where faults of the second mount show.
+const developmentSuites = [
+  'sign_in',
+  'sign_out',
+  'send',
+  'send_review',
+  'withdrawal_outcome',
+  'exchange',
+  'exchange_outcome',
+  'profile',
+  'app_lock',
+  'notifications',
+];
+if (wants('e2e-dev') && chromiumPresent())
+  jestStep(
+    'e2e (development build)',
+    [
+      '--selectProjects',
+      'e2e',
+      '--runInBand',
+      `--testPathPattern=/(${developmentSuites.join('|')})\\.e2e\\.ts$`,
+    ],
+    { E2E_BUILD: 'dev' },
+  );
 
 if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
 console.log(`${tally.passed} passed, ${tally.failed} failed`);

@@ -30,6 +30,8 @@ export interface DevServerOptions {
   faults?: FaultUpdate;
   /** No request logging on the console. */
   quiet: boolean;
+  /** A log line for every request; otherwise only failed requests (status 400 or more) get one. */
+  verbose?: boolean;
 }
 
 export interface ResolvedOptions extends DevServerOptions {

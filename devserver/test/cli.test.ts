@@ -22,6 +22,7 @@ describe('command line and environment', () => {
       kind: 'run',
       options: {
         quiet: false,
+        verbose: false,
         port: 9000,
         tickerPort: 9001,
         host: '127.0.0.1',
@@ -39,14 +40,28 @@ describe('command line and environment', () => {
 
   it('flags win over the environment, in both spellings', () => {
     const result = parseCli(
-      ['--port', '0', '--ticker-port=0', '--quiet', '--faults', '{"rules":[{"path":"/api","drop":true}]}'],
+      [
+        '--port',
+        '0',
+        '--ticker-port=0',
+        '--quiet',
+        '--verbose',
+        '--faults',
+        '{"rules":[{"path":"/api","drop":true}]}',
+      ],
       {
         PORT: '9000',
       },
     );
     expect(result).toMatchObject({
       kind: 'run',
-      options: { port: 0, tickerPort: 0, quiet: true, faults: { rules: [{ path: '/api', drop: true }] } },
+      options: {
+        port: 0,
+        tickerPort: 0,
+        quiet: true,
+        verbose: true,
+        faults: { rules: [{ path: '/api', drop: true }] },
+      },
     });
   });
 
@@ -54,7 +69,7 @@ describe('command line and environment', () => {
     const result = parseCli([], {});
     expect(
       result.kind === 'run' && Object.values(result.options).filter((value) => value !== undefined),
-    ).toEqual([false]);
+    ).toEqual([false, false]);
   });
 
   it('asks for help', () => {

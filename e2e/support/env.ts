@@ -2,7 +2,8 @@
  * The export the browser tests run against: `production` by default, or with `E2E_BUILD=dev` a
  * development export (React's StrictMode and development code paths on, as under `npm start`).
  */
-const buildMode: 'production' | 'development' = process.env.E2E_BUILD === 'dev' ? 'development' : 'production';
+const buildMode: 'production' | 'development' =
+  process.env.E2E_BUILD === 'dev' ? 'development' : 'production';
 
 /** Fixed ports of the end-to-end stack: the app's web export is built against them. */
 export const E2E = {
@@ -22,6 +23,7 @@ export const E2E = {
   get webUrl() {
     return `http://127.0.0.1:${this.webPort}`;
   },
-  exportDir: process.env.E2E_EXPORT_DIR ?? (buildMode === 'development' ? 'dist/web-e2e-dev' : 'dist/web-e2e'),
+  exportDir:
+    process.env.E2E_EXPORT_DIR ?? (buildMode === 'development' ? 'dist/web-e2e-dev' : 'dist/web-e2e'),
   artifactsDir: 'e2e/artifacts',
 };

@@ -17,11 +17,11 @@ export interface ExportSettings {
 }
 
 const productionEnv = {
-  NODE_ENV: 'production',
+  NODE_ENV: 'production' as const,
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const developmentEnv = { NODE_ENV: 'development' };
+const developmentEnv = { NODE_ENV: 'development' as const };
 
 /**
  * Builds the production web export against the given backend, tree-shaken as `npm run web:export`
@@ -33,7 +33,8 @@ const developmentEnv = { NODE_ENV: 'development' };
 export function buildWebExport(settings: ExportSettings): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'];
   if (settings.sourceMaps) args.push('--source-maps');
-  if (settings.development) args.push('--dev');
+  // Unminified, as the bundler serves it: component names stay readable in React's warnings.
+  if (settings.development) args.push('--dev', '--no-minify');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',

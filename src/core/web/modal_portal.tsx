@@ -3,20 +3,16 @@ import { createPortal } from 'react-dom';
 
 /**
  * The page-level container of a React Native Web `Modal`, taking the place of the library's own
- * (see metro.config.js). That one makes its element while rendering and removes it in an effect's
- * cleanup for good, so after StrictMode's simulated unmount and remount the modal draws into a
- * detached element: nothing shows. Here each mount makes its element and each unmount removes it.
+ * (see metro.config.js). That one adds its element to the page while rendering and takes it away
+ * for good in an effect's cleanup, so after StrictMode's simulated unmount and remount the modal
+ * draws into a detached element: nothing shows. Here the element is added by every mount and
+ * taken away by every unmount.
  */
 export default function ModalPortal({ children }: { children?: ReactNode }) {
-  const [host, setHost] = useState<HTMLElement | null>(null);
+  const [host] = useState(() => document.createElement('div'));
   useLayoutEffect(() => {
-    const element = document.createElement('div');
-    document.body.appendChild(element);
-    setHost(element);
-    return () => {
-      element.remove();
-      setHost(null);
-    };
-  }, []);
-  return host === null ? null : createPortal(children, host);
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return createPortal(children, host);
 }
