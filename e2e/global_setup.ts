@@ -29,6 +29,6 @@ export default async function globalSetup(): Promise<void> {
     });
   }
   const web: Server = await serveStatic(E2E.exportDir, E2E.webPort);
-  if (E2E.buildMode === 'development') holdBundlerSockets(web);
-  (globalThis as Record<string, unknown>).__E2E_STACK__ = { devServer, web };
+  const releaseSockets = E2E.buildMode === 'development' ? holdBundlerSockets(web) : undefined;
+  (globalThis as Record<string, unknown>).__E2E_STACK__ = { devServer, web, releaseSockets };
 }

@@ -1,7 +1,8 @@
 // Runs the Expo dev server for the browser and says, once it answers, where to open the app.
 import { spawn } from 'node:child_process';
 
-const PORT = 8081;
+/** Expo's own variable for the bundler's port. */
+const PORT = Number(process.env.RCT_METRO_PORT || 8081);
 const APP_URL = `http://localhost:${PORT}`;
 const POLL_MS = 500;
 

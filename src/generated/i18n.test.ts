@@ -135,8 +135,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(118);
+  it('the base table has exactly the 121 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(121);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
