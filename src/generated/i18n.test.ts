@@ -88,6 +88,8 @@ const textKeys = [
   'notification_read',
   'notification_unread',
   'notifications',
+  'notifications_mark_all',
+  'notifications_mark_all_failed',
   'notifications_unread',
   'offline_banner',
   'ok',
@@ -135,8 +137,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 121 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(121);
+  it('the base table has exactly the 123 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(123);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
