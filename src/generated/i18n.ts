@@ -395,6 +395,14 @@ export class S {
     return 'Wrong passcode';
   }
 
+  get login_open_bot(): string {
+    return 'Open the bot again';
+  }
+
+  get login_waiting(): string {
+    return 'Confirm in Telegram, then come back';
+  }
+
   get minimal_amount(): string {
     return 'Minimal amount: ';
   }
@@ -555,6 +563,10 @@ export class S {
   /** A failed request's message; "{status}" stands for its HTTP status code. */
   get server_error(): string {
     return 'Server error (HTTP {status})';
+  }
+
+  get session_ended(): string {
+    return 'Your session has ended. Please sign in again.';
   }
 
   get share_address(): string {
@@ -993,6 +1005,14 @@ export class $ru extends S {
     return 'Неверный код-пароль';
   }
 
+  override get login_open_bot(): string {
+    return 'Открыть бота ещё раз';
+  }
+
+  override get login_waiting(): string {
+    return 'Подтвердите вход в Telegram и вернитесь сюда';
+  }
+
   override get minimal_amount(): string {
     return 'Минимальная сумма: ';
   }
@@ -1151,6 +1171,10 @@ export class $ru extends S {
 
   override get server_error(): string {
     return 'Ошибка сервера (HTTP {status})';
+  }
+
+  override get session_ended(): string {
+    return 'Сеанс завершён. Войдите снова.';
   }
 
   override get share_address(): string {
