@@ -34,6 +34,7 @@ const textKeys = [
   'delivery_address_placeholder',
   'deposit',
   'done',
+  'email_invalid',
   'email_reply',
   'english',
   'enter_message',
@@ -79,6 +80,7 @@ const textKeys = [
   'minimal_amount',
   'no_transaction_data',
   'no_withdrawal_vlm',
+  'not_an_amount',
   'notification',
   'notification_description',
   'notification_is_empty_placeholder',
@@ -96,6 +98,9 @@ const textKeys = [
   'personal_data',
   'profile',
   'purchase_amount',
+  'reason_below_minimum',
+  'reason_fee_not_below_amount',
+  'reason_over_balance',
   'receive',
   'received_amount',
   'receiving_address',
@@ -133,7 +138,7 @@ const keysOf = (prototype: object) =>
 
 describe('text tables', () => {
   it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(118);
+    expect(textKeys).toHaveLength(123);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
