@@ -10,16 +10,19 @@ interface WideButtonProps {
   onPress: () => void;
   /** Added to the button's own look: its height or padding in the place it stands. */
   style?: StyleProp<ViewStyle>;
+  /** For screen readers: why the button is off, say. */
+  hint?: string;
 }
 
 /** A wide rounded button in the action colour that finishes a form; grey and inert while disabled. */
-export function WideButton({ testID, text, enabled, onPress, style }: WideButtonProps) {
+export function WideButton({ testID, text, enabled, onPress, style, hint }: WideButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      accessibilityHint={hint}
       disabled={!enabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, !enabled && styles.disabled, pressed && styles.pressed]}
