@@ -136,7 +136,7 @@ export class S {
   }
 
   get email_invalid(): string {
-    return "Not a valid e-mail address";
+    return 'Not a valid e-mail address';
   }
 
   get email_reply(): string {
@@ -320,7 +320,7 @@ export class S {
   }
 
   get not_an_amount(): string {
-    return "Not an amount: {text}";
+    return 'Not an amount: {text}';
   }
 
   get notification(): string {
@@ -393,15 +393,15 @@ export class S {
   }
 
   get reason_below_minimum(): string {
-    return "The amount is less than the minimum withdrawal";
+    return 'The amount is less than the minimum withdrawal';
   }
 
   get reason_fee_not_below_amount(): string {
-    return "The fee is not smaller than the amount";
+    return 'The fee is not smaller than the amount';
   }
 
   get reason_over_balance(): string {
-    return "The amount is more than the available balance";
+    return 'The amount is more than the available balance';
   }
 
   get receive(): string {
@@ -634,7 +634,7 @@ export class $ru extends S {
   }
 
   override get email_invalid(): string {
-    return "Некорректный адрес электронной почты";
+    return 'Некорректный адрес электронной почты';
   }
 
   override get email_reply(): string {
@@ -818,7 +818,7 @@ export class $ru extends S {
   }
 
   override get not_an_amount(): string {
-    return "Это не сумма: {text}";
+    return 'Это не сумма: {text}';
   }
 
   override get notification(): string {
@@ -890,15 +890,15 @@ export class $ru extends S {
   }
 
   override get reason_below_minimum(): string {
-    return "Сумма меньше минимальной суммы вывода";
+    return 'Сумма меньше минимальной суммы вывода';
   }
 
   override get reason_fee_not_below_amount(): string {
-    return "Комиссия не меньше суммы";
+    return 'Комиссия не меньше суммы';
   }
 
   override get reason_over_balance(): string {
-    return "Сумма больше доступного баланса";
+    return 'Сумма больше доступного баланса';
   }
 
   override get receive(): string {

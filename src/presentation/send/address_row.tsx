@@ -82,7 +82,6 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
   );
 }
 
-
 const useStyles = makeStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, marginRight: 12 },
