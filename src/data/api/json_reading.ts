@@ -51,6 +51,28 @@ export function numberToReal(map: JsonMap, key: string): number {
   throw mismatch(key, 'a number', value);
 }
 
+/**
+ * An amount of money (a balance, a fee, a minimum): a finite JSON number of 0 or more, or absent.
+ * A negative amount, or one too large for a double ("1e999" decodes as Infinity), fails.
+ */
+export function asAmount(map: JsonMap, key: string): number | undefined {
+  const value = asReal(map, key);
+  if (value === undefined || isAmount(value)) return value;
+  throw mismatch(key, 'an amount of 0 or more', value);
+}
+
+/** An amount of money as `asAmount` reads it; no value fails. */
+export function numberToAmount(map: JsonMap, key: string): number {
+  const value = numberToReal(map, key);
+  if (isAmount(value)) return value;
+  throw mismatch(key, 'an amount of 0 or more', value);
+}
+
+/** A finite number of 0 or more. */
+export function isAmount(value: number): boolean {
+  return Number.isFinite(value) && value >= 0;
+}
+
 /** Any JSON number, its fraction cut off toward zero; no value fails. */
 export function numberToInteger(map: JsonMap, key: string): number {
   return Math.trunc(numberToReal(map, key));
@@ -217,6 +239,7 @@ function mismatch(key: string, expected: string, value: unknown): TypeError {
 
 function describe(value: unknown): string {
   if (value === undefined || value === null) return 'no value';
+  if (typeof value === 'number' && !isAmount(value)) return String(value);
   if (Array.isArray(value)) return 'an array';
   return typeof value;
 }

@@ -1,4 +1,4 @@
-import { fixedDecimals, fixedDecimalsDown } from './fixed_decimals';
+import { fixedDecimals, fixedDecimalsDown, shortestDecimal } from './fixed_decimals';
 
 describe('fixed decimals', () => {
   it.each<[number, string, string]>([
@@ -18,6 +18,19 @@ describe('fixed decimals', () => {
     expect(fixedDecimals(value, 8)).toBe(nearest);
     expect(fixedDecimalsDown(value, 8)).toBe(down);
     expect(Number(fixedDecimalsDown(value, 8))).toBeLessThanOrEqual(value);
+  });
+
+  it.each<[number, string]>([
+    [0.001, '0.001'],
+    [1e-7, '0.0000001'],
+    [1.5e-9, '0.0000000015'],
+    [-2.5e-7, '-0.00000025'],
+    [1e21, '1000000000000000000000'],
+    [1.25e22, '12500000000000000000000'],
+    [1000, '1000'],
+  ])('writes %p in full as %p', (value, text) => {
+    expect(shortestDecimal(value)).toBe(text);
+    expect(Number(shortestDecimal(value))).toBe(value);
   });
 
   it('writes a large amount with two decimals and no exponent', () => {

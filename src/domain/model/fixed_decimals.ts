@@ -19,3 +19,16 @@ export function fixedDecimalsDown(value: number, digits: number): string {
   const text = units.toString().padStart(digits + 1, '0');
   return digits > 0 ? `${text.slice(0, -digits)}.${text.slice(-digits)}` : text;
 }
+
+/** The shortest text that reads back as `value`, with its digits written out instead of an exponent. */
+export function shortestDecimal(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}

@@ -5,11 +5,26 @@ import { useS } from '../design/localization';
 import { WideButton } from '../design/wide_button';
 
 /** The wide rounded Confirm button under the form. */
-export function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+export function ConfirmButton({
+  enabled,
+  onPress,
+  hint,
+}: {
+  enabled: boolean;
+  onPress: () => void;
+  /** For screen readers: why Confirm is off. */
+  hint?: string;
+}) {
   const s = useS();
   return (
     <View style={styles.row}>
-      <WideButton testID="exchange-confirm" text={s.confirm} enabled={enabled} onPress={onPress} />
+      <WideButton
+        testID="exchange-confirm"
+        text={s.confirm}
+        enabled={enabled}
+        onPress={onPress}
+        hint={hint}
+      />
     </View>
   );
 }

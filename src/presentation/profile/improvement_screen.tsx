@@ -14,6 +14,7 @@ import {
 import { TextFieldUpdateEvent, ValidateTextState } from '../../domain/bloc/improvement/text_field_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { ActionReason } from '../design/action_reason';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
@@ -87,6 +88,14 @@ export function ImprovementScreen() {
           accepted={emailState instanceof ValidateEmailState}
           enabled={!sending}
           keyboardType="email-address"
+        />
+        {/* Send stays off while the reply address is no e-mail address: say so once one is typed. */}
+        <ActionReason
+          testID="improvement-email-error"
+          underField
+          reason={
+            email.trim() !== '' && !(emailState instanceof ValidateEmailState) ? s.email_invalid : undefined
+          }
         />
         {sending && (
           <View style={[StyleSheet.absoluteFill, styles.progress]} testID="improvement-progress">

@@ -13,6 +13,7 @@ import { AppTextField } from '../design/text_field';
 import { fontFamily } from '../design/theme';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
+import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 export interface AmountBlockProps {
   value: string;
@@ -60,7 +61,7 @@ export function AmountBlock({
       <AmountPasteError refused={refusedPaste} />
       <Text style={styles.minimum}>
         {s.minimal_amount}
-        {minimum.toFixed(8)}
+        {fixedDecimals(minimum, 8)}
       </Text>
       <View style={styles.availableRow}>
         <Text>{s.available}</Text>
@@ -71,7 +72,7 @@ export function AmountBlock({
           hitSlop={AVAILABLE_SLOP}
         >
           <Text color="positive" style={styles.balance}>
-            {mask(balance.toFixed(8))}
+            {mask(fixedDecimals(balance, 8))}
           </Text>
         </Pressable>
       </View>

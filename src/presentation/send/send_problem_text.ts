@@ -1,5 +1,5 @@
 import type { AddressRefusal } from '../../domain/bloc/send/address_field_bloc';
-import { AmountProblem } from '../../domain/bloc/send/transaction_field_bloc';
+import { AmountProblem } from '../../domain/model/amount_problem';
 import type { SendProblem } from '../../domain/bloc/send/validate_bloc';
 import { AddressProblem } from '../../domain/model/eth_address';
 import { PaymentLinkProblem } from '../../domain/model/payment_link';

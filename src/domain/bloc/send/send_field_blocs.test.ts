@@ -11,7 +11,6 @@ import {
   ValidateAddressState,
 } from './address_field_bloc';
 import {
-  AmountProblem,
   NotValidatedTransactionState,
   TransactionClickedEvent,
   TransactionClickedState,
@@ -31,6 +30,7 @@ import {
   ValidatorState,
 } from './validate_bloc';
 import { record, settle } from '../test_support/record_states';
+import { AmountProblem } from '../../model/amount_problem';
 import { AddressProblem } from '../../model/eth_address';
 
 function describeState(state: AddressFieldState | TransactionFieldState | ValidatorState): string {

@@ -1,4 +1,5 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import { AmountProblem } from '../../model/amount_problem';
 import { fixedDecimalsDown } from '../../model/fixed_decimals';
 import { parseDecimal } from './decimal_text';
 
@@ -31,13 +32,6 @@ export class TransactionClickedEvent extends TransactionFieldEvent {
 
 // Every state is a new object, so each one reaches the listeners, even one like the state before it.
 export abstract class TransactionFieldState {}
-
-/** Why an amount cannot be sent. */
-export enum AmountProblem {
-  overBalance = 'overBalance',
-  belowMinimum = 'belowMinimum',
-  feeNotBelowAmount = 'feeNotBelowAmount',
-}
 
 /** The amount is not valid; also the initial state. `problem` is absent for no amount at all. */
 export class NotValidatedTransactionState extends TransactionFieldState {

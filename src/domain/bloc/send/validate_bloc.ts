@@ -1,6 +1,7 @@
 import { Bloc, Emit } from '../../../core/bloc';
 import { AddressFieldBloc, AddressRefusal, NotValidateAddressState } from './address_field_bloc';
-import { AmountProblem, NotValidatedTransactionState, TransactionFieldBloc } from './transaction_field_bloc';
+import type { AmountProblem } from '../../model/amount_problem';
+import { NotValidatedTransactionState, TransactionFieldBloc } from './transaction_field_bloc';
 
 export abstract class ValidatorEvent {}
 
