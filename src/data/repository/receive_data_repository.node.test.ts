@@ -18,7 +18,7 @@ import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend, fixedAnswerServer } from '../test_support/dev_backend';
-import { MissingAddressError, ReceiveDataRepository } from './receive_data_repository';
+import { MissingAddressError, NotAnAddressError, ReceiveDataRepository } from './receive_data_repository';
 
 const backend = DevBackend.forEachTest();
 let spUtil: SPUtil;
@@ -84,6 +84,22 @@ describe('ReceiveDataRepository and AddressBloc', () => {
       'AddressFailState',
     ]);
     expect((states[1] as AddressFailState).error).toBeInstanceOf(kind);
+  });
+
+  it.each([
+    '0xabc',
+    'javascript:alert(1)',
+    `0x${'g'.repeat(40)}`,
+    ` 0x${'a'.repeat(40)}`,
+    `0x${'a'.repeat(41)}`,
+  ])('fail when the deposit address %p is no hex address', async (address) => {
+    const server = await fixedAnswerServer(JSON.stringify({ adress: address }));
+    try {
+      const states = await statesOf(new ReceiveDataRepository(apiUtilAt(server.url)));
+      expect((states[1] as AddressFailState).error).toBeInstanceOf(NotAnAddressError);
+    } finally {
+      await server.close();
+    }
   });
 
   it('fail when the answer holds no address under "adress"', async () => {
