@@ -2,6 +2,7 @@ import {
   clampSelection,
   collapsedSelection,
   FormattedEditValue,
+  Insertion,
   insertionOf,
   TextEditingValue,
   TextInputFormatter,
@@ -32,10 +33,7 @@ export class CurrencyInputFormatter implements TextInputFormatter {
   }
 }
 
-function wholeInsertion(
-  oldValue: TextEditingValue,
-  { head, inserted, tail }: { head: string; inserted: string; tail: string },
-): FormattedEditValue {
+function wholeInsertion(oldValue: TextEditingValue, { head, inserted, tail }: Insertion): FormattedEditValue {
   const trimmed = inserted.trim().replace(/,/g, '.');
   const text = head + trimmed + tail;
   if (!wholeAmountPattern.test(text)) return { ...oldValue, refused: inserted };
