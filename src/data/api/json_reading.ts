@@ -58,14 +58,21 @@ export function numberToReal(map: JsonMap, key: string): number {
 export function asAmount(map: JsonMap, key: string): number | undefined {
   const value = asReal(map, key);
   if (value === undefined || isAmount(value)) return value;
-  throw mismatch(key, 'an amount of 0 or more', value);
+  throw notAnAmount(key);
+}
+
+/** A JSON integer of 0 or more, or absent; a fraction or a negative number fails. */
+export function asWholeAmount(map: JsonMap, key: string): number | undefined {
+  const value = asInteger(map, key);
+  if (value === undefined || isAmount(value)) return value;
+  throw notAnAmount(key);
 }
 
 /** An amount of money as `asAmount` reads it; no value fails. */
 export function numberToAmount(map: JsonMap, key: string): number {
   const value = numberToReal(map, key);
   if (isAmount(value)) return value;
-  throw mismatch(key, 'an amount of 0 or more', value);
+  throw notAnAmount(key);
 }
 
 /** A finite number of 0 or more. */
@@ -237,9 +244,13 @@ function mismatch(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
 }
 
+/** Names the key only: the value is never written into an error. */
+function notAnAmount(key: string): TypeError {
+  return new TypeError(`"${key}": expected a finite amount of 0 or more`);
+}
+
 function describe(value: unknown): string {
   if (value === undefined || value === null) return 'no value';
-  if (typeof value === 'number' && !isAmount(value)) return String(value);
   if (Array.isArray(value)) return 'an array';
   return typeof value;
 }
