@@ -15,6 +15,14 @@ const control = (page: Page, testID: string): Locator =>
 
 const disabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
 
+/** The text of what a control is described by, as a screen reader reads it with the control. */
+async function describedText(button: Locator): Promise<string | null> {
+  const id = await button.getAttribute('aria-describedby');
+  return id === null
+    ? null
+    : button.page().locator(`[id="${id}"]`).filter({ visible: true }).first().textContent();
+}
+
 /** Pastes `text` from the system clipboard with the keyboard shortcut, as a person does. */
 async function pasteFromClipboard(field: Locator, text: string): Promise<void> {
   const page = field.page();
@@ -83,6 +91,9 @@ describe('reasons for an action that is off', () => {
     await reason.waitFor();
     expect(await reason.textContent()).toBe('The amount is more than the available balance');
     expect(await reason.getAttribute('aria-live')).toBe('polite');
+    expect(await describedText(control(page, 'send-submit'))).toBe(
+      'The amount is more than the available balance',
+    );
     await typeInto(control(page, 'send-address'), `${TARGET.slice(0, -1)}Z`);
     await page.getByText('Not an Ethereum address: 0x and 40 hexadecimal digits').first().waitFor();
     expect(await reason.textContent()).toBe('Not an Ethereum address: 0x and 40 hexadecimal digits');
@@ -102,6 +113,9 @@ describe('reasons for an action that is off', () => {
       'The amount is more than the available balance',
     );
     expect(await disabled(control(page, 'exchange-confirm'))).toBe(true);
+    expect(await describedText(control(page, 'exchange-confirm'))).toBe(
+      'The amount is more than the available balance',
+    );
     await typeInto(give, '2500.5');
     await control(page, 'exchange-reason').waitFor({ state: 'detached' });
     expect(await disabled(control(page, 'exchange-confirm'))).toBe(false);
@@ -116,6 +130,7 @@ describe('reasons for an action that is off', () => {
     const error = control(page, 'improvement-email-error');
     await error.waitFor();
     expect(await error.textContent()).toBe('Not a valid e-mail address');
+    expect(await describedText(control(page, 'improvement-send'))).toBe('Not a valid e-mail address');
     expect(await disabled(control(page, 'improvement-send'))).toBe(true);
     await typeInto(email, 'ann@example.com');
     await error.waitFor({ state: 'detached' });

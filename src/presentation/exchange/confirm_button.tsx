@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ActionReasonText } from '../design/described_by';
 import { useS } from '../design/localization';
 import { WideButton } from '../design/wide_button';
 
@@ -8,12 +9,12 @@ import { WideButton } from '../design/wide_button';
 export function ConfirmButton({
   enabled,
   onPress,
-  hint,
+  reason,
 }: {
   enabled: boolean;
   onPress: () => void;
-  /** For screen readers: why Confirm is off. */
-  hint?: string;
+  /** Why Confirm is off, for screen readers. */
+  reason?: ActionReasonText;
 }) {
   const s = useS();
   return (
@@ -23,7 +24,7 @@ export function ConfirmButton({
         text={s.confirm}
         enabled={enabled}
         onPress={onPress}
-        hint={hint}
+        reason={reason}
       />
     </View>
   );

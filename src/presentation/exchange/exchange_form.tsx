@@ -13,7 +13,7 @@ import {
 import type { SendBloc } from '../../domain/bloc/exchange/send_bloc';
 import type { ExchangeCurrency } from '../../domain/model';
 import { AmountProblem } from '../../domain/model/amount_problem';
-import { ActionReason } from '../design/action_reason';
+import { ActionReason, actionReason } from '../design/action_reason';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { ConfirmButton } from './confirm_button';
@@ -120,12 +120,12 @@ function ExchangeConfirm({
   const s = useS();
   const { value } = useBlocState(sendBloc);
   const enabled = !exchanging && canConfirmExchange(value, available);
-  const reason =
-    exchangeAmountProblem(value, available) === AmountProblem.overBalance ? s.reason_over_balance : undefined;
+  const overBalance = exchangeAmountProblem(value, available) === AmountProblem.overBalance;
+  const reason = actionReason('exchange-reason', overBalance ? s.reason_over_balance : undefined);
   return (
     <>
-      <ActionReason testID="exchange-reason" reason={reason} />
-      <ConfirmButton enabled={enabled} onPress={() => onConfirm(value)} hint={reason} />
+      <ActionReason reason={reason} />
+      <ConfirmButton enabled={enabled} onPress={() => onConfirm(value)} reason={reason} />
     </>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
 import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_states';
 import { NotValidatedState, ValidatedState } from '../../domain/bloc/send/validate_bloc';
-import { ActionReason } from '../design/action_reason';
+import { ActionReason, actionReason } from '../design/action_reason';
 import { useS } from '../design/localization';
 import { WideButton } from '../design/wide_button';
 import { sendProblemText } from './send_problem_text';
@@ -19,17 +19,17 @@ export function SendButton({ onPress }: { onPress: () => void }) {
   const formState = useBlocState(SendFormScope.useBloc());
   const enabled = validState instanceof ValidatedState && !isWithdrawalBusy(formState);
   const problem = validState instanceof NotValidatedState ? validState.problem : undefined;
-  const reason = problem === undefined ? undefined : sendProblemText(s, problem);
+  const reason = actionReason('send-reason', problem === undefined ? undefined : sendProblemText(s, problem));
   return (
     <View style={styles.area}>
-      <ActionReason testID="send-reason" reason={reason} />
+      <ActionReason reason={reason} />
       <WideButton
         testID="send-submit"
         text={s.send}
         enabled={enabled}
         onPress={onPress}
         style={styles.button}
-        hint={reason}
+        reason={reason}
       />
     </View>
   );
