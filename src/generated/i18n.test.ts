@@ -9,6 +9,7 @@ const load = (languageCode: string, countryCode?: string) =>
 const textKeys = [
   'about',
   'about_description',
+  'about_version',
   'address_checksum_wrong',
   'address_copied',
   'address_invalid',
@@ -24,6 +25,7 @@ const textKeys = [
   'buy',
   'buy_placeholder',
   'calculate',
+  'camera_unavailable',
   'cancel',
   'cancelled',
   'confirm',
@@ -33,6 +35,7 @@ const textKeys = [
   'delivery_address',
   'delivery_address_placeholder',
   'deposit',
+  'details_unavailable',
   'done',
   'email_invalid',
   'email_reply',
@@ -54,6 +57,21 @@ const textKeys = [
   'from',
   'hash_copied',
   'hide_amounts',
+  'history_clear_search',
+  'history_column_address',
+  'history_column_currency',
+  'history_column_date_time',
+  'history_column_fee',
+  'history_column_hash',
+  'history_column_status',
+  'history_column_type',
+  'history_export',
+  'history_export_anyway',
+  'history_export_failed',
+  'history_export_hidden',
+  'history_filter_all',
+  'history_no_match',
+  'history_search',
   'improvement',
   'improvement_description',
   'improvement_success',
@@ -65,14 +83,18 @@ const textKeys = [
   'lock_after_immediately',
   'lock_after_one_minute',
   'lock_app',
+  'lock_attempts_left',
   'lock_biometric_prompt',
   'lock_biometrics',
   'lock_change_passcode',
   'lock_delete',
   'lock_enter_passcode',
+  'lock_forgot',
+  'lock_forgot_question',
   'lock_new_passcode',
   'lock_passcodes_differ',
   'lock_repeat_passcode',
+  'lock_sign_out',
   'lock_use_biometrics',
   'lock_wait',
   'lock_wiped',
@@ -88,6 +110,8 @@ const textKeys = [
   'notification_read',
   'notification_unread',
   'notifications',
+  'notifications_mark_all',
+  'notifications_mark_all_failed',
   'notifications_unread',
   'offline_banner',
   'ok',
@@ -102,6 +126,9 @@ const textKeys = [
   'reason_fee_not_below_amount',
   'reason_over_balance',
   'receive',
+  'receive_network',
+  'receive_network_note',
+  'receive_qr_label',
   'received_amount',
   'receiving_address',
   'refresh',
@@ -118,6 +145,8 @@ const textKeys = [
   'server_error',
   'share_address',
   'show_amounts',
+  'sign_out',
+  'sign_out_confirm',
   'support',
   'telegram_login',
   'text',
@@ -137,8 +166,7 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(123);
+  it('the base table has exactly the listed text keys, and the Russian table translates every one', () => {
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
@@ -158,6 +186,7 @@ describe('text tables', () => {
       'delivery_address_placeholder',
       'english',
       'ok',
+      'receive_network',
       'russian',
     ]);
   });

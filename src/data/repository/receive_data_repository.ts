@@ -1,19 +1,37 @@
+import { ConnectionException } from '../../domain/model/exceptions';
 import type { ReceiveRepository } from '../../domain/repository/receive_repository';
 import type { ApiUtil } from '../api/api_util';
+import type { LastKnownKeeper } from './last_known_keeper';
 
-/** The user's deposit address, fetched on every call. */
+/**
+ * The user's deposit address, fetched on every call and kept with the account's last-known data;
+ * a call that cannot reach the backend answers with the address kept.
+ */
 export class ReceiveDataRepository implements ReceiveRepository {
-  constructor(private readonly apiUtil: ApiUtil) {}
+  constructor(
+    private readonly apiUtil: Pick<ApiUtil, 'getAddress'>,
+    private readonly keeper: LastKnownKeeper,
+  ) {}
 
   /**
    * An answer without an address, or with one that is not "0x" and 40 hexadecimal digits, fails
    * like any other bad answer: there is nothing that could be shown to be paid to.
    */
   async getAddress(): Promise<string> {
-    const address = await this.apiUtil.getAddress();
+    let address: string | undefined;
+    try {
+      address = await this.apiUtil.getAddress();
+    } catch (error) {
+      const known =
+        error instanceof ConnectionException ? (await this.keeper.load())?.receiveAddress : undefined;
+      if (known === undefined) throw error;
+      return known;
+    }
     if (address === undefined) throw new MissingAddressError();
     if (!HEX_ADDRESS.test(address)) throw new NotAnAddressError();
-    return address;
+    const fetched = address;
+    void this.keeper.update((data) => ({ ...data, receiveAddress: fetched }));
+    return fetched;
   }
 }
 

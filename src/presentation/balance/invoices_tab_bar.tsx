@@ -15,9 +15,11 @@ export enum HistoryTab {
 interface InvoicesTabBarProps {
   selected: HistoryTab;
   onSelect: (tab: HistoryTab) => void;
+  /** Drawn after the tabs, at the bar's right end. */
+  trailing?: React.ReactNode;
 }
 
-export function InvoicesTabBar({ selected, onSelect }: InvoicesTabBarProps) {
+export function InvoicesTabBar({ selected, onSelect, trailing }: InvoicesTabBarProps) {
   const styles = useStyles();
   const s = useS();
   return (
@@ -34,6 +36,7 @@ export function InvoicesTabBar({ selected, onSelect }: InvoicesTabBarProps) {
         selected={selected === HistoryTab.withdrawal}
         onPress={() => onSelect(HistoryTab.withdrawal)}
       />
+      {trailing}
     </View>
   );
 }

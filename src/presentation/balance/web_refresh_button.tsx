@@ -8,13 +8,15 @@ import { fontFamily, makeStyles, typeScale } from '../design/theme';
 interface WebRefreshButtonProps {
   testID: string;
   onPress: () => void;
+  /** Over the top right corner of its parent (the default), or in the row it is placed in. */
+  placement?: 'corner' | 'inline';
 }
 
 /**
  * The browser has no pull gesture (react-native-web draws no refresh control), so there a small
  * button runs the same refresh. Elsewhere it draws nothing.
  */
-export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
+export function WebRefreshButton({ testID, onPress, placement = 'corner' }: WebRefreshButtonProps) {
   const styles = useStyles();
   const s = useS();
   if (Platform.OS !== 'web') return null;
@@ -23,7 +25,7 @@ export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
       testID={testID}
       label={s.refresh}
       onPress={onPress}
-      style={styles.button}
+      style={placement === 'corner' ? styles.corner : styles.inline}
       pressedStyle={styles.pressed}
     >
       <Text style={styles.label}>{s.refresh}</Text>
@@ -32,7 +34,7 @@ export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  button: {
+  corner: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -40,6 +42,7 @@ const useStyles = makeStyles(({ colors }) => ({
     borderBottomLeftRadius: 6,
     backgroundColor: colors.surface,
   },
+  inline: { justifyContent: 'center', paddingHorizontal: 12, backgroundColor: colors.surface },
   pressed: { backgroundColor: colors.highlight },
   label: { color: colors.accent, fontSize: typeScale.caption, lineHeight: 16, fontFamily: fontFamily.medium },
 }));

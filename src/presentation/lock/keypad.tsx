@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { PASSCODE_LENGTH } from '../../domain/model/app_lock';
@@ -6,6 +6,7 @@ import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { useHardwareKeys } from './use_hardware_keys';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -30,14 +31,20 @@ export function Keypad({
   const styles = useStyles();
   const s = useS();
   const [code, setCode] = useState('');
-  const press = (digit: string) => {
-    const next = code + digit;
-    if (next.length < PASSCODE_LENGTH) setCode(next);
-    else {
-      setCode('');
-      onComplete(next);
-    }
+  // Keys typed faster than a redraw each see the one before.
+  const entered = useRef('');
+  const enter = (next: string) => {
+    entered.current = next.length < PASSCODE_LENGTH ? next : '';
+    setCode(entered.current);
+    if (next.length === PASSCODE_LENGTH) onComplete(next);
   };
+  const press = (digit: string) => enter(entered.current + digit);
+  const erase = () => enter(entered.current.slice(0, -1));
+  useHardwareKeys((key) => {
+    if (disabled) return;
+    if (key === 'Backspace') erase();
+    else press(key);
+  });
   return (
     <View style={styles.pad}>
       <View style={styles.dots} accessible accessibilityLabel={`${code.length} / ${PASSCODE_LENGTH}`}>
@@ -59,7 +66,7 @@ export function Keypad({
           testID="keypad-delete"
           label={s.lock_delete}
           disabled={disabled || code.length === 0}
-          onPress={() => setCode(code.slice(0, -1))}
+          onPress={erase}
           style={styles.key}
           pressedStyle={styles.pressed}
         >
