@@ -27,6 +27,10 @@ export class BinanceApiService {
       await response.text().catch(() => undefined);
       throw new HttpStatusError(response.status);
     }
-    return ApiCurrencyPrice.fromMap(jsonObject(await response.json()));
+    const price = ApiCurrencyPrice.fromMap(jsonObject(await response.json()));
+    // A price of another pair is no price of this one.
+    if (price.symbol !== symbol)
+      throw new TypeError(`ticker answered for ${String(price.symbol)}, not ${symbol}`);
+    return price;
   }
 }
