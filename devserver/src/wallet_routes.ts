@@ -6,24 +6,7 @@ import { fundsRoutes } from './funds_handlers';
 import { errorReply, headerText, type Reply } from './http_helpers';
 import { notificationRoutes } from './notification_handlers';
 import { authenticate } from './sign_in';
-import type { UserAccount } from './wallet_state';
-
-export interface ApiRequest {
-  ctx: DevServerContext;
-  headers: IncomingHttpHeaders;
-  /** Captured groups of the route's pattern. */
-  params: string[];
-  bodyText: string;
-}
-
-export type WalletRoute =
-  | { method: 'GET' | 'POST'; pattern: RegExp; access: false; handle: (request: ApiRequest) => Reply }
-  | {
-      method: 'GET' | 'POST';
-      pattern: RegExp;
-      access: true;
-      handle: (request: ApiRequest, user: UserAccount) => Reply;
-    };
+import type { ApiRequest, WalletRoute } from './wallet_route';
 
 /** Paths relative to the "/api" base. */
 const ROUTES: readonly WalletRoute[] = [...accountRoutes, ...fundsRoutes, ...notificationRoutes];

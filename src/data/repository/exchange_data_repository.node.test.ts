@@ -10,8 +10,8 @@ import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { ApiUtil } from '../api/api_util';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
-import { DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
+import { DevBackend } from '../../../test_support/dev_backend';
 import { ExchangeDataRepository } from './exchange_data_repository';
 
 const backend = DevBackend.forEachTest();

@@ -27,8 +27,8 @@ import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
-import { DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
+import { DevBackend } from '../../../test_support/dev_backend';
 import { TransactionDataRepository } from './transaction_data_repository';
 
 /** The dev backend's withdrawal terms and the demo user's ETH balance. */

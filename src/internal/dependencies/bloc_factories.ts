@@ -153,6 +153,9 @@ export function blocFactories(shared: SharedObjects) {
   /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
   const details = { shownRecords: () => shared.shownRecords() };
 
+  /** Not a bloc: the channel the send screen opens the scanner through and the scanner answers. */
+  const qrScan = { scanRequests: () => shared.qrScanRequests() };
+
   return {
     balance,
     login,
@@ -169,6 +172,7 @@ export function blocFactories(shared: SharedObjects) {
     moneyOutcome,
     amountMask,
     details,
+    qrScan,
   };
 }
 

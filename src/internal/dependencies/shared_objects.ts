@@ -3,7 +3,7 @@ import { deviceClock } from '../../core/time/elapsed_clock';
 import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
 import { deviceLanguageCodes } from '../../core/locale/device_language';
-import { qrScanRequests } from '../../core/qr/qr_scan_requests';
+import { QrScanRequests } from '../../core/qr/qr_scan_requests';
 import { ReplaySubject } from '../../core/rx';
 
 import { ApiService } from '../../data/api/api_service';
@@ -115,7 +115,7 @@ export function sharedObjects() {
     /** Holds the withdrawal under way. */
     transactionDataRepository: once(
       (): TransactionRepository =>
-        new TransactionDataRepository(shared.apiUtil(), qrScanRequests, shared.balanceRepository()),
+        new TransactionDataRepository(shared.apiUtil(), shared.qrScanRequests(), shared.balanceRepository()),
     ),
 
     /** Keeps the address with the last-known data, which the balance repository wipes at sign-out. */
@@ -146,6 +146,9 @@ export function sharedObjects() {
           shared.apiUtil().tokenSubject,
         ),
     ),
+
+    /** The one channel between scan requests and the scanner screen. */
+    qrScanRequests: once((): QrScanRequests => new QrScanRequests()),
 
     /** The history entries the details screens show. */
     shownRecords: once((): ShownRecords => new ShownRecords()),

@@ -8,7 +8,7 @@ import {
   CurrencyPriceSuccessState,
 } from '../../domain/bloc/balance/currency_price_bloc';
 import { Currency } from '../../domain/model/currency';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { UNKNOWN_AMOUNT, usdText } from './amount_text';
 

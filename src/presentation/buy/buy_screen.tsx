@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { ValidateState } from '../../domain/bloc/buy/buy_form_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { SectionPlaceholder } from '../design/section_placeholder';
 import { makeStyles } from '../design/theme';

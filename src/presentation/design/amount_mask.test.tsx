@@ -17,8 +17,8 @@ import {
   InvoiceWithdraw,
   User,
 } from '../../domain/model';
-import { useAppNavigation } from '../../internal/navigation/routes';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useAppNavigation } from '../navigation_routes';
+import { useServices } from '../services_context';
 import { BalanceScreen } from '../balance/balance_screen';
 import { CurrencyPicker } from '../exchange/currency_picker';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { AmountMaskToggleEvent } from '../../domain/bloc/amount_mask/amount_mask_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 
 /** What a hidden amount or dollar value shows instead of its digits. */
 export const AMOUNT_MASK = '••••••';

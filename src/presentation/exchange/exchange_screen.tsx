@@ -23,7 +23,7 @@ import {
 } from '../../domain/bloc/exchange/exchange_currencies_bloc';
 import { SendUpdateEvent } from '../../domain/bloc/exchange/send_bloc';
 import { ExchangeBody } from '../../domain/model';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { LoadingOverlay } from '../design/loading_overlay';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent, PasscodeForgotEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { PasscodePrompt, TextButton } from './passcode_prompt';

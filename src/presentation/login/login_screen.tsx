@@ -16,8 +16,8 @@ import {
   ReturnEvent,
   TelegramLoginEvent,
 } from '../../domain/bloc/login/login_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { type RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { type RootStackParamList, useAppNavigation } from '../navigation_routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';

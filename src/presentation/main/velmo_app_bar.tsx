@@ -2,7 +2,7 @@ import React, { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useAppNavigation } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { AppBarIconButton } from './app_bar_icon_button';

@@ -8,7 +8,7 @@ import {
   TapNotificationItemEvent,
 } from '../../domain/bloc/notifications/notification_item_bloc';
 import type { Notification } from '../../domain/model/notification';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
 import { makeStyles } from '../design/theme';

@@ -8,8 +8,8 @@ import {
   NotificationsLoadingState,
   NotificationsSuccessState,
 } from '../../domain/bloc/notifications/notifications_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
 import { useAmountMask } from '../design/amount_mask';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';

@@ -12,8 +12,8 @@ import {
   ValidateEvent,
 } from '../../domain/bloc/improvement/improvement_bloc';
 import { TextFieldUpdateEvent, ValidateTextState } from '../../domain/bloc/improvement/text_field_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
 import { ActionReason, actionReason } from '../design/action_reason';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';

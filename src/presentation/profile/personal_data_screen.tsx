@@ -15,8 +15,8 @@ import {
   PersonalDataSaveRequestEvent,
   PersonalDataSaveSuccessState,
 } from '../../domain/bloc/profile/personal_data_save_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
 import { Dialogs } from '../design/dialogs';
 import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';

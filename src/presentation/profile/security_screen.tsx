@@ -15,7 +15,7 @@ import {
 } from '../../domain/bloc/lock/security_bloc';
 import { LOCK_AFTER_CHOICES, type LockAfter } from '../../domain/model/app_lock';
 import type { S } from '../../generated/i18n';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { SWITCH_SIZE } from '../design/touch_target';

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, TextInputInstance, View } from 'react-native';
 import { useBlocListener, useNewBloc } from '../../core/bloc';
-import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
 import { parseDecimal } from '../../domain/bloc/send/decimal_text';
 import { InitEvent } from '../../domain/bloc/send/send_form_events';
@@ -19,8 +18,8 @@ import {
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
 import { Currency } from '../../domain/model';
-import { useServices } from '../../internal/dependencies/services_context';
-import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import type { RootStackParamList } from '../navigation_routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
@@ -50,6 +49,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const { balance } = route.params;
   const s = useS();
   const services = useServices();
+  const scanRequests = services.qrScan.scanRequests();
   const sendFormBloc = useNewBloc(() => services.send.sendFormBloc());
   const validateBloc = useNewBloc(() => services.send.validateBloc());
   const { addressFieldBloc, transactionFieldBloc } = validateBloc;
@@ -116,8 +116,8 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   }, [sendFormBloc]);
 
   useEffect(
-    () => qrScanRequests.attachPresenter((requestId) => navigation.push('QrScanner', { requestId })),
-    [navigation],
+    () => scanRequests.attachPresenter((requestId) => navigation.push('QrScanner', { requestId })),
+    [navigation, scanRequests],
   );
 
   // A tap on no control takes the focus from both fields. A browser does that by itself, and a
