@@ -1,4 +1,4 @@
-import { AmountMaskBloc } from '../../domain/bloc/amount_mask/amount_mask_bloc';
+import { HideAmountsBloc } from '../../domain/bloc/hide_amounts/hide_amounts_bloc';
 import { BalanceBloc } from '../../domain/bloc/balance/balance_bloc';
 import { CurrencyPriceBloc } from '../../domain/bloc/balance/currency_price_bloc';
 import { FreshnessBloc } from '../../domain/bloc/balance/freshness_bloc';
@@ -148,7 +148,7 @@ export function blocFactories(shared: SharedObjects) {
       new MoneyOutcomeBloc(shared.transactionDataRepository(), shared.exchangeRepository()),
   };
 
-  const amountMask = { amountMaskBloc: () => new AmountMaskBloc(shared.amountMaskRepository()) };
+  const hideAmounts = { hideAmountsBloc: () => new HideAmountsBloc(shared.hideAmountsRepository()) };
 
   /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
   const details = { shownRecords: () => shared.shownRecords() };
@@ -170,7 +170,7 @@ export function blocFactories(shared: SharedObjects) {
     send,
     lock,
     moneyOutcome,
-    amountMask,
+    hideAmounts,
     details,
     qrScan,
   };

@@ -8,7 +8,7 @@ import { appServices } from './services';
  */
 export function startLaunchReads(): Promise<boolean> {
   const { shared } = appServices;
-  shared.amountMaskRepository();
+  shared.hideAmountsRepository();
   shared.lockRepository().readAhead();
   return openOnLastKnown(shared.loginRepository(), shared.balanceRepository()).then(
     (user) => user !== undefined,

@@ -9,7 +9,7 @@ import { ReplaySubject } from '../../core/rx';
 import { ApiService } from '../../data/api/api_service';
 import { ApiUtil } from '../../data/api/api_util';
 import { BinanceApiService } from '../../data/api/binance_api_service';
-import { AmountMaskDataRepository } from '../../data/repository/amount_mask_data_repository';
+import { HideAmountsDataRepository } from '../../data/repository/hide_amounts_data_repository';
 import { BalanceDataRepository } from '../../data/repository/balance_data_repository';
 import { ExchangeDataRepository } from '../../data/repository/exchange_data_repository';
 import { ImprovementDataRepository } from '../../data/repository/improvement_data_repository';
@@ -29,7 +29,7 @@ import type { Balance } from '../../domain/model/balance';
 import type { CurrencyPrice } from '../../domain/model/currency_price';
 import type { Settings } from '../../domain/model/settings';
 import { ShownRecords } from '../../domain/model/shown_records';
-import type { AmountMaskRepository } from '../../domain/repository/amount_mask_repository';
+import type { HideAmountsRepository } from '../../domain/repository/hide_amounts_repository';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ExchangeRepository } from '../../domain/repository/exchange_repository';
 import type { ImprovementRepository } from '../../domain/repository/improvement_repository';
@@ -154,9 +154,9 @@ export function sharedObjects() {
     shownRecords: once((): ShownRecords => new ShownRecords()),
 
     /** Starts reading the stored choice when made. */
-    amountMaskRepository: once(
-      (): AmountMaskRepository =>
-        new AmountMaskDataRepository(shared.spUtil(), new ReplaySubject<boolean>(1)),
+    hideAmountsRepository: once(
+      (): HideAmountsRepository =>
+        new HideAmountsDataRepository(shared.spUtil(), new ReplaySubject<boolean>(1)),
     ),
   };
   return shared;

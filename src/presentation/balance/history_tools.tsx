@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { S } from '../../generated/i18n';
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
@@ -42,7 +42,7 @@ export function HistoryTools({ filter, onFilterChange, onExport }: HistoryToolsP
   const { colors } = useTheme();
   const styles = useStyles();
   const s = useS();
-  const { hidden } = useAmountMask();
+  const { hidden } = useHideAmounts();
   const [confirming, setConfirming] = useState(false);
   const exportNow = () => {
     setConfirming(false);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { GlyphIcon } from '../design/glyph_icon';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import type { StatusGlyph } from '../invoice_details/invoice_status';
@@ -32,7 +32,7 @@ export function TransactionItem({
   const { colors } = useTheme();
   const styles = useStyles();
   const cardEdges = useCardEdges();
-  const shownValue = useAmountMask().mask(value);
+  const shownValue = useHideAmounts().shownAmount(value);
   return (
     <View style={styles.margin}>
       <Pressable

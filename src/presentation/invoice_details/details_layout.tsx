@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { useS } from '../design/localization';
 import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
@@ -49,7 +49,7 @@ export function DetailsLayout({
   const styles = useStyles();
   const { bottom, left, right } = useSafeAreaInsets();
   const shownStatus = invoiceStatus(status);
-  const amountText = useAmountMask().mask(`${numberText(amount)} ${currency}`);
+  const amountText = useHideAmounts().shownAmount(`${numberText(amount)} ${currency}`);
   const fields = [
     ...addresses,
     { label: s.amount_credited, text: amountText },

@@ -16,15 +16,15 @@ import { timeOfDay } from './time_of_day';
 
 interface NotificationItemProps {
   notification: Notification;
-  /** The text as it may be shown: its amounts masked while amounts are hidden. */
-  maskSentence: (text: string) => string;
+  /** The text as it may be shown: its amounts as dots while amounts are hidden. */
+  shownSentence: (text: string) => string;
 }
 
 /**
  * One notification: a red dot and a tinted background while unread; a tap marks it read. A long
  * word (an address) wraps inside the text, never pushing the time out of the row.
  */
-export function NotificationItem({ notification, maskSentence }: NotificationItemProps) {
+export function NotificationItem({ notification, shownSentence }: NotificationItemProps) {
   const styles = useStyles();
   const s = useS();
   const services = useServices();
@@ -40,7 +40,7 @@ export function NotificationItem({ notification, maskSentence }: NotificationIte
   const shown = state.notification;
   const read = shown.status === 'read';
   const time = shown.date ? timeOfDay(shown.date) : '';
-  const text = maskSentence(shown.text ?? '');
+  const text = shownSentence(shown.text ?? '');
   const label = [text, time, read ? s.notification_read : s.notification_unread].join(', ');
   // A read notification has nothing left to do: a named group of texts, not a button that cannot
   // be pressed.

@@ -5,7 +5,7 @@ import {
   TransactionFieldUpdateEvent,
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { CurrencyInputFormatter } from '../design/input_formatters';
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { AmountPasteError } from '../design/amount_paste_error';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
@@ -34,7 +34,7 @@ export function AmountBlock({
   balance,
 }: AmountBlockProps) {
   const s = useS();
-  const { mask } = useAmountMask();
+  const { shownAmount } = useHideAmounts();
   const transactionFieldBloc = TransactionFieldScope.useBloc();
   const formatters = useMemo(() => [new CurrencyInputFormatter()], []);
   const [refusedPaste, setRefusedPaste] = useState<string>();
@@ -68,12 +68,12 @@ export function AmountBlock({
         <Pressable
           testID="send-available"
           accessibilityRole="button"
-          accessibilityLabel={`${s.available_balance}, ${mask(balance.toFixed(8))} ${currencyLabel}`}
+          accessibilityLabel={`${s.available_balance}, ${shownAmount(balance.toFixed(8))} ${currencyLabel}`}
           onPress={() => transactionFieldBloc.add(new TransactionClickedEvent(balance))}
           style={styles.available}
         >
           <Text color="positive" style={styles.balance}>
-            {mask(fixedDecimals(balance, 8))}
+            {shownAmount(fixedDecimals(balance, 8))}
           </Text>
         </Pressable>
       </View>
