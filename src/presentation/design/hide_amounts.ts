@@ -43,7 +43,10 @@ export function useHideAmounts(): HideAmounts {
   const bloc = useNewBloc(() => services.hideAmounts.hideAmountsBloc());
   const { hidden } = useBlocState(bloc);
   const shownAmount = useCallback((text: string) => (hidden ? hideAmount(text) : text), [hidden]);
-  const shownSentence = useCallback((text: string) => (hidden ? hideAmountsInSentence(text) : text), [hidden]);
+  const shownSentence = useCallback(
+    (text: string) => (hidden ? hideAmountsInSentence(text) : text),
+    [hidden],
+  );
   const toggle = useCallback(() => bloc.add(new HideAmountsToggleEvent()), [bloc]);
   return { hidden, shownAmount, shownSentence, toggle };
 }
