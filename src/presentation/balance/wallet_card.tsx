@@ -136,14 +136,19 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.cardGradient[0],
   },
   clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.pt16 },
   failed: {
     color: colors.onCard,
     fontSize: typeScale.title3,
     fontFamily: fontFamily.extraLight,
     textAlign: 'center',
   },
-  ready: { flex: 1, justifyContent: 'space-between', paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  ready: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.pt16,
+    paddingBottom: spacing.pt12,
+  },
   actions: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   estimated: {
     color: colors.onCard,
@@ -151,7 +156,7 @@ const useStyles = makeStyles(({ colors }) => ({
     fontFamily: fontFamily.regular,
     textAlign: 'center',
   },
-  amount: { textAlign: 'center', marginTop: 2 },
+  amount: { textAlign: 'center', marginTop: spacing.pt2 },
   holder: {
     color: colors.onCard,
     fontSize: typeScale.subhead,

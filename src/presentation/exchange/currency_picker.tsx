@@ -7,7 +7,7 @@ import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
 import { MenuEntries } from '../design/menu_entries';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 export interface CurrencyPickerProps {
@@ -74,7 +74,7 @@ const useStyles = makeStyles(({ colors }) => ({
     height: 60,
     borderWidth: 1,
     borderColor: colors.onSurfaceStrong,
-    padding: 5,
+    padding: spacing.pt5,
     justifyContent: 'space-between',
   },
   opener: {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHideAmounts } from '../design/hide_amounts';
 import { useS } from '../design/localization';
-import { makeStyles } from '../design/theme';
+import { makeStyles, spacing } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { dateTimeText } from './date_time_text';
 import { Header, Item, Label } from './details_parts';
@@ -81,5 +81,5 @@ export function DetailsLayout({
 
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  fields: { backgroundColor: colors.surface, paddingHorizontal: 10, paddingBottom: 10 },
+  fields: { backgroundColor: colors.surface, paddingHorizontal: spacing.pt10, paddingBottom: spacing.pt10 },
 }));

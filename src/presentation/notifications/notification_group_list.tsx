@@ -10,7 +10,7 @@ import {
 import type { Notification } from '../../domain/model/notification';
 import type { S } from '../../generated/i18n';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { NotificationItem } from './notification_item';
 
 type Group = readonly [key: string, notifications: readonly Notification[]];
@@ -73,9 +73,9 @@ function headerText(s: S, key: string): string {
 
 const useStyles = makeStyles(({ colors }) => ({
   header: {
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingBottom: 10,
+    paddingLeft: spacing.pt15,
+    paddingTop: spacing.pt15,
+    paddingBottom: spacing.pt10,
     color: colors.muted,
     fontSize: typeScale.title3,
     fontFamily: fontFamily.extraLight,

@@ -11,7 +11,7 @@ import type { Notification } from '../../domain/model/notification';
 import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
-import { makeStyles } from '../design/theme';
+import { makeStyles, spacing } from '../design/theme';
 import { timeOfDay } from './time_of_day';
 
 interface NotificationItemProps {
@@ -67,18 +67,23 @@ export function NotificationItem({ notification, shownSentence }: NotificationIt
 
 const useStyles = makeStyles(({ colors }) => ({
   // 13 above and below make a one-line row 44 high, a finger's height.
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 13 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.pt15,
+    paddingVertical: spacing.pt13,
+  },
   unreadRow: { backgroundColor: colors.unreadRow },
   dot: {
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    marginTop: 3,
-    marginRight: 5,
+    marginTop: spacing.pt3,
+    marginRight: spacing.pt5,
     backgroundColor: colors.badge,
   },
   readGap: { width: 14 },
   // Without a zero least width a long word widens the text past the row (in the browser).
   text: { flex: 1, minWidth: 0, lineHeight: 18 },
-  time: { flexShrink: 0, marginLeft: 5, lineHeight: 18 },
+  time: { flexShrink: 0, marginLeft: spacing.pt5, lineHeight: 18 },
 }));

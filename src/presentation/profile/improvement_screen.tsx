@@ -17,7 +17,7 @@ import { useAppNavigation } from '../navigation_routes';
 import { ActionReason, actionReason } from '../design/action_reason';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { useFieldText } from '../design/use_field_text';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
@@ -108,7 +108,7 @@ export function ImprovementScreen() {
 
 const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.surface },
-  form: { padding: 20 },
+  form: { padding: spacing.pt20 },
   description: {
     textAlign: 'center',
     fontFamily: fontFamily.regular,

@@ -11,7 +11,7 @@ import { RootStackParamList, useAppNavigation } from '../navigation_routes';
 import { ConfirmDialog } from '../design/confirm_dialog';
 import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { Logo } from './logo';
 import { ProfileRow } from './profile_row';
@@ -104,7 +104,7 @@ const useStyles = makeStyles(({ colors }) => ({
   spacer: { flexGrow: 1, minHeight: 24 },
   exit: {
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.pt14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.outline,

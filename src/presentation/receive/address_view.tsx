@@ -5,7 +5,7 @@ import { shareText } from '../../core/share/share_text';
 import { DEPOSIT_NETWORK } from '../../domain/model/deposit_network';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { AppTextField } from '../design/text_field';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { AddressButton } from './address_button';
@@ -69,24 +69,29 @@ export function AddressView({ address }: { address: string }) {
 
 const useStyles = makeStyles(({ colors }) => ({
   network: {
-    marginTop: 24,
-    marginHorizontal: 20,
+    marginTop: spacing.pt24,
+    marginHorizontal: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
     fontSize: typeScale.callout,
     color: colors.onSurface,
   },
   note: {
-    marginTop: 6,
-    marginHorizontal: 20,
+    marginTop: spacing.pt6,
+    marginHorizontal: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
     fontSize: typeScale.footnote,
     lineHeight: 18,
     color: colors.onSurface,
   },
-  qr: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
-  field: { flex: 1, marginRight: 12 },
-  gap: { width: 8 },
+  qr: { alignItems: 'center', marginTop: spacing.pt16, marginBottom: spacing.pt10 },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.pt20,
+    marginVertical: spacing.pt10,
+  },
+  field: { flex: 1, marginRight: spacing.pt12 },
+  gap: { width: spacing.pt8 },
 }));

@@ -10,7 +10,7 @@ import { AmountPasteError } from '../design/amount_paste_error';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
 import { AppTextField } from '../design/text_field';
-import { fontFamily } from '../design/theme';
+import { fontFamily, spacing } from '../design/theme';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
 import { fixedDecimals } from '../../domain/model/fixed_decimals';
@@ -85,8 +85,13 @@ export function AmountBlock({
 const AVAILABLE_REACH = { vertical: 12, side: 8 };
 
 const styles = StyleSheet.create({
-  minimum: { marginTop: 2, textAlign: 'right' },
-  availableRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
+  minimum: { marginTop: spacing.pt2, textAlign: 'right' },
+  availableRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: spacing.pt2,
+  },
   available: {
     paddingVertical: AVAILABLE_REACH.vertical,
     paddingHorizontal: AVAILABLE_REACH.side,

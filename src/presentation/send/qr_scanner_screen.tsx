@@ -8,7 +8,7 @@ import { SCAN_CANCELLED } from '../../core/qr/qr_code_scanner';
 import type { RootStackParamList } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { useOnUnmount } from '../design/use_on_unmount';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { useServices } from '../services_context';
 import { ScanLine } from './scan_line';
 
@@ -67,7 +67,11 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
         )}
       </View>
       <View
-        style={[styles.controls, unavailable && styles.cancelOnly, { paddingBottom: insets.bottom + 24 }]}
+        style={[
+          styles.controls,
+          unavailable && styles.cancelOnly,
+          { paddingBottom: insets.bottom + spacing.pt24 },
+        ]}
       >
         {!unavailable && (
           <Pressable
@@ -104,7 +108,7 @@ const useStyles = makeStyles(({ colors }) => ({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.pt32,
   },
   unavailable: {
     maxWidth: 420,
@@ -122,7 +126,7 @@ const useStyles = makeStyles(({ colors }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.pt32,
   },
   cancelOnly: { justifyContent: 'center' },
   roundButton: {
@@ -136,8 +140,8 @@ const useStyles = makeStyles(({ colors }) => ({
   torchOn: { backgroundColor: colors.onScanner },
   cancelButton: {
     minWidth: 96,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.pt24,
+    paddingVertical: spacing.pt14,
     borderRadius: 10,
     alignItems: 'center',
     backgroundColor: colors.scannerButton,

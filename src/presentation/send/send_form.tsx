@@ -3,7 +3,7 @@ import { ScrollView, Text, TextInputInstance, View } from 'react-native';
 import type { ResultState } from '../../domain/bloc/send/send_form_states';
 import { AppDropdownButton } from '../design/dropdown_button';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { AddressRow } from './address_row';
 import { AmountBlock } from './amount_block';
 import { FeeFields } from './fee_fields';
@@ -67,10 +67,10 @@ export function SendForm({
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  column: { paddingHorizontal: 20, paddingVertical: 10 },
+  column: { paddingHorizontal: spacing.pt20, paddingVertical: spacing.pt10 },
   networkRow: { flexDirection: 'row', alignItems: 'center' },
   label: {
-    marginRight: 8,
+    marginRight: spacing.pt8,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,
     color: colors.onSurface,

@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: spacing.l,
-    marginTop: spacing.s,
-    gap: spacing.s,
+    marginHorizontal: spacing.pt16,
+    marginTop: spacing.pt8,
+    gap: spacing.pt8,
   },
   text: { flex: 1 },
 });
