@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
-import type { CurrenciesSuccessState } from '../../domain/bloc/exchange/currencies_states';
+import type { CurrenciesSuccessState } from '../../domain/bloc/exchange/currencies_bloc';
 import {
   amountToGetText,
   canConfirmExchange,

@@ -7,13 +7,11 @@ import {
   CurrenciesChangeReceivedEvent,
   CurrenciesChangeSentEvent,
   CurrenciesExchangeEvent,
-  CurrenciesGetEvent,
-} from '../../domain/bloc/exchange/currencies_events';
-import {
   CurrenciesFailState,
+  CurrenciesGetEvent,
   CurrenciesLoadingState,
   CurrenciesSuccessState,
-} from '../../domain/bloc/exchange/currencies_states';
+} from '../../domain/bloc/exchange/currencies_bloc';
 import { amountToGetText, exchangeRate, typedAmount } from '../../domain/bloc/exchange/exchange_arithmetic';
 import {
   ExchangeCurrenciesFailState,

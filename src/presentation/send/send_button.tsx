@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
-import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_states';
+import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_bloc';
 import { NotValidatedState, ValidatedState } from '../../domain/bloc/send/validate_bloc';
 import { ActionReason, actionReason } from '../design/action_reason';
 import { useS } from '../design/localization';

@@ -1,6 +1,6 @@
 import React, { RefObject } from 'react';
 import { ScrollView, Text, TextInputInstance, View } from 'react-native';
-import type { ResultState } from '../../domain/bloc/send/send_form_states';
+import type { ResultState } from '../../domain/bloc/send/send_form_bloc';
 import { AppDropdownButton } from '../design/dropdown_button';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';

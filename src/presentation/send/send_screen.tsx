@@ -4,13 +4,13 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, TextInputInstance, V
 import { useBlocListener, useNewBloc } from '../../core/bloc';
 import { AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
 import { parseDecimal } from '../../domain/bloc/send/decimal_text';
-import { InitEvent } from '../../domain/bloc/send/send_form_events';
 import {
   BalanceLessThanMinimalErrorState,
   ErrorState,
+  InitEvent,
   ResultState,
   SuccessState,
-} from '../../domain/bloc/send/send_form_states';
+} from '../../domain/bloc/send/send_form_bloc';
 import {
   TransactionClickedState,
   TransactionFieldUpdateEvent,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
-import { OutcomeUnknownState, SendState } from '../../domain/bloc/send/send_form_states';
+import { OutcomeUnknownState, SendState } from '../../domain/bloc/send/send_form_bloc';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
 import { spacing, useTheme } from '../design/theme';
