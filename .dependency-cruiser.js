@@ -64,6 +64,13 @@ module.exports = {
       to: { path: '^src/(data|presentation|internal)/' },
     },
     {
+      name: 'bloc-events-and-states-in-the-bloc-file',
+      comment: "A bloc's events and states are declared in its own file, not in _events/_states files.",
+      severity: 'error',
+      from: {},
+      to: { path: '^src/domain/bloc/.*_(events|states)\\.ts$', pathNot: '/test_support/' },
+    },
+    {
       name: 'wire-records-stay-in-api',
       comment: 'Only data/api sees wire records.',
       severity: 'error',
