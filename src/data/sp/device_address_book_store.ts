@@ -1,0 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AddressBookStore } from './address_book_store';
+
+/** The address book in the app's plain store (on web, the page's local storage). */
+export function deviceAddressBookStore(): AddressBookStore {
+  return new AddressBookStore(AsyncStorage);
+}
