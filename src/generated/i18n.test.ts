@@ -9,6 +9,7 @@ const load = (languageCode: string, countryCode?: string) =>
 const textKeys = [
   'about',
   'about_description',
+  'address_book',
   'address_checksum_wrong',
   'address_copied',
   'address_invalid',
@@ -26,7 +27,21 @@ const textKeys = [
   'calculate',
   'cancel',
   'cancelled',
+  'choose_from_address_book',
   'confirm',
+  'contact_add',
+  'contact_address_saved_as',
+  'contact_delete',
+  'contact_delete_title',
+  'contact_edit',
+  'contact_name',
+  'contact_name_placeholder',
+  'contact_name_taken',
+  'contact_name_too_long',
+  'contact_not_saved',
+  'contact_save',
+  'contact_saved',
+  'contacts_empty',
   'copy_address',
   'copy_hash',
   'currency',
@@ -49,6 +64,7 @@ const textKeys = [
   'exchange_review_title',
   'exit',
   'fee',
+  'first_transfer_warning',
   'flash',
   'from',
   'hash_copied',
@@ -91,6 +107,7 @@ const textKeys = [
   'ok',
   'paste',
   'payment',
+  'payment_link_copied',
   'payment_link_other_chain',
   'payment_link_unsupported',
   'personal_data',
@@ -99,8 +116,12 @@ const textKeys = [
   'receive',
   'received_amount',
   'receiving_address',
+  'recent_recipients',
+  'recipient',
   'refresh',
+  'request_amount',
   'russian',
+  'save_to_address_book',
   'scan_qr_code',
   'security',
   'select_network',
@@ -132,8 +153,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(118);
+  it('the base table has exactly the 139 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(139);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

@@ -35,6 +35,10 @@ export class S {
     return '\tThe Velmo Wallet mobile app is a convenient wallet that is always at hand. QR code scanners will help you quickly perform operations without entering a wallet address. The entire history of your operations will be available after launching the application.\n\n\tYou can leave all offers to improve the wallet right now in your profile on the “Improvement” tab.\n\n\tFor all questions, please contact support chat from your profile.';
   }
 
+  get address_book(): string {
+    return 'Address book';
+  }
+
   get address_checksum_wrong(): string {
     return 'Wrong address checksum: check the capital letters';
   }
@@ -103,8 +107,64 @@ export class S {
     return 'Cancelled';
   }
 
+  get choose_from_address_book(): string {
+    return 'Choose from the address book';
+  }
+
   get confirm(): string {
     return 'Confirm';
+  }
+
+  get contact_add(): string {
+    return 'Add contact';
+  }
+
+  get contact_address_saved_as(): string {
+    return 'This address is already saved as “{name}”';
+  }
+
+  get contact_delete(): string {
+    return 'Delete';
+  }
+
+  get contact_delete_title(): string {
+    return 'Delete this contact?';
+  }
+
+  get contact_edit(): string {
+    return 'Edit contact';
+  }
+
+  get contact_name(): string {
+    return 'Name';
+  }
+
+  get contact_name_placeholder(): string {
+    return 'Whose address it is';
+  }
+
+  get contact_name_taken(): string {
+    return 'A contact with this name already exists';
+  }
+
+  get contact_name_too_long(): string {
+    return 'At most 32 characters';
+  }
+
+  get contact_not_saved(): string {
+    return 'The address book could not be changed on this device';
+  }
+
+  get contact_save(): string {
+    return 'Save';
+  }
+
+  get contact_saved(): string {
+    return 'Saved to the address book.';
+  }
+
+  get contacts_empty(): string {
+    return 'No saved addresses yet';
   }
 
   get copy_address(): string {
@@ -193,6 +253,10 @@ export class S {
 
   get fee(): string {
     return 'Fee: ';
+  }
+
+  get first_transfer_warning(): string {
+    return 'First transfer to this address';
   }
 
   get flash(): string {
@@ -364,6 +428,10 @@ export class S {
     return 'Currency payment';
   }
 
+  get payment_link_copied(): string {
+    return 'Payment link copied to clipboard.';
+  }
+
   get payment_link_other_chain(): string {
     return 'This payment link is for another network';
   }
@@ -396,12 +464,28 @@ export class S {
     return 'Receiving Address';
   }
 
+  get recent_recipients(): string {
+    return 'Recent recipients';
+  }
+
+  get recipient(): string {
+    return 'Recipient';
+  }
+
   get refresh(): string {
     return 'Refresh';
   }
 
+  get request_amount(): string {
+    return 'Amount to request';
+  }
+
   get russian(): string {
     return 'Русский';
+  }
+
+  get save_to_address_book(): string {
+    return 'Save to address book';
   }
 
   get scan_qr_code(): string {
@@ -513,6 +597,10 @@ export class $ru extends S {
     return '\tПриложение Velmo Wallet - это удобный кошелек, который всегда под рукой. Сканер QR-кода поможет вам быстро выполнять операции. Вся история ваших операций будет доступна после запуска приложения.\n\n\tВы можете оставить все предложения по улучшению кошелька прямо сейчас в своем профиле на вкладке «Улучшения».\n\n\tПо всем вопросам обращайтесь в чат поддержки из вашего профиля.';
   }
 
+  override get address_book(): string {
+    return 'Адресная книга';
+  }
+
   override get address_checksum_wrong(): string {
     return 'Неверная контрольная сумма адреса: проверьте заглавные буквы';
   }
@@ -581,8 +669,64 @@ export class $ru extends S {
     return 'Отменено';
   }
 
+  override get choose_from_address_book(): string {
+    return 'Выбрать из адресной книги';
+  }
+
   override get confirm(): string {
     return 'Подтвердить';
+  }
+
+  override get contact_add(): string {
+    return 'Добавить контакт';
+  }
+
+  override get contact_address_saved_as(): string {
+    return 'Этот адрес уже сохранён как «{name}»';
+  }
+
+  override get contact_delete(): string {
+    return 'Удалить';
+  }
+
+  override get contact_delete_title(): string {
+    return 'Удалить этот контакт?';
+  }
+
+  override get contact_edit(): string {
+    return 'Изменить контакт';
+  }
+
+  override get contact_name(): string {
+    return 'Имя';
+  }
+
+  override get contact_name_placeholder(): string {
+    return 'Чей это адрес';
+  }
+
+  override get contact_name_taken(): string {
+    return 'Контакт с таким именем уже есть';
+  }
+
+  override get contact_name_too_long(): string {
+    return 'Не более 32 символов';
+  }
+
+  override get contact_not_saved(): string {
+    return 'Не удалось изменить адресную книгу на этом устройстве';
+  }
+
+  override get contact_save(): string {
+    return 'Сохранить';
+  }
+
+  override get contact_saved(): string {
+    return 'Сохранено в адресную книгу';
+  }
+
+  override get contacts_empty(): string {
+    return 'Сохранённых адресов пока нет';
   }
 
   override get copy_address(): string {
@@ -671,6 +815,10 @@ export class $ru extends S {
 
   override get fee(): string {
     return 'Комиссия: ';
+  }
+
+  override get first_transfer_warning(): string {
+    return 'Первый перевод на этот адрес';
   }
 
   override get flash(): string {
@@ -841,6 +989,10 @@ export class $ru extends S {
     return 'Валюта оплаты';
   }
 
+  override get payment_link_copied(): string {
+    return 'Ссылка на оплату скопирована в буфер обмена';
+  }
+
   override get payment_link_other_chain(): string {
     return 'Эта платёжная ссылка для другой сети';
   }
@@ -873,12 +1025,28 @@ export class $ru extends S {
     return 'Ваш адрес';
   }
 
+  override get recent_recipients(): string {
+    return 'Недавние получатели';
+  }
+
+  override get recipient(): string {
+    return 'Получатель';
+  }
+
   override get refresh(): string {
     return 'Обновить';
   }
 
+  override get request_amount(): string {
+    return 'Запросить сумму';
+  }
+
   override get russian(): string {
     return 'Русский';
+  }
+
+  override get save_to_address_book(): string {
+    return 'Сохранить в адресную книгу';
   }
 
   override get scan_qr_code(): string {

@@ -87,11 +87,21 @@ const MAX_AMOUNT_WEI = BigInt('90071992547409910000000000');
  * decimal arithmetic; nothing for any other text, for zero or above the largest amount.
  */
 export function ethToWei(amount: string): string | undefined {
+  const wei = amountInWei(amount);
+  return wei === undefined || wei === BigInt(0) || wei > MAX_AMOUNT_WEI ? undefined : wei.toString();
+}
+
+/** Whether a typed amount is above the largest amount a field takes. */
+export function exceedsMaxAmount(amount: string): boolean {
+  const wei = amountInWei(amount);
+  return wei !== undefined && wei > MAX_AMOUNT_WEI;
+}
+
+function amountInWei(amount: string): bigint | undefined {
   const parts = /^([0-9]*)(?:\.([0-9]{0,8}))?$/.exec(amount);
   if (parts === null || !/[0-9]/.test(amount)) return undefined;
   const [, whole, fraction = ''] = parts;
-  const wei = BigInt(whole + fraction.padEnd(WEI_DECIMALS, '0'));
-  return wei === BigInt(0) || wei > MAX_AMOUNT_WEI ? undefined : wei.toString();
+  return BigInt(whole + fraction.padEnd(WEI_DECIMALS, '0'));
 }
 
 /** What a receive request carries: a payment link with the amount in wei, or the plain address. */

@@ -1,3 +1,6 @@
+import { AddressBookBloc } from '../../domain/bloc/address_book/address_book_bloc';
+import { ContactFormBloc } from '../../domain/bloc/address_book/contact_form_bloc';
+import { RecipientsBloc } from '../../domain/bloc/address_book/recipients_bloc';
 import { AmountMaskBloc } from '../../domain/bloc/amount_mask/amount_mask_bloc';
 import { BalanceBloc } from '../../domain/bloc/balance/balance_bloc';
 import { CurrencyPriceBloc } from '../../domain/bloc/balance/currency_price_bloc';
@@ -146,6 +149,13 @@ export function blocFactories(shared: SharedObjects) {
       new MoneyOutcomeBloc(shared.transactionDataRepository(), shared.exchangeRepository()),
   };
 
+  const addressBook = {
+    addressBookBloc: () => new AddressBookBloc(shared.addressBookRepository()),
+    contactFormBloc: () => new ContactFormBloc(shared.addressBookRepository()),
+    /** For the send screen. */
+    recipientsBloc: () => new RecipientsBloc(shared.addressBookRepository(), shared.balanceRepository()),
+  };
+
   const amountMask = { amountMaskBloc: () => new AmountMaskBloc(shared.amountMaskRepository()) };
 
   return {
@@ -163,6 +173,7 @@ export function blocFactories(shared: SharedObjects) {
     lock,
     moneyOutcome,
     amountMask,
+    addressBook,
   };
 }
 

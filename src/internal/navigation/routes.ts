@@ -22,6 +22,7 @@ export type RootStackParamList = {
   About: undefined;
   NotificationSetting: undefined;
   Security: undefined;
+  AddressBook: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

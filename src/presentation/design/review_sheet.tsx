@@ -15,6 +15,8 @@ export interface ReviewSheetProps {
   title: string;
   rows: readonly ReviewRow[];
   note?: string;
+  /** Drawn above the note, under `${testID}-warning`. */
+  warning?: string;
   /** The request is under way: confirming again is not possible. */
   busy: boolean;
   onConfirm: () => void;
@@ -45,6 +47,11 @@ export function ReviewSheet(props: ReviewSheetProps) {
               </Text>
             </View>
           ))}
+          {props.warning !== undefined && (
+            <Text testID={`${props.testID}-warning`} style={styles.warning}>
+              {props.warning}
+            </Text>
+          )}
           {props.note !== undefined && <Text style={styles.note}>{props.note}</Text>}
           <View style={styles.buttons}>
             <Pressable
@@ -99,6 +106,7 @@ const useStyles = makeStyles(({ colors }) => ({
   row: { marginBottom: 10 },
   label: { fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.accent },
   value: { fontFamily: fontFamily.medium, fontSize: typeScale.headline, color: colors.onSurface },
+  warning: { marginTop: 4, fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.error },
   note: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: typeScale.footnote, color: colors.error },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
 import type { RootStackParamList } from '../../internal/navigation/routes';
+import { SaveToBookButton } from '../address_book/save_to_book_button';
 import { useS } from '../design/localization';
 import { DetailsLayout } from './details_layout';
 
@@ -20,6 +21,8 @@ export function InvoiceWithdrawalDetailsScreen() {
       addresses={[{ label: s.to, text: invoice.address ?? '' }]}
       dateInvoice={invoice.dateInvoice}
       txHash={invoice.txHash}
-    />
+    >
+      <SaveToBookButton address={invoice.address ?? ''} testID="details-save-contact" />
+    </DetailsLayout>
   );
 }

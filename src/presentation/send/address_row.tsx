@@ -85,7 +85,7 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
   );
 }
 
-function refusalText(s: S, problem: AddressRefusal): string {
+export function refusalText(s: S, problem: AddressRefusal): string {
   switch (problem) {
     case AddressProblem.invalid:
       return s.address_invalid;

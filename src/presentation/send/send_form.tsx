@@ -1,4 +1,4 @@
-import React, { RefObject } from 'react';
+import React, { ReactNode, RefObject } from 'react';
 import { ScrollView, Text, TextInputInstance, View } from 'react-native';
 import type { ResultState } from '../../domain/bloc/send/send_form_states';
 import { AppDropdownButton } from '../design/dropdown_button';
@@ -17,6 +17,8 @@ export interface SendFormProps {
   amountText: string;
   onAmountChange: (text: string) => void;
   amountFocus: RefObject<TextInputInstance | null>;
+  /** Drawn under the address: ways to pick it. */
+  recipients?: ReactNode;
 }
 
 /** Network, address, amount, fee and received amount, drawn once the withdrawal terms are known. */
@@ -29,6 +31,7 @@ export function SendForm({
   amountText,
   onAmountChange,
   amountFocus,
+  recipients,
 }: SendFormProps) {
   const styles = useStyles();
   const s = useS();
@@ -49,6 +52,7 @@ export function SendForm({
       </View>
       <View style={styles.gap20} />
       <AddressRow value={addressText} onChangeText={onAddressChange} focusRef={addressFocus} />
+      {recipients}
       <View style={styles.gap20} />
       <AmountBlock
         value={amountText}

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, TextInputInstance, View } from 'react-native';
-import { useBlocListener, useNewBloc } from '../../core/bloc';
+import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
-import { AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
+import { RecipientsLoadEvent } from '../../domain/bloc/address_book/recipients_bloc';
+import { AddressChosenEvent, AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
 import { parseDecimal } from '../../domain/bloc/send/decimal_text';
 import { InitEvent } from '../../domain/bloc/send/send_form_events';
 import {
@@ -26,6 +27,8 @@ import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
 import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
+import { ContactPicker } from './contact_picker';
+import { RecipientsLine } from './recipients_line';
 import { SendButton } from './send_button';
 import { SendForm } from './send_form';
 import { SendRequest, SendReview } from './send_review';
@@ -53,6 +56,9 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const sendFormBloc = useNewBloc(() => services.send.sendFormBloc());
   const validateBloc = useNewBloc(() => services.send.validateBloc());
   const { addressFieldBloc, transactionFieldBloc } = validateBloc;
+  const recipientsBloc = useNewBloc(() => services.addressBook.recipientsBloc());
+  const recipients = useBlocState(recipientsBloc);
+  const [picking, setPicking] = useState(false);
   const [terms, setTerms] = useState<ResultState>();
   const [addressText, setAddressText] = useState('');
   const [amountText, setAmountText] = useState('');
@@ -109,6 +115,8 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
     if (state instanceof TransactionClickedState) setAmountText(state.value);
   });
 
+  useEffect(() => recipientsBloc.add(new RecipientsLoadEvent()), [recipientsBloc]);
+
   useEffect(() => {
     sendFormBloc.add(new InitEvent(balance));
     // Once, when the screen opens.
@@ -133,6 +141,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
           },
         };
 
+  const chooseAddress = (address: string) => addressFieldBloc.add(new AddressChosenEvent(address));
   const openReview = () => setReview({ address: addressText.trim(), amount: parseDecimal(amountText) ?? 0 });
 
   return (
@@ -159,6 +168,13 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                         amountText={amountText}
                         onAmountChange={setAmountText}
                         amountFocus={amountFocus}
+                        recipients={
+                          <RecipientsLine
+                            recipients={recipients}
+                            onChoose={chooseAddress}
+                            onOpenBook={() => setPicking(true)}
+                          />
+                        }
                       />
                       <WithdrawalNotice />
                       <SendButton onPress={openReview} />
@@ -167,7 +183,19 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                         fee={terms.fee}
                         currencyLabel={currencyLabels[Currency.eth]}
                         onClose={() => setReview(undefined)}
+                        recipientName={review && recipients.nameOf(review.address)}
+                        firstTransfer={review !== undefined && recipients.isFirstTransfer(review.address)}
                       />
+                      {picking && (
+                        <ContactPicker
+                          contacts={recipients.book}
+                          onChoose={(contact) => {
+                            setPicking(false);
+                            chooseAddress(contact.address);
+                          }}
+                          onClose={() => setPicking(false)}
+                        />
+                      )}
                     </>
                   )}
                 </View>
