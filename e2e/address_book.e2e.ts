@@ -162,4 +162,35 @@ describe('recipients and the address book', () => {
     await screenshot(page, 'withdrawal-saved-dark');
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('in Russian: the send outcome offers to save a new address, and the book then holds it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await app.context.addInitScript(() => window.localStorage.setItem('locale', 'ru'));
+    await page.reload();
+    await signIn(app);
+    await openSendScreen(page);
+    await typeInto(page.getByTestId('send-address'), STRANGER);
+    await typeInto(page.getByTestId('send-amount'), '0.1');
+    await page.getByTestId('send-submit').click();
+    await expect(page.getByTestId('send-review-warning').textContent()).resolves.toBe(
+      'Первый перевод на этот адрес',
+    );
+    await page.getByTestId('send-review-confirm').click();
+    const offer = page.getByTestId('dialog-other-button');
+    await expect(offer.textContent()).resolves.toBe('Сохранить в адресную книгу');
+    await offer.click();
+    await expect(page.getByTestId('contact-address').inputValue()).resolves.toBe(STRANGER);
+    await typeInto(page.getByTestId('contact-name'), 'Склад');
+    await screenshot(page, 'contact-sheet-ru');
+    await page.getByTestId('contact-save').click();
+    await page.getByText('Сохранено в адресную книгу').waitFor();
+    await page.getByTestId('card-eth').waitFor();
+    expect(await page.getByTestId('send-amount').count()).toBe(0);
+
+    await openAddressBook(page);
+    expect(await rowTexts(page)).toEqual(['Склад0x5aAe…eAed']);
+    await screenshot(page, 'address-book-ru');
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -12,6 +12,8 @@ interface AlertCardProps {
   testID?: string;
   textTestID?: string;
   buttonTestID: string;
+  /** A second button, before the first. */
+  otherButton?: { text: string; onPress: () => void; testID: string };
 }
 
 /** The card of a modal alert in the platform's look: optional title, text and one button. */
@@ -23,6 +25,7 @@ export function AlertCard({
   testID,
   textTestID,
   buttonTestID,
+  otherButton,
 }: AlertCardProps) {
   const styles = useStyles();
   const cupertino = useCupertino();
@@ -35,6 +38,17 @@ export function AlertCard({
         {text}
       </Text>
       <View style={look.actions}>
+        {otherButton !== undefined && (
+          <Pressable
+            testID={otherButton.testID}
+            accessibilityRole="button"
+            onPress={otherButton.onPress}
+            hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
+            style={({ pressed }) => [look.button, pressed && styles.pressed]}
+          >
+            <Text style={look.buttonText}>{otherButton.text}</Text>
+          </Pressable>
+        )}
         <Pressable
           testID={buttonTestID}
           accessibilityRole="button"

@@ -22,9 +22,11 @@ import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
 import { Currency } from '../../domain/model';
 import { useServices } from '../../internal/dependencies/services_context';
 import type { RootStackParamList } from '../../internal/navigation/routes';
+import { ContactSheet } from '../address_book/contact_sheet';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
+import { MessagePanel } from '../design/message_panel';
 import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { ContactPicker } from './contact_picker';
@@ -59,6 +61,9 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const recipientsBloc = useNewBloc(() => services.addressBook.recipientsBloc());
   const recipients = useBlocState(recipientsBloc);
   const [picking, setPicking] = useState(false);
+  /** The address of the latest review, and the one offered for the address book after it was sent. */
+  const reviewedAddress = useRef('');
+  const [saveOffer, setSaveOffer] = useState<string>();
   const [terms, setTerms] = useState<ResultState>();
   const [addressText, setAddressText] = useState('');
   const [amountText, setAmountText] = useState('');
@@ -96,7 +101,12 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
     } else if (state instanceof ErrorState) {
       void showErrorMessage(errorText(s, state.error), state.exit);
     } else if (state instanceof SuccessState) {
-      void Dialogs.showSuccessDialog(s.ok, close, s.sent);
+      const address = reviewedAddress.current;
+      const offer =
+        recipients.nameOf(address) === undefined
+          ? { text: s.save_to_address_book, onPressed: () => setSaveOffer(address) }
+          : undefined;
+      void Dialogs.showSuccessDialog(s.ok, close, s.sent, offer);
     }
   });
   useBlocListener(addressFieldBloc, (state) => {
@@ -142,7 +152,10 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
         };
 
   const chooseAddress = (address: string) => addressFieldBloc.add(new AddressChosenEvent(address));
-  const openReview = () => setReview({ address: addressText.trim(), amount: parseDecimal(amountText) ?? 0 });
+  const openReview = () => {
+    reviewedAddress.current = addressText.trim();
+    setReview({ address: addressText.trim(), amount: parseDecimal(amountText) ?? 0 });
+  };
 
   return (
     <SendFormScope.Provider bloc={sendFormBloc}>
@@ -194,6 +207,13 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                             chooseAddress(contact.address);
                           }}
                           onClose={() => setPicking(false)}
+                        />
+                      )}
+                      {saveOffer !== undefined && (
+                        <ContactSheet
+                          address={saveOffer}
+                          onClose={close}
+                          onSaved={() => void MessagePanel.show(s.contact_saved)}
                         />
                       )}
                     </>
