@@ -111,6 +111,8 @@ const textKeys = [
   'payment_link_other_chain',
   'payment_link_unsupported',
   'personal_data',
+  'portfolio_total',
+  'price_change_24h',
   'profile',
   'purchase_amount',
   'receive',
@@ -143,6 +145,7 @@ const textKeys = [
   'transaction_details',
   'under_constriction',
   'unexpected_error',
+  'usd_estimate',
   'username',
   'withdrawal',
   'yesterday',
@@ -153,8 +156,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 139 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(139);
+  it('the base table has exactly the 142 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(142);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });
@@ -175,6 +178,7 @@ describe('text tables', () => {
       'english',
       'ok',
       'russian',
+      'usd_estimate',
     ]);
   });
 

@@ -444,6 +444,14 @@ export class S {
     return 'Personal data';
   }
 
+  get portfolio_total(): string {
+    return 'Total';
+  }
+
+  get price_change_24h(): string {
+    return 'ETH in 24 h';
+  }
+
   get profile(): string {
     return 'Profile';
   }
@@ -571,6 +579,10 @@ export class S {
 
   get unexpected_error(): string {
     return 'Unexpected error';
+  }
+
+  get usd_estimate(): string {
+    return '≈ $ {value}';
   }
 
   get username(): string {
@@ -1005,6 +1017,14 @@ export class $ru extends S {
     return 'Личные данные';
   }
 
+  override get portfolio_total(): string {
+    return 'Всего';
+  }
+
+  override get price_change_24h(): string {
+    return 'ETH за 24 ч';
+  }
+
   override get profile(): string {
     return 'Профиль';
   }
@@ -1131,6 +1151,10 @@ export class $ru extends S {
 
   override get unexpected_error(): string {
     return 'Непредвиденная ошибка';
+  }
+
+  override get usd_estimate(): string {
+    return '≈ $ {value}';
   }
 
   override get username(): string {

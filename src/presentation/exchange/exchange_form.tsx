@@ -7,11 +7,13 @@ import {
   amountToGetText,
   canConfirmExchange,
   exchangeRate,
+  typedAmountInEth,
   walletSum,
 } from '../../domain/bloc/exchange/exchange_arithmetic';
 import type { SendBloc } from '../../domain/bloc/exchange/send_bloc';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
+import { UsdEstimate } from '../design/usd_estimate';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { ConfirmButton } from './confirm_button';
 import { CurrencyPicker } from './currency_picker';
@@ -62,6 +64,7 @@ export function ExchangeForm(props: ExchangeFormProps) {
           enabled
           testID="exchange-give-amount"
         />
+        <UsdEstimate amountInEth={typedAmountInEth(currencies, sent, giveText)} testID="exchange-usd" />
         <View style={styles.gap} />
         <RateButton
           sentLabel={sentLabel}

@@ -1,8 +1,10 @@
 import React, { ReactNode, RefObject } from 'react';
 import { ScrollView, Text, TextInputInstance, View } from 'react-native';
+import { parseDecimal } from '../../domain/bloc/send/decimal_text';
 import type { ResultState } from '../../domain/bloc/send/send_form_states';
 import { AppDropdownButton } from '../design/dropdown_button';
 import { useS } from '../design/localization';
+import { UsdEstimate } from '../design/usd_estimate';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { AddressRow } from './address_row';
 import { AmountBlock } from './amount_block';
@@ -62,6 +64,7 @@ export function SendForm({
         minimum={terms.minimum}
         balance={terms.balance}
       />
+      <UsdEstimate amountInEth={parseDecimal(amountText)} testID="send-usd" />
       <View style={styles.gap25} />
       <View style={styles.divider} />
       <View style={styles.gap25} />
