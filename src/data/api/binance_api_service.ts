@@ -4,6 +4,7 @@ import { HttpStatusError } from './http_status_error';
 import { CONNECT_TIMEOUT_MS, isSuccessStatus, sendRequest } from './http_request';
 import { jsonObject } from './json_reading';
 import { ApiCurrencyPrice } from './model/api_currency_price';
+import { ApiPriceChange } from './model/api_price_change';
 
 /** Ticker pair of each currency; VLM has none and is priced with the Ether pair by its callers. */
 const SYMBOLS: Partial<Record<Currency, string>> = { [Currency.eth]: 'ETHUSDC' };
@@ -19,14 +20,23 @@ export class BinanceApiService {
   ) {}
 
   async getCurrencyPrice(currency: Currency): Promise<ApiCurrencyPrice> {
+    return ApiCurrencyPrice.fromMap(await this._get('price', currency));
+  }
+
+  /** The 24-hour statistics of the currency's pair; only its change in percent is read. */
+  async getPriceChange(currency: Currency): Promise<ApiPriceChange> {
+    return ApiPriceChange.fromMap(await this._get('24hr', currency));
+  }
+
+  private async _get(endpoint: string, currency: Currency) {
     const symbol = SYMBOLS[currency];
     if (symbol === undefined) throw new Error(`no ticker pair for ${currency}`);
-    const url = `${this.baseUrl}/price?symbol=${encodeURIComponent(symbol)}`;
+    const url = `${this.baseUrl}/${endpoint}?symbol=${encodeURIComponent(symbol)}`;
     const response = await sendRequest({ method: 'GET', url, headers: {} }, this.connectTimeoutMs);
     if (!isSuccessStatus(response.status)) {
       await response.text().catch(() => undefined);
       throw new HttpStatusError(response.status);
     }
-    return ApiCurrencyPrice.fromMap(jsonObject(await response.json()));
+    return jsonObject(await response.json());
   }
 }

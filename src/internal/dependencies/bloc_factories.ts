@@ -9,6 +9,7 @@ import { InvoiceDepositBloc } from '../../domain/bloc/balance/invoice_deposit_bl
 import { InvoiceWithdrawBloc } from '../../domain/bloc/balance/invoice_withdraw_bloc';
 import { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
 import { PageBloc } from '../../domain/bloc/balance/page_bloc';
+import { PortfolioBloc } from '../../domain/bloc/balance/portfolio_bloc';
 import { RefreshBloc } from '../../domain/bloc/balance/refresh_bloc';
 import { UserBloc } from '../../domain/bloc/balance/user_bloc';
 import { AmountFieldBloc } from '../../domain/bloc/buy/amount_field_bloc';
@@ -58,6 +59,8 @@ export function blocFactories(shared: SharedObjects) {
     freshnessBloc: () => new FreshnessBloc(shared.balanceRepository()),
     refreshBloc: () => new RefreshBloc(shared.balanceRepository()),
     offsetBloc: () => new OffsetBloc(),
+    /** For the total above the cards. */
+    portfolioBloc: () => new PortfolioBloc(shared.balanceRepository()),
     /** A page bloc with its own new deposit and withdrawal blocs. */
     pageBloc: () => new PageBloc(balance.invoiceDepositBloc(), balance.invoiceWithdrawBloc()),
     invoiceDepositBloc: () => new InvoiceDepositBloc(shared.balanceRepository()),

@@ -28,6 +28,7 @@ import { DAY_HEADER_HEIGHT, DayHeader } from './day_header';
 import { HistoryRow, historyRows } from './history_rows';
 import { HistoryTab, InvoicesTabBar, TAB_BAR_HEIGHT } from './invoices_tab_bar';
 import { OfflineBanner } from './offline_banner';
+import { PortfolioLine } from './portfolio_line';
 import { TRANSACTION_ITEM_HEIGHT, TransactionItem } from './transaction_item';
 import { useLanguageCode } from './use_language_code';
 import { PAGER_HEIGHT, WalletCardPager } from './wallet_card_pager';
@@ -199,6 +200,7 @@ export function BalanceScreen() {
     <View style={styles.screen}>
       <VelmoAppBar title={s.balance} />
       <OfflineBanner />
+      <PortfolioLine />
       <View style={styles.body}>
         <Animated.FlatList
           data={items}

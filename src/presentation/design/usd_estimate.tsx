@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import {
-  CurrencyPriceGetEvent,
+  CurrencyPriceFollowEvent,
   CurrencyPriceSuccessState,
 } from '../../domain/bloc/balance/currency_price_bloc';
 import { Currency } from '../../domain/model/currency';
@@ -27,7 +27,7 @@ export function UsdEstimate({ amountInEth, testID }: UsdEstimateProps) {
   const { mask } = useAmountMask();
   const bloc = useNewBloc(() => services.balance.currencyPriceBloc());
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new CurrencyPriceGetEvent(Currency.eth)), [bloc]);
+  useEffect(() => bloc.add(new CurrencyPriceFollowEvent(Currency.eth)), [bloc]);
   const price = state instanceof CurrencyPriceSuccessState ? state.price.price : undefined;
   const value = price === undefined || amountInEth === undefined ? undefined : price * amountInEth;
   const figure = value === undefined || !Number.isFinite(value) ? UNKNOWN_AMOUNT : value.toFixed(2);

@@ -13,6 +13,16 @@ export class CurrencyPriceGetEvent extends CurrencyPriceEvent {
   }
 }
 
+/**
+ * Follow `currency` on the price stream from the last-known price on, the one the cards show; fetch
+ * it only while none is known.
+ */
+export class CurrencyPriceFollowEvent extends CurrencyPriceEvent {
+  constructor(readonly currency: Currency) {
+    super();
+  }
+}
+
 /** Show a price pushed by the background refresh. */
 export class CurrencyPriceSetEvent extends CurrencyPriceEvent {
   constructor(readonly price: CurrencyPrice) {
@@ -53,7 +63,10 @@ export class CurrencyPriceBloc extends Bloc<CurrencyPriceEvent, CurrencyPriceSta
 
   protected async mapEventToState(event: CurrencyPriceEvent, emit: Emit<CurrencyPriceState>): Promise<void> {
     if (event instanceof CurrencyPriceGetEvent) await this._getPriceToState(event.currency, emit);
-    else if (event instanceof CurrencyPriceSetEvent) emit(new CurrencyPriceSuccessState(event.price));
+    else if (event instanceof CurrencyPriceFollowEvent) {
+      if (this.state instanceof CurrencyPriceSuccessState) this.currency = event.currency;
+      else await this._getPriceToState(event.currency, emit);
+    } else if (event instanceof CurrencyPriceSetEvent) emit(new CurrencyPriceSuccessState(event.price));
   }
 
   private async _getPriceToState(currency: Currency, emit: Emit<CurrencyPriceState>): Promise<void> {
