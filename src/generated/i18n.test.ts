@@ -102,6 +102,8 @@ const textKeys = [
   'notification_read',
   'notification_unread',
   'notifications',
+  'notifications_mark_all',
+  'notifications_mark_all_failed',
   'notifications_unread',
   'offline_banner',
   'ok',
@@ -156,8 +158,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 142 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(142);
+  it('the base table has exactly the 144 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(144);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

@@ -407,6 +407,14 @@ export class S {
     return 'Notifications';
   }
 
+  get notifications_mark_all(): string {
+    return 'Mark all read';
+  }
+
+  get notifications_mark_all_failed(): string {
+    return 'Some notifications could not be marked as read. Try again later.';
+  }
+
   /** The bell's label with unread notifications; "{count}" stands for their number. */
   get notifications_unread(): string {
     return 'Notifications, {count} unread';
@@ -979,6 +987,14 @@ export class $ru extends S {
 
   override get notifications(): string {
     return 'Уведомления';
+  }
+
+  override get notifications_mark_all(): string {
+    return 'Отметить все прочитанными';
+  }
+
+  override get notifications_mark_all_failed(): string {
+    return 'Не удалось отметить некоторые уведомления как прочитанные. Попробуйте позже.';
   }
 
   override get notifications_unread(): string {

@@ -1,6 +1,7 @@
 import { deviceBiometrics } from '../../core/biometrics/biometric_unlock';
 import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
+import { deviceLanguageCodes } from '../../core/locale/device_language';
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { ReplaySubject } from '../../core/rx';
 
@@ -116,7 +117,8 @@ export function sharedObjects() {
 
     /** Starts loading the stored language when made. */
     settingsRepository: once(
-      (): SettingsRepository => new SettingsDataRepository(shared.spUtil(), new ReplaySubject<Settings>(1)),
+      (): SettingsRepository =>
+        new SettingsDataRepository(shared.spUtil(), new ReplaySubject<Settings>(1), deviceLanguageCodes()),
     ),
 
     languageRepository: once((): LanguageRepository => new LanguageDataRepository(shared.apiUtil())),

@@ -16,6 +16,7 @@ import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationGroupList } from './notification_group_list';
 import { WebRefreshButton } from '../balance/web_refresh_button';
+import { MarkAllReadAction } from './mark_all_read_action';
 import { NotificationsPlaceholder } from './notifications_placeholder';
 
 /** The user's notifications grouped by day, newest first; a tap on an unread one marks it read. */
@@ -50,7 +51,11 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.screen} testID="notifications-screen">
-      <VelmoAppBar title={s.notifications} back actions={[]} />
+      <VelmoAppBar
+        title={s.notifications}
+        back
+        actions={<MarkAllReadAction list={shown instanceof NotificationsSuccessState ? shown : undefined} />}
+      />
       <View style={styles.body}>
         {shown instanceof NotificationsSuccessState && shown.notifications.size > 0 ? (
           <NotificationGroupList
