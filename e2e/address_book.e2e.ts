@@ -156,6 +156,7 @@ describe('recipients and the address book', () => {
     await page.getByTestId('details-save-contact').click();
     await expect(page.getByTestId('contact-address').inputValue()).resolves.toBe(newest.address);
     await typeInto(page.getByTestId('contact-name'), 'Exchange');
+    await screenshot(page, 'contact-sheet-dark');
     await page.getByTestId('contact-save').click();
     await page.getByText('Saved to the address book.').waitFor();
     await page.getByTestId('details-save-contact').waitFor({ state: 'detached' });
