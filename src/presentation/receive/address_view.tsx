@@ -2,7 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { shareText } from '../../core/share/share_text';
+import { Currency } from '../../domain/model/currency';
 import { paymentRequestText } from '../../domain/model/payment_link';
+import { tickerOf } from '../balance/amount_text';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
 import { useTheme } from '../design/theme';
@@ -62,7 +64,7 @@ export function AddressView({ address }: { address: string }) {
         <AddressButton glyph="share-alt" label={s.share_address} testID="receive-share" onPress={share} />
       </View>
       <View style={styles.amountRow}>
-        <CurrencySuffix label="ETH">
+        <CurrencySuffix label={tickerOf(Currency.eth)}>
           <AppTextField
             testID="receive-amount"
             value={amount}
