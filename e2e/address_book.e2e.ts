@@ -4,6 +4,7 @@ import { fillContact, openAddressBook } from './support/address_book';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, resetDevServer } from './support/dev_api';
 import { openSendScreen } from './support/send_flow';
+import { exitAndConfirm } from './support/sign_out';
 import { openBotPage, pressStart, returnToApp, waitForSignInButton } from './support/sign_in';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
@@ -26,7 +27,7 @@ const rowTexts = (page: Page) => page.locator('[data-testid^="contact-row-"]').a
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-exit').click();
+  await exitAndConfirm(page);
   await waitForSignInButton(page, 15_000);
 }
 

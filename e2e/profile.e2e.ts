@@ -4,6 +4,7 @@ import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
+import { exitAndConfirm } from './support/sign_out';
 
 interface FeedbackRecord {
   email: string;
@@ -320,7 +321,7 @@ describe('profile', () => {
     const accessToken = await stored('access_token');
     expect(accessToken).not.toBe('');
 
-    await page.getByTestId('profile-exit').click();
+    await exitAndConfirm(page);
     await page.getByText('Velmo Wallet', { exact: true }).waitFor();
     await until(async () => (await stored('login_status')) === 'false', 'the wiped credentials');
     expect(
@@ -333,5 +334,7 @@ describe('profile', () => {
     const signouts = await requestsTo('/api/currentuser/signout');
     expect(signouts).toHaveLength(1);
     expect(await page.getByTestId('tab-balance').count()).toBe(0);
+    // Signed out by the user, not by the backend.
+    expect(await page.getByTestId('login-session-ended').count()).toBe(0);
   });
 });

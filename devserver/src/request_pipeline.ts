@@ -46,7 +46,7 @@ export async function handleRequest(
   const method = req.method ?? 'GET';
   const isDevRoute =
     service === 'wallet' && (target.pathname === '/dev' || target.pathname.startsWith('/dev/'));
-  if (applyCors(req, res)) {
+  if (applyCors(req, res, isDevRoute ? ctx.options.appOrigins : undefined)) {
     req.resume();
     if (!isDevRoute) ctx.log.add({ method, path: target.path, headers: req.headers, body: null });
     writeReply(res, emptyReply(204));
@@ -117,9 +117,12 @@ function answer(handler: () => Reply): Reply {
   }
 }
 
-/** Method, path without query (sign-in links carry tokens there), status, duration. */
+/**
+ * Method, path without query (sign-in links carry tokens there), status, duration: for every
+ * request when verbose, else for failed ones only (the app's polls would fill the console).
+ */
 function logLine(ctx: DevServerContext, req: IncomingMessage, res: ServerResponse, started: number): void {
-  if (ctx.options.quiet) return;
+  if (ctx.options.quiet || (!ctx.options.verbose && res.statusCode < 400)) return;
   const path = printable((req.url ?? '').split('?')[0] ?? '');
   console.log(`${printable(req.method ?? '')} ${path} ${res.statusCode} ${Date.now() - started}ms`);
 }

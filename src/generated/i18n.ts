@@ -35,6 +35,10 @@ export class S {
     return '\tThe Velmo Wallet mobile app is a convenient wallet that is always at hand. QR code scanners will help you quickly perform operations without entering a wallet address. The entire history of your operations will be available after launching the application.\n\n\tYou can leave all offers to improve the wallet right now in your profile on the “Improvement” tab.\n\n\tFor all questions, please contact support chat from your profile.';
   }
 
+  get about_version(): string {
+    return 'Version {version} (build {build})';
+  }
+
   get address_book(): string {
     return 'Address book';
   }
@@ -71,6 +75,10 @@ export class S {
     return 'Available: ';
   }
 
+  get available_balance(): string {
+    return 'Available balance';
+  }
+
   get awaiting(): string {
     return 'Awaiting';
   }
@@ -97,6 +105,10 @@ export class S {
 
   get calculate(): string {
     return 'Calculate';
+  }
+
+  get camera_unavailable(): string {
+    return 'The camera is unavailable: this device has none, or access to it was not allowed. Allow camera access in the settings, or go back and type or paste the address.';
   }
 
   get cancel(): string {
@@ -191,6 +203,10 @@ export class S {
     return 'Deposit';
   }
 
+  get details_unavailable(): string {
+    return 'This entry is no longer open. Go back to the history and open it again.';
+  }
+
   get done(): string {
     return 'Done';
   }
@@ -275,6 +291,66 @@ export class S {
     return 'Hide amounts';
   }
 
+  get history_clear_search(): string {
+    return 'Clear search';
+  }
+
+  get history_column_address(): string {
+    return 'Address';
+  }
+
+  get history_column_currency(): string {
+    return 'Currency';
+  }
+
+  get history_column_date_time(): string {
+    return 'Date and time (UTC)';
+  }
+
+  get history_column_fee(): string {
+    return 'Fee';
+  }
+
+  get history_column_hash(): string {
+    return 'Transaction hash';
+  }
+
+  get history_column_status(): string {
+    return 'Status';
+  }
+
+  get history_column_type(): string {
+    return 'Type';
+  }
+
+  get history_export(): string {
+    return 'Export CSV';
+  }
+
+  get history_export_anyway(): string {
+    return 'Export';
+  }
+
+  get history_export_failed(): string {
+    return 'The file could not be exported';
+  }
+
+  get history_export_hidden(): string {
+    return 'Amounts are hidden. Export them to a file anyway?';
+  }
+
+  get history_filter_all(): string {
+    return 'All';
+  }
+
+  get history_no_match(): string {
+    return 'No transactions match';
+  }
+
+  get history_search(): string {
+    return 'Search by address, hash or amount';
+  }
+
   get improvement(): string {
     return 'Improvement';
   }
@@ -319,6 +395,10 @@ export class S {
     return 'App lock';
   }
 
+  get lock_attempts_left(): string {
+    return 'Attempts left before sign-out: {count}';
+  }
+
   get lock_biometric_prompt(): string {
     return 'Unlock Velmo Wallet';
   }
@@ -339,6 +419,14 @@ export class S {
     return 'Enter your passcode';
   }
 
+  get lock_forgot(): string {
+    return 'Forgot passcode? Sign out';
+  }
+
+  get lock_forgot_question(): string {
+    return "Sign out and erase the wallet's data on this device? Sign in again to continue; a new passcode can be set then.";
+  }
+
   get lock_new_passcode(): string {
     return 'Choose a six-digit passcode';
   }
@@ -349,6 +437,10 @@ export class S {
 
   get lock_repeat_passcode(): string {
     return 'Enter the passcode again';
+  }
+
+  get lock_sign_out(): string {
+    return 'Sign out';
   }
 
   get lock_use_biometrics(): string {
@@ -365,6 +457,14 @@ export class S {
 
   get lock_wrong_passcode(): string {
     return 'Wrong passcode';
+  }
+
+  get login_open_bot(): string {
+    return 'Open the bot again';
+  }
+
+  get login_waiting(): string {
+    return 'Confirm in Telegram, then come back';
   }
 
   get minimal_amount(): string {
@@ -472,6 +572,18 @@ export class S {
     return 'Receive';
   }
 
+  get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  get receive_network_note(): string {
+    return 'Send only {currency} on {network} to this address.';
+  }
+
+  get receive_qr_label(): string {
+    return 'QR code of your {currency} address';
+  }
+
   get received_amount(): string {
     return 'Received amount: ';
   }
@@ -545,12 +657,24 @@ export class S {
     return 'Server error (HTTP {status})';
   }
 
+  get session_ended(): string {
+    return 'Your session has ended. Please sign in again.';
+  }
+
   get share_address(): string {
     return 'Share address';
   }
 
   get show_amounts(): string {
     return 'Show amounts';
+  }
+
+  get sign_out(): string {
+    return 'Sign out';
+  }
+
+  get sign_out_confirm(): string {
+    return 'Sign out of Velmo Wallet? The address book on this device is removed too.';
   }
 
   get support(): string {
@@ -617,6 +741,10 @@ export class $ru extends S {
     return '\tПриложение Velmo Wallet - это удобный кошелек, который всегда под рукой. Сканер QR-кода поможет вам быстро выполнять операции. Вся история ваших операций будет доступна после запуска приложения.\n\n\tВы можете оставить все предложения по улучшению кошелька прямо сейчас в своем профиле на вкладке «Улучшения».\n\n\tПо всем вопросам обращайтесь в чат поддержки из вашего профиля.';
   }
 
+  override get about_version(): string {
+    return 'Версия {version} (сборка {build})';
+  }
+
   override get address_book(): string {
     return 'Адресная книга';
   }
@@ -653,6 +781,10 @@ export class $ru extends S {
     return 'Доступно: ';
   }
 
+  override get available_balance(): string {
+    return 'Доступный баланс';
+  }
+
   override get awaiting(): string {
     return 'Ожидается';
   }
@@ -679,6 +811,10 @@ export class $ru extends S {
 
   override get calculate(): string {
     return 'Расчитать';
+  }
+
+  override get camera_unavailable(): string {
+    return 'Камера недоступна: на устройстве её нет или доступ к ней не разрешён. Разрешите доступ к камере в настройках или вернитесь и введите либо вставьте адрес.';
   }
 
   override get cancel(): string {
@@ -773,6 +909,10 @@ export class $ru extends S {
     return 'Пополнение';
   }
 
+  override get details_unavailable(): string {
+    return 'Эта запись больше не открыта. Вернитесь к истории и откройте её снова.';
+  }
+
   override get done(): string {
     return 'Выполнено';
   }
@@ -857,6 +997,66 @@ export class $ru extends S {
     return 'Скрыть суммы';
   }
 
+  override get history_clear_search(): string {
+    return 'Сбросить поиск';
+  }
+
+  override get history_column_address(): string {
+    return 'Адрес';
+  }
+
+  override get history_column_currency(): string {
+    return 'Валюта';
+  }
+
+  override get history_column_date_time(): string {
+    return 'Дата и время (UTC)';
+  }
+
+  override get history_column_fee(): string {
+    return 'Комиссия';
+  }
+
+  override get history_column_hash(): string {
+    return 'Хеш транзакции';
+  }
+
+  override get history_column_status(): string {
+    return 'Статус';
+  }
+
+  override get history_column_type(): string {
+    return 'Тип';
+  }
+
+  override get history_export(): string {
+    return 'Экспорт в CSV';
+  }
+
+  override get history_export_anyway(): string {
+    return 'Выгрузить';
+  }
+
+  override get history_export_failed(): string {
+    return 'Не удалось выгрузить файл';
+  }
+
+  override get history_export_hidden(): string {
+    return 'Суммы скрыты. Всё равно выгрузить их в файл?';
+  }
+
+  override get history_filter_all(): string {
+    return 'Все';
+  }
+
+  override get history_no_match(): string {
+    return 'Нет подходящих операций';
+  }
+
+  override get history_search(): string {
+    return 'Поиск по адресу, хешу или сумме';
+  }
+
   override get improvement(): string {
     return 'Улучшения';
   }
@@ -901,6 +1101,10 @@ export class $ru extends S {
     return 'Блокировка приложения';
   }
 
+  override get lock_attempts_left(): string {
+    return 'Осталось попыток до выхода из аккаунта: {count}';
+  }
+
   override get lock_biometric_prompt(): string {
     return 'Разблокировка Velmo Wallet';
   }
@@ -921,6 +1125,14 @@ export class $ru extends S {
     return 'Введите код-пароль';
   }
 
+  override get lock_forgot(): string {
+    return 'Забыли код-пароль? Выйти';
+  }
+
+  override get lock_forgot_question(): string {
+    return 'Выйти из аккаунта и удалить данные кошелька на этом устройстве? Затем войдите снова и задайте новый код-пароль.';
+  }
+
   override get lock_new_passcode(): string {
     return 'Придумайте код-пароль из шести цифр';
   }
@@ -931,6 +1143,10 @@ export class $ru extends S {
 
   override get lock_repeat_passcode(): string {
     return 'Повторите код-пароль';
+  }
+
+  override get lock_sign_out(): string {
+    return 'Выйти';
   }
 
   override get lock_use_biometrics(): string {
@@ -947,6 +1163,14 @@ export class $ru extends S {
 
   override get lock_wrong_passcode(): string {
     return 'Неверный код-пароль';
+  }
+
+  override get login_open_bot(): string {
+    return 'Открыть бота ещё раз';
+  }
+
+  override get login_waiting(): string {
+    return 'Подтвердите вход в Telegram и вернитесь сюда';
   }
 
   override get minimal_amount(): string {
@@ -1053,6 +1277,18 @@ export class $ru extends S {
     return 'Получить';
   }
 
+  override get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  override get receive_network_note(): string {
+    return 'Отправляйте на этот адрес только {currency} в сети {network}.';
+  }
+
+  override get receive_qr_label(): string {
+    return 'QR-код вашего адреса {currency}';
+  }
+
   override get received_amount(): string {
     return 'Полученная сумма: ';
   }
@@ -1125,12 +1361,24 @@ export class $ru extends S {
     return 'Ошибка сервера (HTTP {status})';
   }
 
+  override get session_ended(): string {
+    return 'Сеанс завершён. Войдите снова.';
+  }
+
   override get share_address(): string {
     return 'Поделиться адресом';
   }
 
   override get show_amounts(): string {
     return 'Показать суммы';
+  }
+
+  override get sign_out(): string {
+    return 'Выйти';
+  }
+
+  override get sign_out_confirm(): string {
+    return 'Выйти из Velmo Wallet? Адресная книга на этом устройстве тоже будет удалена.';
   }
 
   override get support(): string {

@@ -163,6 +163,9 @@ export function blocFactories(shared: SharedObjects) {
 
   const amountMask = { amountMaskBloc: () => new AmountMaskBloc(shared.amountMaskRepository()) };
 
+  /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
+  const details = { shownRecords: () => shared.shownRecords() };
+
   return {
     balance,
     login,
@@ -179,6 +182,7 @@ export function blocFactories(shared: SharedObjects) {
     moneyOutcome,
     amountMask,
     addressBook,
+    details,
   };
 }
 

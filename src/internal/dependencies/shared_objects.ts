@@ -1,4 +1,5 @@
 import { deviceBiometrics } from '../../core/biometrics/biometric_unlock';
+import { deviceClock } from '../../core/time/elapsed_clock';
 import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
 import { deviceLanguageCodes } from '../../core/locale/device_language';
@@ -29,6 +30,7 @@ import { SPUtil } from '../../data/sp/sp_util';
 import type { Balance } from '../../domain/model/balance';
 import type { CurrencyPrice } from '../../domain/model/currency_price';
 import type { Settings } from '../../domain/model/settings';
+import { ShownRecords } from '../../domain/model/shown_records';
 import type { AddressBookRepository } from '../../domain/repository/address_book_repository';
 import type { AmountMaskRepository } from '../../domain/repository/amount_mask_repository';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
@@ -73,16 +75,22 @@ export function sharedObjects() {
         ),
     ),
 
-    /** Two empty replaying streams and the signed-in account's last-known data on the device. */
-    balanceRepository: once((): BalanceRepository => {
+    /** The signed-in account's last-known data on the device. */
+    lastKnownKeeper: once((): LastKnownKeeper => {
       const spUtil = shared.spUtil();
-      return new BalanceDataRepository(
-        shared.apiUtil(),
-        new ReplaySubject<Balance[]>(1),
-        new ReplaySubject<CurrencyPrice[]>(1),
-        new LastKnownKeeper(deviceLastKnownStore(), () => spUtil.getUserId()),
-      );
+      return new LastKnownKeeper(deviceLastKnownStore(), () => spUtil.getUserId());
     }),
+
+    /** Two empty replaying streams; wipes the last-known data at every sign-out. */
+    balanceRepository: once(
+      (): BalanceRepository =>
+        new BalanceDataRepository(
+          shared.apiUtil(),
+          new ReplaySubject<Balance[]>(1),
+          new ReplaySubject<CurrencyPrice[]>(1),
+          shared.lastKnownKeeper(),
+        ),
+    ),
 
     /** Starts following the authentication stream when made. */
     loginRepository: once((): LoginRepository => new LoginDataRepository(shared.apiUtil(), shared.spUtil())),
@@ -113,7 +121,11 @@ export function sharedObjects() {
         new TransactionDataRepository(shared.apiUtil(), qrScanRequests, shared.balanceRepository()),
     ),
 
-    receiveRepository: once((): ReceiveRepository => new ReceiveDataRepository(shared.apiUtil())),
+    /** Keeps the address with the last-known data, which the balance repository wipes at sign-out. */
+    receiveRepository: once((): ReceiveRepository => {
+      shared.balanceRepository();
+      return new ReceiveDataRepository(shared.apiUtil(), shared.lastKnownKeeper());
+    }),
 
     /** Starts loading the stored language when made. */
     settingsRepository: once(
@@ -131,12 +143,15 @@ export function sharedObjects() {
           {
             biometrics: deviceBiometrics,
             randomBytes: deviceRandomBytes,
-            now: Date.now,
+            clock: deviceClock,
             iterations: PASSCODE_ITERATIONS,
           },
           shared.apiUtil().tokenSubject,
         ),
     ),
+
+    /** The history entries the details screens show. */
+    shownRecords: once((): ShownRecords => new ShownRecords()),
 
     /** Starts reading the stored choice when made. */
     amountMaskRepository: once(

@@ -79,6 +79,7 @@ export function DialogHost() {
   if (request === undefined) return null;
   return (
     <Modal
+      aria-label={request.text}
       visible={!request.closing}
       transparent
       animationType="fade"
@@ -92,7 +93,7 @@ export function DialogHost() {
           onPress={() => startClosing(request)}
           textTestID="dialog-text"
           buttonTestID="dialog-button"
-          otherButton={
+          secondary={
             request.otherButtonText === undefined
               ? undefined
               : {

@@ -10,6 +10,7 @@ import {
 } from '../../domain/bloc/notifications/notifications_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { useAmountMask } from '../design/amount_mask';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { makeStyles, useTheme } from '../design/theme';
@@ -28,6 +29,7 @@ export function NotificationScreen() {
   const bloc = useNewBloc(() => services.notification.notificationBloc());
   const state = useBlocState(bloc);
   const leaveWhenDismissed = useLeaveAfterDialog();
+  const { maskSentence } = useAmountMask();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof NotificationsFailState) leaveWhenDismissed(s.exception_notifications);
@@ -60,6 +62,7 @@ export function NotificationScreen() {
         {shown instanceof NotificationsSuccessState && shown.notifications.size > 0 ? (
           <NotificationGroupList
             groups={shown.notifications}
+            maskSentence={maskSentence}
             refreshControl={
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
             }
@@ -71,7 +74,7 @@ export function NotificationScreen() {
             <ActivityIndicator color={colors.primary} size="large" />
           </View>
         )}
-        <WebRefreshButton testID="notifications-refresh" onPress={onRefresh} />
+        <WebRefreshButton testID="notifications-refresh" onPress={onRefresh} style={styles.refresh} />
       </View>
     </View>
   );
@@ -98,4 +101,5 @@ const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refresh: { position: 'absolute', top: 0, right: 0, borderBottomLeftRadius: 6 },
 }));

@@ -1,13 +1,13 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { shareText } from '../../core/share/share_text';
-import { Currency } from '../../domain/model/currency';
+import { DEPOSIT_NETWORK } from '../../domain/model/deposit_network';
 import { paymentRequestText } from '../../domain/model/payment_link';
-import { tickerOf } from '../balance/amount_text';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
-import { useTheme } from '../design/theme';
+import { Text } from '../design/text';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { AppTextField } from '../design/text_field';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { CurrencySuffix } from '../send/currency_suffix';
@@ -15,12 +15,16 @@ import { AddressButton } from './address_button';
 import { MaxAmountFormatter } from './request_amount_formatter';
 
 /**
- * The deposit address as a QR code and as text, with the buttons that copy and share it. With an
- * amount asked for, the code, the copy and the share carry a payment link for it instead.
+ * The currency and network the address takes, the deposit address as a QR code and as text, with
+ * the buttons that copy and share it. With an amount asked for, the code, the copy and the share
+ * carry a payment link for it instead.
  */
 export function AddressView({ address }: { address: string }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
+  const fill = (text: string) =>
+    text.replace('{currency}', DEPOSIT_NETWORK.ticker).replace('{network}', DEPOSIT_NETWORK.name);
   const { width } = useWindowDimensions();
   const copyWithBanner = useCopyWithBanner();
   const [amount, setAmount] = useState('');
@@ -38,7 +42,11 @@ export function AddressView({ address }: { address: string }) {
   };
   return (
     <View>
-      <View style={styles.qr} testID="receive-qr">
+      <Text style={styles.network} testID="receive-network">
+        {fill(s.receive_network)}
+      </Text>
+      <Text style={styles.note}>{fill(s.receive_network_note)}</Text>
+      <View style={styles.qr} testID="receive-qr" role="img" aria-label={fill(s.receive_qr_label)}>
         <QRCode
           value={request}
           size={width / 2}
@@ -64,7 +72,7 @@ export function AddressView({ address }: { address: string }) {
         <AddressButton glyph="share-alt" label={s.share_address} testID="receive-share" onPress={share} />
       </View>
       <View style={styles.amountRow}>
-        <CurrencySuffix label={tickerOf(Currency.eth)}>
+        <CurrencySuffix label={DEPOSIT_NETWORK.ticker}>
           <AppTextField
             testID="receive-amount"
             value={amount}
@@ -81,10 +89,27 @@ export function AddressView({ address }: { address: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  qr: { alignItems: 'center', marginTop: 30, marginBottom: 10 },
+const useStyles = makeStyles(({ colors }) => ({
+  network: {
+    marginTop: 24,
+    marginHorizontal: 20,
+    textAlign: 'center',
+    fontFamily: fontFamily.medium,
+    fontSize: typeScale.callout,
+    color: colors.onSurface,
+  },
+  note: {
+    marginTop: 6,
+    marginHorizontal: 20,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.footnote,
+    lineHeight: 18,
+    color: colors.onSurface,
+  },
+  qr: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
   amountRow: { marginHorizontal: 20, marginVertical: 10 },
   field: { flex: 1, marginRight: 12 },
   gap: { width: 8 },
-});
+}));
