@@ -65,12 +65,13 @@ export function ContactSheet({ editing, address = '', onClose, onDelete, onSaved
   const nameError = nameErrorText(s, verdict);
   const addressError = addressErrorText(s, verdict);
   const canSave = verdict.contact !== undefined && !saving;
+  const title = editing === undefined ? s.contact_add : s.contact_edit;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal aria-label={title} visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View testID="contact-sheet" style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
           <Text accessibilityRole="header" style={styles.title}>
-            {editing === undefined ? s.contact_add : s.contact_edit}
+            {title}
           </Text>
           <AppTextField
             testID="contact-name"

@@ -19,7 +19,7 @@ export function ContactPicker({ contacts, onChoose, onClose }: ContactPickerProp
   const s = useS();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal aria-label={s.address_book} visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View testID="contact-picker" style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -63,7 +63,7 @@ const useStyles = makeStyles(({ colors }) => ({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   bookButton: {
     width: 48,
-    height: 40,
+    height: 44,
     marginRight: 8,
     borderRadius: 5,
     alignItems: 'center',
@@ -73,9 +73,9 @@ const useStyles = makeStyles(({ colors }) => ({
   chips: { alignItems: 'center', gap: 8 },
   chip: {
     maxWidth: 160,
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 12,
-    borderRadius: 20,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.outline,
     justifyContent: 'center',
