@@ -211,6 +211,10 @@ export class S {
     return 'Done';
   }
 
+  get email_invalid(): string {
+    return 'Not a valid e-mail address';
+  }
+
   get email_reply(): string {
     return 'E-mail reply';
   }
@@ -479,6 +483,10 @@ export class S {
     return 'No withdrawal for VLM';
   }
 
+  get not_an_amount(): string {
+    return 'Not an amount: {text}';
+  }
+
   get notification(): string {
     return 'Notification';
   }
@@ -566,6 +574,18 @@ export class S {
 
   get purchase_amount(): string {
     return 'Purchase amount';
+  }
+
+  get reason_below_minimum(): string {
+    return 'The amount is less than the minimum withdrawal';
+  }
+
+  get reason_fee_not_below_amount(): string {
+    return 'The fee is not smaller than the amount';
+  }
+
+  get reason_over_balance(): string {
+    return 'The amount is more than the available balance';
   }
 
   get receive(): string {
@@ -917,6 +937,10 @@ export class $ru extends S {
     return 'Выполнено';
   }
 
+  override get email_invalid(): string {
+    return 'Некорректный адрес электронной почты';
+  }
+
   override get email_reply(): string {
     return 'Ваш E-mail';
   }
@@ -1185,6 +1209,10 @@ export class $ru extends S {
     return 'Для VLM вывод средств невозможен';
   }
 
+  override get not_an_amount(): string {
+    return 'Это не сумма: {text}';
+  }
+
   override get notification(): string {
     return 'Уведомление';
   }
@@ -1271,6 +1299,18 @@ export class $ru extends S {
 
   override get purchase_amount(): string {
     return 'Сумма покупки';
+  }
+
+  override get reason_below_minimum(): string {
+    return 'Сумма меньше минимальной суммы вывода';
+  }
+
+  override get reason_fee_not_below_amount(): string {
+    return 'Комиссия не меньше суммы';
+  }
+
+  override get reason_over_balance(): string {
+    return 'Сумма больше доступного баланса';
   }
 
   override get receive(): string {

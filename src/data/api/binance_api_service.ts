@@ -2,7 +2,7 @@ import { appConfig } from '../../core/config/app_config';
 import { Currency } from '../../domain/model/currency';
 import { HttpStatusError } from './http_status_error';
 import { CONNECT_TIMEOUT_MS, isSuccessStatus, sendRequest } from './http_request';
-import { jsonObject } from './json_reading';
+import { JsonMap, jsonObject } from './json_reading';
 import { ApiCurrencyPrice } from './model/api_currency_price';
 import { ApiPriceChange } from './model/api_price_change';
 
@@ -20,15 +20,19 @@ export class BinanceApiService {
   ) {}
 
   async getCurrencyPrice(currency: Currency): Promise<ApiCurrencyPrice> {
-    return ApiCurrencyPrice.fromMap(await this._get('price', currency));
+    return this._get('price', currency, (map) => ApiCurrencyPrice.fromMap(map));
   }
 
   /** The 24-hour statistics of the currency's pair; only its change in percent is read. */
   async getPriceChange(currency: Currency): Promise<ApiPriceChange> {
-    return ApiPriceChange.fromMap(await this._get('24hr', currency));
+    return this._get('24hr', currency, (map) => ApiPriceChange.fromMap(map));
   }
 
-  private async _get(endpoint: string, currency: Currency) {
+  private async _get<T extends { readonly symbol?: string }>(
+    endpoint: string,
+    currency: Currency,
+    read: (map: JsonMap) => T,
+  ): Promise<T> {
     const symbol = SYMBOLS[currency];
     if (symbol === undefined) throw new Error(`no ticker pair for ${currency}`);
     const url = `${this.baseUrl}/${endpoint}?symbol=${encodeURIComponent(symbol)}`;
@@ -37,6 +41,10 @@ export class BinanceApiService {
       await response.text().catch(() => undefined);
       throw new HttpStatusError(response.status);
     }
-    return jsonObject(await response.json());
+    const answer = read(jsonObject(await response.json()));
+    // An answer for another pair is none for this one.
+    if (answer.symbol !== symbol)
+      throw new TypeError(`ticker answered for ${String(answer.symbol)}, not ${symbol}`);
+    return answer;
   }
 }

@@ -18,7 +18,7 @@ import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
-import { refusalText } from '../send/address_row';
+import { addressRefusalText } from '../send/send_problem_text';
 
 export interface ContactSheetProps {
   /** The contact being changed; a new one when absent. */
@@ -155,7 +155,7 @@ function nameErrorText(s: S, verdict: ContactVerdict): string | undefined {
 }
 
 function addressErrorText(s: S, verdict: ContactVerdict): string | undefined {
-  if (verdict.addressProblem !== undefined) return refusalText(s, verdict.addressProblem);
+  if (verdict.addressProblem !== undefined) return addressRefusalText(s, verdict.addressProblem);
   if (verdict.addressSavedAs !== undefined)
     return s.contact_address_saved_as.replace('{name}', verdict.addressSavedAs);
   return undefined;

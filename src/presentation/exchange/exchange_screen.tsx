@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,10 +51,24 @@ export function ExchangeScreen() {
   const [completedShown, setCompletedShown] = useState(false);
   const [review, setReview] = useState<ExchangeRequest>();
   const keyboardHeight = useKeyboardHeight();
+  /** The currency the typed amount is of, and whether the pair change under way is a swap. */
+  const typedCurrency = useRef<string | undefined>(undefined);
+  const swapping = useRef(false);
   const insets = useSafeAreaInsets();
 
   useEffect(() => currenciesBloc.add(new CurrenciesGetEvent()), [currenciesBloc]);
   useEffect(() => sendBloc.add(new SendUpdateEvent(giveText)), [sendBloc, giveText]);
+  // A pick that changes the currency given clears the amounts: the typed figure was of the other
+  // currency. A swap has already put the amount got in its place.
+  useBlocListener(currenciesBloc, (state) => {
+    if (!(state instanceof CurrenciesSuccessState)) return;
+    const label = state.sent.label;
+    if (!swapping.current && typedCurrency.current !== undefined && label !== typedCurrency.current) {
+      setGiveText('');
+    }
+    swapping.current = false;
+    typedCurrency.current = label;
+  });
   useBlocListener(exchangeBloc, (state) => {
     if (state instanceof ExchangeCurrenciesSuccessState) {
       setGiveText('');
@@ -68,6 +82,7 @@ export function ExchangeScreen() {
 
   const swap = (swappedGiveText: string) => {
     if (giveText !== '') setGiveText(swappedGiveText);
+    swapping.current = true;
     currenciesBloc.add(new CurrenciesExchangeEvent());
   };
   const openReview = (amountText: string) => {
