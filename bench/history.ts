@@ -160,7 +160,7 @@ export async function historyFigures(): Promise<Figure[]> {
       name: `history: search typed into ${(SCROLL_DEPOSITS * 2) / 3} entries`,
       value: median(largeSearch),
       unit: 'ms',
-      base: { label: `${(SMALL_DEPOSITS * 2) / 3} entries`, value: median(smallSearch) },
+      base: { label: `${Math.round((SMALL_DEPOSITS * 2) / 3)} entries`, value: median(smallSearch) },
       maxRatio: MAX_GROWTH,
       notes: [
         `${SEARCH_LENGTH} keys to the one entry left, ${SEARCH_ROUNDS} rounds; ` +
