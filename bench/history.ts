@@ -18,6 +18,7 @@ const FRAME_BUDGET_MS = 50;
 const SEARCH_ROUNDS = 7;
 /** Characters of the sought address typed: enough that one deposit is left. */
 const SEARCH_LENGTH = 12;
+const KEY_PAUSE_MS = 80;
 
 const LIST = '[data-testid="balance-list"]';
 const FIRST_DAY_DRAWN = `benchShown(document.querySelector('${LIST} [role="heading"]'))`;
@@ -72,31 +73,36 @@ async function soughtAddress(): Promise<string> {
 }
 
 /**
- * Types part of one deposit's address into the history search, key by key at the keyboard's own
- * pace, and gives the ms from the first key to the first frame in which that deposit is the only
- * row drawn; the search is cleared between rounds.
+ * Types part of one deposit's address into the history search, a key every 80 ms as a quick
+ * typist would, and gives each key's ms from its keydown to the next frame, by which the list
+ * filtered by it has been drawn (a key's update is drawn before the next frame); the search is
+ * cleared between rounds, which ends with that deposit the only row.
  */
 async function typeSearches(page: Page): Promise<number[]> {
   const address = await soughtAddress();
   const query = address.slice(2, 2 + SEARCH_LENGTH);
   const onlySought = `(() => {
     const rows = [...document.querySelectorAll('${LIST} [role="button"][aria-label*=", "]')];
-    return rows.length === 1 && rows[0].getAttribute('aria-label').startsWith(${JSON.stringify(address)})
-      && benchShown(rows[0]);
+    return rows.length === 1 && rows[0].getAttribute('aria-label').startsWith(${JSON.stringify(address)});
   })()`;
   const field = page.getByTestId('history-search');
-  const times: number[] = [];
+  await page.evaluate(`(() => {
+    window.benchKeyFrames = [];
+    window.addEventListener('keydown', (event) => {
+      if (event.key.length !== 1) return;
+      const start = performance.now();
+      requestAnimationFrame(() => window.benchKeyFrames.push(performance.now() - start));
+    }, { capture: true });
+  })()`);
   for (let round = 0; round < SEARCH_ROUNDS; round++) {
     await field.click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
     await page.locator(`${LIST} [role="heading"]`).first().waitFor();
-    await markNextEvent(page, 'first key', 'keydown');
-    await watchFor(page, 'found', onlySought);
-    await page.keyboard.type(query);
-    times.push((await markedAt(page, 'found')) - (await markedAt(page, 'first key')));
+    await page.keyboard.type(query, { delay: KEY_PAUSE_MS });
+    await page.waitForFunction(onlySought);
   }
-  return times;
+  return (await page.evaluate('window.benchKeyFrames')) as number[];
 }
 
 async function searchRun(depositCount: number): Promise<number[]> {
@@ -157,15 +163,15 @@ export async function historyFigures(): Promise<Figure[]> {
       ],
     },
     {
-      name: `history: search typed into ${(SCROLL_DEPOSITS * 2) / 3} entries`,
+      name: `history: search typed into ${(SCROLL_DEPOSITS * 2) / 3} entries, key to frame`,
       value: median(largeSearch),
       unit: 'ms',
-      base: { label: `${Math.round((SMALL_DEPOSITS * 2) / 3)} entries`, value: median(smallSearch) },
-      maxRatio: MAX_GROWTH,
+      base: { label: 'budget', value: FRAME_BUDGET_MS },
+      maxRatio: 1,
       notes: [
-        `${SEARCH_LENGTH} keys to the one entry left, ${SEARCH_ROUNDS} rounds; ` +
-          `large: ${spread(largeSearch, 'ms')}; small: ${spread(smallSearch, 'ms')}; ` +
-          `${(median(largeSearch) / SEARCH_LENGTH).toFixed(1)} ms a key`,
+        `${largeSearch.length} keys (${SEARCH_ROUNDS} rounds of ${SEARCH_LENGTH}, one every ${KEY_PAUSE_MS} ms): ` +
+          `${spread(largeSearch, 'ms')}; with ${Math.round((SMALL_DEPOSITS * 2) / 3)} entries: ` +
+          `median ${median(smallSearch).toFixed(1)} ms, ${spread(smallSearch, 'ms')}`,
       ],
     },
   ];

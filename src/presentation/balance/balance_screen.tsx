@@ -114,13 +114,10 @@ export function BalanceScreen() {
   const deposits = useDeferredValue<InvoiceDepositState | null>(useBlocState(pageBloc.deposits), null);
   const withdrawals = useDeferredValue<InvoiceWithdrawState | null>(useBlocState(pageBloc.withdrawals), null);
   const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
-  // The field follows each key at once; the rows follow when React has time, so fast typing into a
-  // long history skips the lists of the keys in between.
-  const rowsFilter = useDeferredValue(filter);
   const items = useMemo(() => {
-    const rows = deposits && withdrawals ? historyRows(tab, page, deposits, withdrawals, s, rowsFilter) : [];
+    const rows = deposits && withdrawals ? historyRows(tab, page, deposits, withdrawals, s, filter) : [];
     return [...HEAD_ITEMS, ...rows, END_ITEM];
-  }, [tab, page, deposits, withdrawals, s, rowsFilter]);
+  }, [tab, page, deposits, withdrawals, s, filter]);
   const onExport = useHistoryExport(page, deposits, withdrawals, filter);
   const offsets = useMemo(() => {
     const starts = [0];
