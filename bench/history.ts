@@ -89,7 +89,7 @@ async function typeSearches(page: Page): Promise<number[]> {
   await page.evaluate(`(() => {
     window.benchKeyFrames = [];
     window.addEventListener('keydown', (event) => {
-      if (event.key.length !== 1) return;
+      if (event.key.length !== 1 || event.ctrlKey || event.metaKey) return;
       const start = performance.now();
       requestAnimationFrame(() => window.benchKeyFrames.push(performance.now() - start));
     }, { capture: true });
