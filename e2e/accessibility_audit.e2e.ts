@@ -92,6 +92,11 @@ async function tour(app: AppSession, check: (screen: string) => Promise<void>): 
   await page.getByTestId('card-send').click();
   await page.getByTestId('send-amount').waitFor();
   await check('send');
+  await page.getByTestId('send-address-book').click();
+  await page.getByTestId('contact-picker').waitFor();
+  await check('send, address book');
+  await page.getByTestId('contact-picker-cancel').click();
+  await page.getByTestId('contact-picker').waitFor({ state: 'detached' });
   await typeInto(page.getByTestId('send-address'), `0x${'0'.repeat(40)}`);
   await page.getByTestId('send-address-error').waitFor();
   await check('send, address error');
@@ -133,6 +138,7 @@ async function tour(app: AppSession, check: (screen: string) => Promise<void>): 
     ['profile-notifications', 'notification settings'],
     ['profile-improvement', 'feedback'],
     ['profile-about', 'about'],
+    ['profile-address-book', 'address book'],
   ];
   for (const [row, screen] of pages) {
     await page.getByTestId(row).click();
@@ -141,6 +147,13 @@ async function tour(app: AppSession, check: (screen: string) => Promise<void>): 
     await back();
     await page.getByTestId('profile-exit').waitFor();
   }
+  await page.getByTestId('profile-address-book').click();
+  await page.getByTestId('contact-add').click();
+  await page.getByTestId('contact-sheet').waitFor();
+  await check('contact form');
+  await page.getByTestId('contact-cancel').click();
+  await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
+  await back();
   await page.getByTestId('profile-security').click();
   await page.getByTestId('lock-toggle').waitFor();
   await check('security');

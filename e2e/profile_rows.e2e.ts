@@ -64,8 +64,22 @@ describe('the profile page', () => {
   );
 
   it.each([
-    ['en', 390, 844, 'Sign out of Velmo Wallet?', 'Sign out', 'Cancel'],
-    ['ru', 320, 640, 'Выйти из Velmo Wallet?', 'Выйти', 'Отмена'],
+    [
+      'en',
+      390,
+      844,
+      'Sign out of Velmo Wallet? The address book on this device is removed too.',
+      'Sign out',
+      'Cancel',
+    ],
+    [
+      'ru',
+      320,
+      640,
+      'Выйти из Velmo Wallet? Адресная книга на этом устройстве тоже будет удалена.',
+      'Выйти',
+      'Отмена',
+    ],
   ])(
     '%s at %i × %i: Exit asks "%s"; Cancel and Esc keep the session, "%s" ends it',
     async (code, width, height, question, yes, no) => {

@@ -39,6 +39,10 @@ export class S {
     return 'Version {version} (build {build})';
   }
 
+  get address_book(): string {
+    return 'Address book';
+  }
+
   get address_checksum_wrong(): string {
     return 'Wrong address checksum: check the capital letters';
   }
@@ -115,8 +119,64 @@ export class S {
     return 'Cancelled';
   }
 
+  get choose_from_address_book(): string {
+    return 'Choose from the address book';
+  }
+
   get confirm(): string {
     return 'Confirm';
+  }
+
+  get contact_add(): string {
+    return 'Add contact';
+  }
+
+  get contact_address_saved_as(): string {
+    return 'This address is already saved as “{name}”';
+  }
+
+  get contact_delete(): string {
+    return 'Delete';
+  }
+
+  get contact_delete_title(): string {
+    return 'Delete this contact?';
+  }
+
+  get contact_edit(): string {
+    return 'Edit contact';
+  }
+
+  get contact_name(): string {
+    return 'Name';
+  }
+
+  get contact_name_placeholder(): string {
+    return 'Whose address it is';
+  }
+
+  get contact_name_taken(): string {
+    return 'A contact with this name already exists';
+  }
+
+  get contact_name_too_long(): string {
+    return 'At most 32 characters';
+  }
+
+  get contact_not_saved(): string {
+    return 'The address book could not be changed on this device';
+  }
+
+  get contact_save(): string {
+    return 'Save';
+  }
+
+  get contact_saved(): string {
+    return 'Saved to the address book.';
+  }
+
+  get contacts_empty(): string {
+    return 'No saved addresses yet';
   }
 
   get copy_address(): string {
@@ -215,6 +275,10 @@ export class S {
     return 'Fee: ';
   }
 
+  get first_transfer_warning(): string {
+    return 'First transfer to this address';
+  }
+
   get flash(): string {
     return 'Flash';
   }
@@ -288,7 +352,7 @@ export class S {
   }
 
   get history_search(): string {
-    return 'Search by address, hash or amount';
+    return 'Address, hash or amount';
   }
 
   get improvement(): string {
@@ -480,6 +544,10 @@ export class S {
     return 'Currency payment';
   }
 
+  get payment_link_copied(): string {
+    return 'Payment link copied to clipboard.';
+  }
+
   get payment_link_other_chain(): string {
     return 'This payment link is for another network';
   }
@@ -490,6 +558,14 @@ export class S {
 
   get personal_data(): string {
     return 'Personal data';
+  }
+
+  get portfolio_total(): string {
+    return 'Total';
+  }
+
+  get price_change_24h(): string {
+    return 'ETH in 24 h';
   }
 
   get profile(): string {
@@ -536,12 +612,28 @@ export class S {
     return 'Receiving Address';
   }
 
+  get recent_recipients(): string {
+    return 'Recent recipients';
+  }
+
+  get recipient(): string {
+    return 'Recipient';
+  }
+
   get refresh(): string {
     return 'Refresh';
   }
 
+  get request_amount(): string {
+    return 'Amount to request';
+  }
+
   get russian(): string {
     return 'Русский';
+  }
+
+  get save_to_address_book(): string {
+    return 'Save to address book';
   }
 
   get scan_qr_code(): string {
@@ -602,7 +694,7 @@ export class S {
   }
 
   get sign_out_confirm(): string {
-    return 'Sign out of Velmo Wallet?';
+    return 'Sign out of Velmo Wallet? The address book on this device is removed too.';
   }
 
   get support(): string {
@@ -641,6 +733,10 @@ export class S {
     return 'Unexpected error';
   }
 
+  get usd_estimate(): string {
+    return '≈ $ {value}';
+  }
+
   get username(): string {
     return 'Username';
   }
@@ -667,6 +763,10 @@ export class $ru extends S {
 
   override get about_version(): string {
     return 'Версия {version} (сборка {build})';
+  }
+
+  override get address_book(): string {
+    return 'Адресная книга';
   }
 
   override get address_checksum_wrong(): string {
@@ -745,8 +845,64 @@ export class $ru extends S {
     return 'Отменено';
   }
 
+  override get choose_from_address_book(): string {
+    return 'Выбрать из адресной книги';
+  }
+
   override get confirm(): string {
     return 'Подтвердить';
+  }
+
+  override get contact_add(): string {
+    return 'Добавить контакт';
+  }
+
+  override get contact_address_saved_as(): string {
+    return 'Этот адрес уже сохранён как «{name}»';
+  }
+
+  override get contact_delete(): string {
+    return 'Удалить';
+  }
+
+  override get contact_delete_title(): string {
+    return 'Удалить этот контакт?';
+  }
+
+  override get contact_edit(): string {
+    return 'Изменить контакт';
+  }
+
+  override get contact_name(): string {
+    return 'Имя';
+  }
+
+  override get contact_name_placeholder(): string {
+    return 'Чей это адрес';
+  }
+
+  override get contact_name_taken(): string {
+    return 'Контакт с таким именем уже есть';
+  }
+
+  override get contact_name_too_long(): string {
+    return 'Не более 32 символов';
+  }
+
+  override get contact_not_saved(): string {
+    return 'Не удалось изменить адресную книгу на этом устройстве';
+  }
+
+  override get contact_save(): string {
+    return 'Сохранить';
+  }
+
+  override get contact_saved(): string {
+    return 'Сохранено в адресную книгу';
+  }
+
+  override get contacts_empty(): string {
+    return 'Сохранённых адресов пока нет';
   }
 
   override get copy_address(): string {
@@ -845,6 +1001,10 @@ export class $ru extends S {
     return 'Комиссия: ';
   }
 
+  override get first_transfer_warning(): string {
+    return 'Первый перевод на этот адрес';
+  }
+
   override get flash(): string {
     return 'Вспышка';
   }
@@ -918,7 +1078,7 @@ export class $ru extends S {
   }
 
   override get history_search(): string {
-    return 'Поиск по адресу, хешу или сумме';
+    return 'Адрес, хеш или сумма';
   }
 
   override get improvement(): string {
@@ -1109,6 +1269,10 @@ export class $ru extends S {
     return 'Валюта оплаты';
   }
 
+  override get payment_link_copied(): string {
+    return 'Ссылка на оплату скопирована в буфер обмена';
+  }
+
   override get payment_link_other_chain(): string {
     return 'Эта платёжная ссылка для другой сети';
   }
@@ -1119,6 +1283,14 @@ export class $ru extends S {
 
   override get personal_data(): string {
     return 'Личные данные';
+  }
+
+  override get portfolio_total(): string {
+    return 'Всего';
+  }
+
+  override get price_change_24h(): string {
+    return 'ETH за 24 ч';
   }
 
   override get profile(): string {
@@ -1165,12 +1337,28 @@ export class $ru extends S {
     return 'Ваш адрес';
   }
 
+  override get recent_recipients(): string {
+    return 'Недавние получатели';
+  }
+
+  override get recipient(): string {
+    return 'Получатель';
+  }
+
   override get refresh(): string {
     return 'Обновить';
   }
 
+  override get request_amount(): string {
+    return 'Запросить сумму';
+  }
+
   override get russian(): string {
     return 'Русский';
+  }
+
+  override get save_to_address_book(): string {
+    return 'Сохранить в адресную книгу';
   }
 
   override get scan_qr_code(): string {
@@ -1230,7 +1418,7 @@ export class $ru extends S {
   }
 
   override get sign_out_confirm(): string {
-    return 'Выйти из Velmo Wallet?';
+    return 'Выйти из Velmo Wallet? Адресная книга на этом устройстве тоже будет удалена.';
   }
 
   override get support(): string {
@@ -1267,6 +1455,10 @@ export class $ru extends S {
 
   override get unexpected_error(): string {
     return 'Непредвиденная ошибка';
+  }
+
+  override get usd_estimate(): string {
+    return '≈ $ {value}';
   }
 
   override get username(): string {

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   About: undefined;
   NotificationSetting: undefined;
   Security: undefined;
+  AddressBook: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

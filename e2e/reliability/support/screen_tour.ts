@@ -346,6 +346,17 @@ export const TOUR: TourStop[] = [
     ],
   },
   {
+    name: 'address book',
+    open: (page) => openProfileRow(page, 'Address book'),
+    expect: [
+      {
+        what: 'contact list',
+        content: (page) => [byTestId(page, 'contacts-empty'), byTestId(page, 'contact-row-0')],
+        failure: () => [],
+      },
+    ],
+  },
+  {
     name: 'buy',
     open: async (page) => {
       await page.evaluate(() => {

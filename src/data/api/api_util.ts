@@ -10,6 +10,7 @@ import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceSettings } from '../../domain/model/invoice_settings';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import { Notification } from '../../domain/model/notification';
+import { PriceChange } from '../../domain/model/price_change';
 import { Transaction } from '../../domain/model/transaction';
 import { User } from '../../domain/model/user';
 import { SPUtil } from '../sp/sp_util';
@@ -143,6 +144,10 @@ export class ApiUtil {
 
   async getCurrencyPrice(currency: Currency): Promise<CurrencyPrice> {
     return ApiMapper.currencyPriceFromApi(await this.binanceApiService.getCurrencyPrice(currency));
+  }
+
+  async getPriceChange(currency: Currency): Promise<PriceChange> {
+    return ApiMapper.priceChangeFromApi(await this.binanceApiService.getPriceChange(currency));
   }
 
   /** Waits for a started backend call; a rejected token reports signed out before the error goes on. */

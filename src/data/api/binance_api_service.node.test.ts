@@ -28,6 +28,17 @@ describe('BinanceApiService', () => {
     expect(typeof price.price).toBe('number');
   });
 
+  it("asks GET /24hr with symbol ETHUSDC for the day's change, and reads its signed percentage", async () => {
+    const change = await ticker.getPriceChange(Currency.eth);
+    const request = await backend.lastRequest();
+    expect([request.method, request.path, appHeaders(request)]).toEqual([
+      'GET',
+      '/api/v3/ticker/24hr?symbol=ETHUSDC',
+      {},
+    ]);
+    expect(change).toEqual({ symbol: 'ETHUSDC', priceChangePercent: -2.417 });
+  });
+
   it.each([429, 500])(
     'a %i answer reaches the caller as the HTTP error, not an error kind of the backend',
     async (status) => {

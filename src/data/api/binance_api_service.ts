@@ -2,8 +2,9 @@ import { appConfig } from '../../core/config/app_config';
 import { Currency } from '../../domain/model/currency';
 import { HttpStatusError } from './http_status_error';
 import { CONNECT_TIMEOUT_MS, isSuccessStatus, sendRequest } from './http_request';
-import { jsonObject } from './json_reading';
+import { JsonMap, jsonObject } from './json_reading';
 import { ApiCurrencyPrice } from './model/api_currency_price';
+import { ApiPriceChange } from './model/api_price_change';
 
 /** Ticker pair of each currency; VLM has none and is priced with the Ether pair by its callers. */
 const SYMBOLS: Partial<Record<Currency, string>> = { [Currency.eth]: 'ETHUSDC' };
@@ -19,18 +20,31 @@ export class BinanceApiService {
   ) {}
 
   async getCurrencyPrice(currency: Currency): Promise<ApiCurrencyPrice> {
+    return this._get('price', currency, (map) => ApiCurrencyPrice.fromMap(map));
+  }
+
+  /** The 24-hour statistics of the currency's pair; only its change in percent is read. */
+  async getPriceChange(currency: Currency): Promise<ApiPriceChange> {
+    return this._get('24hr', currency, (map) => ApiPriceChange.fromMap(map));
+  }
+
+  private async _get<T extends { readonly symbol?: string }>(
+    endpoint: string,
+    currency: Currency,
+    read: (map: JsonMap) => T,
+  ): Promise<T> {
     const symbol = SYMBOLS[currency];
     if (symbol === undefined) throw new Error(`no ticker pair for ${currency}`);
-    const url = `${this.baseUrl}/price?symbol=${encodeURIComponent(symbol)}`;
+    const url = `${this.baseUrl}/${endpoint}?symbol=${encodeURIComponent(symbol)}`;
     const response = await sendRequest({ method: 'GET', url, headers: {} }, this.connectTimeoutMs);
     if (!isSuccessStatus(response.status)) {
       await response.text().catch(() => undefined);
       throw new HttpStatusError(response.status);
     }
-    const price = ApiCurrencyPrice.fromMap(jsonObject(await response.json()));
-    // A price of another pair is no price of this one.
-    if (price.symbol !== symbol)
-      throw new TypeError(`ticker answered for ${String(price.symbol)}, not ${symbol}`);
-    return price;
+    const answer = read(jsonObject(await response.json()));
+    // An answer for another pair is none for this one.
+    if (answer.symbol !== symbol)
+      throw new TypeError(`ticker answered for ${String(answer.symbol)}, not ${symbol}`);
+    return answer;
   }
 }

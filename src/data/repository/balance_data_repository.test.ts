@@ -25,6 +25,7 @@ class ScriptedApi implements BalanceApi {
 
   getBalance = () => this.call<Balance[]>('balance');
   getCurrencyPrice = (currency: Currency) => this.call<CurrencyPrice>(`price ${currency}`);
+  getPriceChange = (currency: Currency) => this.call<never>(`change ${currency}`);
   getInvoiceDepositList = () => this.call<never>('deposits');
   getInvoiceWithdrawList = () => this.call<never>('withdrawals');
   getUser = () => this.call<never>('user');

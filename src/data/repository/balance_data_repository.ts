@@ -7,6 +7,7 @@ import { CurrencyPrice } from '../../domain/model/currency_price';
 import { ConnectionException } from '../../domain/model/exceptions';
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import type { PriceChange } from '../../domain/model/price_change';
 import { User } from '../../domain/model/user';
 import type { BalanceRepository, Freshness, LastKnownData } from '../../domain/repository/balance_repository';
 import type { ApiUtil } from '../api/api_util';
@@ -33,6 +34,7 @@ export type BalanceApi = Pick<
   ApiUtil,
   | 'getBalance'
   | 'getCurrencyPrice'
+  | 'getPriceChange'
   | 'getInvoiceDepositList'
   | 'getInvoiceWithdrawList'
   | 'getUser'
@@ -108,6 +110,18 @@ export class BalanceDataRepository implements BalanceRepository {
     return this._orLastKnown(
       this._fetchPrice(currency),
       (data) => (currency === Currency.eth ? data.price : undefined),
+      (error) => !(error instanceof HttpStatusError),
+    );
+  }
+
+  /** As the price: any failure but an HTTP status gives the last-known change. */
+  getPriceChange(): Promise<PriceChange> {
+    return this._orLastKnown(
+      this._keep(this.apiUtil.getPriceChange(Currency.eth), (data, priceChange) => ({
+        ...data,
+        priceChange,
+      })),
+      (data) => data.priceChange,
       (error) => !(error instanceof HttpStatusError),
     );
   }

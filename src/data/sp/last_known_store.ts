@@ -4,6 +4,7 @@ import { Currency } from '../../domain/model/currency';
 import { CurrencyPrice } from '../../domain/model/currency_price';
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import { PriceChange } from '../../domain/model/price_change';
 import { User } from '../../domain/model/user';
 import type { LastKnownData } from '../../domain/repository/balance_repository';
 
@@ -58,6 +59,7 @@ function revive({ userId, data }: StoredLastKnown): StoredLastKnown {
       savedAt: data.savedAt,
       balances: data.balances?.map((balance) => new Balance(balance)),
       price: data.price && new CurrencyPrice(data.price),
+      priceChange: data.priceChange && new PriceChange(data.priceChange),
       user: data.user && new User(data.user as Fields<User>),
       deposits,
       withdrawals: data.withdrawals?.map((entry) => new InvoiceWithdraw(withDate(entry))),

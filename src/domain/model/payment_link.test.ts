@@ -1,4 +1,12 @@
-import { parsePaymentText, PaymentLinkProblem, PaymentText, weiToEth } from './payment_link';
+import {
+  ethToWei,
+  MAX_AMOUNT_TEXT,
+  parsePaymentText,
+  PaymentLinkProblem,
+  paymentRequestText,
+  PaymentText,
+  weiToEth,
+} from './payment_link';
 
 const ADDRESS = '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359';
 
@@ -83,3 +91,44 @@ describe('weiToEth', () => {
 function refused(problem: PaymentLinkProblem): PaymentText {
   return { kind: 'refused', problem };
 }
+
+describe('ethToWei', () => {
+  it.each<[string, string | undefined]>([
+    ['0.1', '100000000000000000'],
+    ['0.00000001', '10000000000'],
+    ['1', '1000000000000000000'],
+    ['1.', '1000000000000000000'],
+    ['.5', '500000000000000000'],
+    ['007.25', '7250000000000000000'],
+    // The largest amount the field takes, where a double would already round the last digits.
+    ['90071992.54740991', '90071992547409910000000000'],
+    ['90071992.54740992', undefined],
+    ['0', undefined],
+    ['0.00000000', undefined],
+    ['', undefined],
+    ['.', undefined],
+    ['0.000000001', undefined],
+    ['1e18', undefined],
+    ['-1', undefined],
+    ['1,5', undefined],
+  ])('%p ETH is %p wei', (eth, wei) => {
+    expect(ethToWei(eth)).toBe(wei);
+  });
+
+  it.each([
+    ['0.1', '0.10000000'],
+    ['0.00000001', '0.00000001'],
+    ['1.73524', '1.73524000'],
+    [MAX_AMOUNT_TEXT, MAX_AMOUNT_TEXT],
+  ])('a request for %s ETH reads back as %s', (amount, readBack) => {
+    expect(parsePaymentText(paymentRequestText(ADDRESS, amount))).toEqual({
+      kind: 'payment',
+      address: ADDRESS,
+      amount: readBack,
+    });
+  });
+
+  it('a request without an amount is the plain address', () => {
+    expect(paymentRequestText(ADDRESS, '')).toBe(ADDRESS);
+  });
+});

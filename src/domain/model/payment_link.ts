@@ -74,3 +74,38 @@ function parameter(query: string, name: string): string | undefined {
 }
 
 const refused = (problem: PaymentLinkProblem): PaymentText => ({ kind: 'refused', problem });
+
+/**
+ * The largest amount an amount field takes: beyond it a balance, held as a double, no longer keeps
+ * all 8 decimals (Number.MAX_SAFE_INTEGER hundred-millionths).
+ */
+export const MAX_AMOUNT_TEXT = '90071992.54740991';
+const MAX_AMOUNT_WEI = BigInt('90071992547409910000000000');
+
+/**
+ * An amount of ETH as typed (digits, at most 8 decimals) in wei, as a decimal integer, in exact
+ * decimal arithmetic; nothing for any other text, for zero or above the largest amount.
+ */
+export function ethToWei(amount: string): string | undefined {
+  const wei = amountInWei(amount);
+  return wei === undefined || wei === BigInt(0) || wei > MAX_AMOUNT_WEI ? undefined : wei.toString();
+}
+
+/** Whether a typed amount is above the largest amount a field takes. */
+export function exceedsMaxAmount(amount: string): boolean {
+  const wei = amountInWei(amount);
+  return wei !== undefined && wei > MAX_AMOUNT_WEI;
+}
+
+function amountInWei(amount: string): bigint | undefined {
+  const parts = /^([0-9]*)(?:\.([0-9]{0,8}))?$/.exec(amount);
+  if (parts === null || !/[0-9]/.test(amount)) return undefined;
+  const [, whole, fraction = ''] = parts;
+  return BigInt(whole + fraction.padEnd(WEI_DECIMALS, '0'));
+}
+
+/** What a receive request carries: a payment link with the amount in wei, or the plain address. */
+export function paymentRequestText(address: string, amount: string): string {
+  const wei = ethToWei(amount);
+  return wei === undefined ? address : `ethereum:${address}?value=${wei}`;
+}

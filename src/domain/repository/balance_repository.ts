@@ -5,6 +5,7 @@ import type { Currency } from '../model/currency';
 import type { CurrencyPrice } from '../model/currency_price';
 import type { InvoiceDeposit } from '../model/invoice_deposit';
 import type { InvoiceWithdraw } from '../model/invoice_withdraw';
+import type { PriceChange } from '../model/price_change';
 import type { User } from '../model/user';
 
 /** The figures last received for the signed-in account, kept on the device between runs. */
@@ -14,6 +15,8 @@ export interface LastKnownData {
   readonly balances?: readonly Balance[];
   /** The Ether price, which values both wallets. */
   readonly price?: CurrencyPrice;
+  /** The Ether price's change over the last 24 hours. */
+  readonly priceChange?: PriceChange;
   readonly user?: User;
   /** The first page of each currency's deposits. */
   readonly deposits: Readonly<Partial<Record<Currency, readonly InvoiceDeposit[]>>>;
@@ -39,6 +42,8 @@ export type Freshness =
 export interface BalanceRepository {
   getBalance(): Promise<Balance[]>;
   getCurrencyPrice(currency: Currency): Promise<CurrencyPrice>;
+  /** The Ether price's change over the last 24 hours; the last-known one when the feed cannot be reached. */
+  getPriceChange(): Promise<PriceChange>;
   getInvoiceDepositList(currency: Currency): Promise<InvoiceDeposit[]>;
   getInvoiceWithdrawList(): Promise<InvoiceWithdraw[]>;
   getUserInfo(): Promise<User>;

@@ -1,3 +1,6 @@
+import { AddressBookBloc } from '../../domain/bloc/address_book/address_book_bloc';
+import { ContactFormBloc } from '../../domain/bloc/address_book/contact_form_bloc';
+import { RecipientsBloc } from '../../domain/bloc/address_book/recipients_bloc';
 import { HideAmountsBloc } from '../../domain/bloc/hide_amounts/hide_amounts_bloc';
 import { BalanceBloc } from '../../domain/bloc/balance/balance_bloc';
 import { CurrencyPriceBloc } from '../../domain/bloc/balance/currency_price_bloc';
@@ -6,6 +9,7 @@ import { InvoiceDepositBloc } from '../../domain/bloc/balance/invoice_deposit_bl
 import { InvoiceWithdrawBloc } from '../../domain/bloc/balance/invoice_withdraw_bloc';
 import { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
 import { PageBloc } from '../../domain/bloc/balance/page_bloc';
+import { PortfolioBloc } from '../../domain/bloc/balance/portfolio_bloc';
 import { RefreshBloc } from '../../domain/bloc/balance/refresh_bloc';
 import { UserBloc } from '../../domain/bloc/balance/user_bloc';
 import { AmountFieldBloc } from '../../domain/bloc/buy/amount_field_bloc';
@@ -56,6 +60,8 @@ export function blocFactories(shared: SharedObjects) {
     freshnessBloc: () => new FreshnessBloc(shared.balanceRepository()),
     refreshBloc: () => new RefreshBloc(shared.balanceRepository()),
     offsetBloc: () => new OffsetBloc(),
+    /** For the total above the cards. */
+    portfolioBloc: () => new PortfolioBloc(shared.balanceRepository()),
     /** A page bloc with its own new deposit and withdrawal blocs. */
     pageBloc: () => new PageBloc(balance.invoiceDepositBloc(), balance.invoiceWithdrawBloc()),
     invoiceDepositBloc: () => new InvoiceDepositBloc(shared.balanceRepository()),
@@ -148,6 +154,13 @@ export function blocFactories(shared: SharedObjects) {
       new MoneyOutcomeBloc(shared.transactionDataRepository(), shared.exchangeRepository()),
   };
 
+  const addressBook = {
+    addressBookBloc: () => new AddressBookBloc(shared.addressBookRepository()),
+    contactFormBloc: () => new ContactFormBloc(shared.addressBookRepository()),
+    /** For the send screen. */
+    recipientsBloc: () => new RecipientsBloc(shared.addressBookRepository(), shared.balanceRepository()),
+  };
+
   const hideAmounts = { hideAmountsBloc: () => new HideAmountsBloc(shared.hideAmountsRepository()) };
 
   /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
@@ -171,6 +184,7 @@ export function blocFactories(shared: SharedObjects) {
     lock,
     moneyOutcome,
     hideAmounts,
+    addressBook,
     details,
     qrScan,
   };

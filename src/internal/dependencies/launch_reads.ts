@@ -9,6 +9,8 @@ import { appServices } from './services';
 export function startLaunchReads(): Promise<boolean> {
   const { shared } = appServices;
   shared.hideAmountsRepository();
+  // Made now, so that it sees every sign-out from the start.
+  shared.addressBookRepository();
   shared.lockRepository().readAhead();
   return openOnLastKnown(shared.loginRepository(), shared.balanceRepository()).then(
     (user) => user !== undefined,

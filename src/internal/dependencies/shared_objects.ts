@@ -9,6 +9,7 @@ import { ReplaySubject } from '../../core/rx';
 import { ApiService } from '../../data/api/api_service';
 import { ApiUtil } from '../../data/api/api_util';
 import { BinanceApiService } from '../../data/api/binance_api_service';
+import { AddressBookDataRepository } from '../../data/repository/address_book_data_repository';
 import { HideAmountsDataRepository } from '../../data/repository/hide_amounts_data_repository';
 import { BalanceDataRepository } from '../../data/repository/balance_data_repository';
 import { ExchangeDataRepository } from '../../data/repository/exchange_data_repository';
@@ -22,6 +23,7 @@ import { ProfileDataRepository } from '../../data/repository/profile_data_reposi
 import { ReceiveDataRepository } from '../../data/repository/receive_data_repository';
 import { SettingsDataRepository } from '../../data/repository/settings_data_repository';
 import { TransactionDataRepository } from '../../data/repository/transaction_data_repository';
+import { deviceAddressBookStore } from '../../data/sp/device_address_book_store';
 import { deviceLastKnownStore } from '../../data/sp/device_last_known_store';
 import { LockStore } from '../../data/sp/lock_store';
 import { SPUtil } from '../../data/sp/sp_util';
@@ -29,6 +31,7 @@ import type { Balance } from '../../domain/model/balance';
 import type { CurrencyPrice } from '../../domain/model/currency_price';
 import type { Settings } from '../../domain/model/settings';
 import { ShownRecords } from '../../domain/model/shown_records';
+import type { AddressBookRepository } from '../../domain/repository/address_book_repository';
 import type { HideAmountsRepository } from '../../domain/repository/hide_amounts_repository';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ExchangeRepository } from '../../domain/repository/exchange_repository';
@@ -158,6 +161,16 @@ export function sharedObjects() {
       (): HideAmountsRepository =>
         new HideAmountsDataRepository(shared.spUtil(), new ReplaySubject<boolean>(1)),
     ),
+
+    /** The signed-in account's contacts on the device; follows the authentication stream from when it is made. */
+    addressBookRepository: once((): AddressBookRepository => {
+      const spUtil = shared.spUtil();
+      return new AddressBookDataRepository(
+        deviceAddressBookStore(),
+        () => spUtil.getUserId(),
+        shared.apiUtil().tokenSubject,
+      );
+    }),
   };
   return shared;
 }

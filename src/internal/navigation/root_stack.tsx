@@ -31,6 +31,7 @@ const improvement = signedIn((screens) => screens.ImprovementScreen);
 const about = signedIn((screens) => screens.AboutScreen);
 const notificationSetting = signedIn((screens) => screens.NotificationSettingScreen);
 const security = signedIn((screens) => screens.SecurityScreen);
+const addressBook = signedIn((screens) => screens.AddressBookScreen);
 const OTHER_SCREENS = [
   balance,
   receive,
@@ -48,6 +49,7 @@ const OTHER_SCREENS = [
   about,
   notificationSetting,
   security,
+  addressBook,
 ];
 
 /** Loads the main screen's code ahead of its first showing; later calls share that load. */
@@ -92,6 +94,7 @@ export function RootStack({ startRoute }: { startRoute: StartRoute }) {
       <Stack.Screen name="About" component={about.Screen} />
       <Stack.Screen name="NotificationSetting" component={notificationSetting.Screen} />
       <Stack.Screen name="Security" component={security.Screen} />
+      <Stack.Screen name="AddressBook" component={addressBook.Screen} />
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,11 @@
 // the screen is first asked for, not when the chunk arrives: a start on the main screen draws it
 // without waiting for the others to be made.
 export const signedInScreens = {
+  get AddressBookScreen() {
+    return (
+      require('../../presentation/address_book/address_book_screen') as typeof import('../../presentation/address_book/address_book_screen')
+    ).AddressBookScreen;
+  },
   get BalanceScreen() {
     return (
       require('../../presentation/balance/balance_screen') as typeof import('../../presentation/balance/balance_screen')

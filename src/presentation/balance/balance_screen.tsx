@@ -31,6 +31,7 @@ import { HISTORY_TOOLS_HEIGHT, HistoryTools } from './history_tools';
 import { useHistoryExport } from './use_history_export';
 import { HistoryTab, InvoicesTabBar, TAB_BAR_HEIGHT } from './invoices_tab_bar';
 import { OfflineBanner } from './offline_banner';
+import { PortfolioLine } from './portfolio_line';
 import { TRANSACTION_ITEM_HEIGHT, TransactionItem } from './transaction_item';
 import { useLanguageCode } from './use_language_code';
 import { PAGER_HEIGHT, WalletCardPager } from './wallet_card_pager';
@@ -249,6 +250,7 @@ export function BalanceScreen() {
     <View style={styles.screen}>
       <VelmoAppBar title={s.balance} />
       <OfflineBanner />
+      <PortfolioLine />
       <View style={styles.body}>
         {/* Before the list, so that Tab reaches the history tabs and Refresh before its rows; drawn over it. */}
         <View style={styles.overlay} pointerEvents="box-none">

@@ -7,6 +7,7 @@ import { Balance } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
 import { CurrencyPrice } from '../../domain/model/currency_price';
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
+import { PriceChange } from '../../domain/model/price_change';
 import { User } from '../../domain/model/user';
 import type { LastKnownData } from '../../domain/repository/balance_repository';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
@@ -33,6 +34,7 @@ const known: LastKnownData = {
     new Balance({ sum: 1.5, currency: 'ETH' }),
   ],
   price: new CurrencyPrice({ symbol: 'ETHUSDC', price: 2000 }),
+  priceChange: new PriceChange({ symbol: 'ETHUSDC', percent: 1.25 }),
   user: new User({ userName: 'alex_demo', balance: 0, balanceETH: 0 }),
   deposits: {
     [Currency.vlm]: [new InvoiceDeposit({ sum: 3, status: 'success', addressTransactionFrom: 'from-known' })],
@@ -65,6 +67,8 @@ describe('BalanceScreen on last-known data', () => {
     );
     expect(cardLines('card-vlm')).toEqual(['2500.50000000 VLM', '$ 5001.00']);
     expect(cardLines('card-eth')).toEqual(['1.50000000 ETH', '$ 3000.00']);
+    expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$ 8001.00');
+    expect(screen.getByTestId('price-change')).toHaveTextContent('+1.25 %');
     expect(screen.getByText('from-known')).toBeTruthy();
     expect(screen.getByTestId('last-known-banner')).toHaveTextContent('Updating. Showing data from 14:05.');
     expect(banner()).toBeNull();

@@ -10,27 +10,45 @@ export const MESSAGE_DIALOG_BUTTON_TEXT = '\u041E\u043A';
 interface DialogRequest {
   readonly text: string;
   readonly buttonText: string;
-  readonly onGone: () => void;
+  /** A second button, drawn before the first. */
+  readonly otherButtonText?: string;
+  /** Told whether the second button closed the dialog. */
+  readonly onGone: (other: boolean) => void;
   /** The button was pressed; the dialog is going away. */
   readonly closing: boolean;
+  readonly closedByOther?: boolean;
 }
 
 const dialogQueue = new OverlayQueue<DialogRequest>();
 
-function showDialog(text: string, buttonText: string): Promise<void> {
-  return new Promise((resolve) => dialogQueue.add({ text, buttonText, onGone: resolve, closing: false }));
+function showDialog(text: string, buttonText: string, otherButtonText?: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    dialogQueue.add({ text, buttonText, otherButtonText, onGone: resolve, closing: false }),
+  );
+}
+
+/** A second choice of a dialog: its button's text and what runs once the dialog has closed. */
+export interface OtherAction {
+  readonly text: string;
+  readonly onPressed: () => void;
 }
 
 /** Modal alert dialogs without a title; each completes once it is gone. One is shown at a time. */
 export const Dialogs = {
-  showMessageDialog(text: string): Promise<void> {
-    return showDialog(text, MESSAGE_DIALOG_BUTTON_TEXT);
+  async showMessageDialog(text: string): Promise<void> {
+    await showDialog(text, MESSAGE_DIALOG_BUTTON_TEXT);
   },
 
-  /** `onPressed` runs after the dialog has closed. */
-  async showSuccessDialog(buttonText: string, onPressed: () => void, text: string): Promise<void> {
-    await showDialog(text, buttonText);
-    onPressed();
+  /** `onPressed` (or the other action's, when its button was pressed) runs after the dialog has closed. */
+  async showSuccessDialog(
+    buttonText: string,
+    onPressed: () => void,
+    text: string,
+    other?: OtherAction,
+  ): Promise<void> {
+    const byOther = await showDialog(text, buttonText, other?.text);
+    if (byOther && other !== undefined) other.onPressed();
+    else onPressed();
   },
 };
 
@@ -39,14 +57,14 @@ function dismissalIsReported(): boolean {
   return Platform.OS === 'ios' || Platform.OS === 'web';
 }
 
-function startClosing(request: DialogRequest): void {
-  if (!request.closing) dialogQueue.replace(request, { ...request, closing: true });
+function startClosing(request: DialogRequest, closedByOther = false): void {
+  if (!request.closing) dialogQueue.replace(request, { ...request, closing: true, closedByOther });
 }
 
 function finishClosing(request: DialogRequest): void {
   if (!request.closing) return;
   dialogQueue.remove(request);
-  request.onGone();
+  request.onGone(request.closedByOther === true);
 }
 
 /** Draws the requested dialogs; mount once near the root. */
@@ -75,6 +93,15 @@ export function DialogHost() {
           onPress={() => startClosing(request)}
           textTestID="dialog-text"
           buttonTestID="dialog-button"
+          secondary={
+            request.otherButtonText === undefined
+              ? undefined
+              : {
+                  text: request.otherButtonText,
+                  onPress: () => startClosing(request, true),
+                  testID: 'dialog-other-button',
+                }
+          }
         />
       </AlertBarrier>
     </Modal>

@@ -6,6 +6,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 // set carries the map of every glyph, some 20 KB of JavaScript at start; this set draws the same
 // fonts with only the glyphs it needs.
 export const GLYPH_CODE_POINTS = {
+  'address-book': 0xf2b9,
   'arrows-alt-v': 0xf338,
   bell: 0xf0f3,
   bolt: 0xf0e7,
@@ -25,6 +26,7 @@ export const GLYPH_CODE_POINTS = {
   'eye-slash': 0xf070,
   hourglass: 0xf254,
   'paper-plane': 0xf1d8,
+  plus: 0xf067,
   qrcode: 0xf029,
   search: 0xf002,
   'share-alt': 0xf1e0,
@@ -39,8 +41,19 @@ export type Glyph = keyof typeof GLYPH_CODE_POINTS;
 /** Which of the fonts has each glyph; a glyph missing from the asked style falls back to these. */
 export const GLYPH_STYLES: Record<'brands' | 'regular' | 'solid', readonly Glyph[]> = {
   brands: ['btc', 'ethereum', 'telegram-plane'],
-  regular: ['bell', 'check-circle', 'copy', 'eye', 'eye-slash', 'hourglass', 'paper-plane', 'times-circle'],
+  regular: [
+    'address-book',
+    'bell',
+    'check-circle',
+    'copy',
+    'eye',
+    'eye-slash',
+    'hourglass',
+    'paper-plane',
+    'times-circle',
+  ],
   solid: [
+    'address-book',
     'arrows-alt-v',
     'bell',
     'bolt',
@@ -58,6 +71,7 @@ export const GLYPH_STYLES: Record<'brands' | 'regular' | 'solid', readonly Glyph
     'eye-slash',
     'hourglass',
     'paper-plane',
+    'plus',
     'qrcode',
     'search',
     'share-alt',

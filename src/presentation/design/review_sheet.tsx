@@ -15,6 +15,8 @@ export interface ReviewSheetProps {
   title: string;
   rows: readonly ReviewRow[];
   note?: string;
+  /** Drawn above the note, under `${testID}-warning`. */
+  warning?: string;
   /** The request is under way: confirming again is not possible. */
   busy: boolean;
   onConfirm: () => void;
@@ -51,6 +53,11 @@ export function ReviewSheet(props: ReviewSheetProps) {
               </Text>
             </View>
           ))}
+          {props.warning !== undefined && (
+            <Text testID={`${props.testID}-warning`} style={styles.warning}>
+              {props.warning}
+            </Text>
+          )}
           {props.note !== undefined && <Text style={styles.note}>{props.note}</Text>}
           <View style={styles.buttons}>
             <Pressable
@@ -105,6 +112,12 @@ const useStyles = makeStyles(({ colors }) => ({
   row: { marginBottom: spacing.pt10 },
   label: { fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.accent },
   value: { fontFamily: fontFamily.medium, fontSize: typeScale.headline, color: colors.onSurface },
+  warning: {
+    marginTop: spacing.pt4,
+    fontFamily: fontFamily.medium,
+    fontSize: typeScale.body,
+    color: colors.error,
+  },
   note: {
     marginTop: spacing.pt4,
     fontFamily: fontFamily.regular,

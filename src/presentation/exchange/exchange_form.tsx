@@ -8,6 +8,7 @@ import {
   canConfirmExchange,
   exchangeAmountProblem,
   exchangeRate,
+  typedAmountInEth,
   walletSum,
 } from '../../domain/bloc/exchange/exchange_arithmetic';
 import type { SendBloc } from '../../domain/bloc/exchange/send_bloc';
@@ -15,6 +16,7 @@ import type { ExchangeCurrency } from '../../domain/model';
 import { AmountProblem } from '../../domain/model/amount_problem';
 import { ActionReason, actionReason } from '../design/action_reason';
 import { useS } from '../design/localization';
+import { UsdEstimate } from '../design/usd_estimate';
 import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { ConfirmButton } from './confirm_button';
 import { CurrencyPicker } from './currency_picker';
@@ -65,6 +67,7 @@ export function ExchangeForm(props: ExchangeFormProps) {
           enabled
           testID="exchange-give-amount"
         />
+        <UsdEstimate amountInEth={typedAmountInEth(currencies, sent, giveText)} testID="exchange-usd" />
         <View style={styles.gap} />
         <RateButton
           sentLabel={sentLabel}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,8 @@ interface DetailsLayoutProps {
   addresses: DetailsField[];
   dateInvoice: Date | undefined;
   txHash: string | undefined;
+  /** Drawn under the fields. */
+  children?: ReactNode;
 }
 
 /**
@@ -44,6 +46,7 @@ export function DetailsLayout({
   addresses,
   dateInvoice,
   txHash,
+  children,
 }: DetailsLayoutProps) {
   const s = useS();
   const styles = useStyles();
@@ -74,6 +77,7 @@ export function DetailsLayout({
             </>
           ) : null}
         </View>
+        {children}
       </ScrollView>
     </View>
   );

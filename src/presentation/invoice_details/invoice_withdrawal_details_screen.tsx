@@ -3,6 +3,7 @@ import React from 'react';
 
 import { useServices } from '../services_context';
 import type { RootStackParamList } from '../navigation_routes';
+import { SaveToBookButton } from '../address_book/save_to_book_button';
 import { useS } from '../design/localization';
 import { DetailsLayout } from './details_layout';
 import { DetailsUnavailable } from './details_unavailable';
@@ -24,6 +25,8 @@ export function InvoiceWithdrawalDetailsScreen() {
       addresses={[{ label: s.to, text: invoice.address ?? '' }]}
       dateInvoice={invoice.dateInvoice}
       txHash={invoice.txHash}
-    />
+    >
+      <SaveToBookButton address={invoice.address ?? ''} testID="details-save-contact" />
+    </DetailsLayout>
   );
 }

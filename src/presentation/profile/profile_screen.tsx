@@ -18,7 +18,7 @@ import { ProfileRow } from './profile_row';
 
 type ProfilePage = keyof Pick<
   RootStackParamList,
-  'PersonalData' | 'Language' | 'NotificationSetting' | 'Improvement' | 'About' | 'Security'
+  'PersonalData' | 'Language' | 'NotificationSetting' | 'Improvement' | 'About' | 'Security' | 'AddressBook'
 >;
 
 /** Hands the support chat to Telegram or the browser; a link that cannot be opened shows nothing. */
@@ -49,6 +49,7 @@ export function ProfileScreen() {
         <Logo height={100} />
         <View style={styles.rows}>
           <ProfileRow testID="profile-personal-data" title={s.personal_data} onPress={open('PersonalData')} />
+          <ProfileRow testID="profile-address-book" title={s.address_book} onPress={open('AddressBook')} />
           <ProfileRow testID="profile-language" title={s.language} onPress={open('Language')} />
           <ProfileRow
             testID="profile-notifications"

@@ -1,8 +1,10 @@
-import React, { RefObject } from 'react';
+import React, { ReactNode, RefObject } from 'react';
 import { ScrollView, Text, TextInputInstance, View } from 'react-native';
+import { parseDecimal } from '../../domain/bloc/send/decimal_text';
 import type { ResultState } from '../../domain/bloc/send/send_form_bloc';
 import { AppDropdownButton } from '../design/dropdown_button';
 import { useS } from '../design/localization';
+import { UsdEstimate } from '../design/usd_estimate';
 import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { AddressRow } from './address_row';
 import { AmountBlock } from './amount_block';
@@ -17,6 +19,8 @@ export interface SendFormProps {
   amountText: string;
   onAmountChange: (text: string) => void;
   amountFocus: RefObject<TextInputInstance | null>;
+  /** Drawn under the address: ways to pick it. */
+  recipients?: ReactNode;
 }
 
 /** Network, address, amount, fee and received amount, drawn once the withdrawal terms are known. */
@@ -29,6 +33,7 @@ export function SendForm({
   amountText,
   onAmountChange,
   amountFocus,
+  recipients,
 }: SendFormProps) {
   const styles = useStyles();
   const s = useS();
@@ -49,6 +54,7 @@ export function SendForm({
       </View>
       <View style={styles.gap20} />
       <AddressRow value={addressText} onChangeText={onAddressChange} focusRef={addressFocus} />
+      {recipients}
       <View style={styles.gap20} />
       <AmountBlock
         value={amountText}
@@ -58,6 +64,7 @@ export function SendForm({
         minimum={terms.minimum}
         balance={terms.balance}
       />
+      <UsdEstimate amountInEth={parseDecimal(amountText)} testID="send-usd" />
       <View style={styles.gap25} />
       <View style={styles.divider} />
       <View style={styles.gap25} />

@@ -20,13 +20,24 @@ export interface SendReviewProps {
   fee: number;
   currencyLabel: string;
   onClose: () => void;
+  /** The address book's name of the address. */
+  recipientName?: string;
+  /** Neither saved nor sent to before: the sheet warns. */
+  firstTransfer?: boolean;
 }
 
 /**
  * The full address and the amounts of a withdrawal before it goes; only its confirm button sends.
  * It closes once the withdrawal is under way: the screen shows it, and then its outcome.
  */
-export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewProps) {
+export function SendReview({
+  request,
+  fee,
+  currencyLabel,
+  onClose,
+  recipientName,
+  firstTransfer = false,
+}: SendReviewProps) {
   const s = useS();
   const sendFormBloc = SendFormScope.useBloc();
   const sending = isWithdrawalBusy(useBlocState(sendFormBloc));
@@ -48,6 +59,9 @@ export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewP
     request === undefined
       ? []
       : [
+          ...(recipientName === undefined
+            ? []
+            : [{ label: s.recipient, value: recipientName, testID: 'send-review-name' }]),
           {
             label: s.delivery_address,
             value: groupedAddress(request.address),
@@ -68,6 +82,7 @@ export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewP
         title={s.send_review_title}
         rows={rows}
         note={s.send_review_note}
+        warning={firstTransfer ? s.first_transfer_warning : undefined}
         busy={sending}
         onConfirm={() => afterPasscode(confirm)}
         onCancel={onClose}

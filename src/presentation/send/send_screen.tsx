@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, TextInputInstance, View } from 'react-native';
-import { useBlocListener, useNewBloc } from '../../core/bloc';
-import { AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
+import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
+import { RecipientsLoadEvent } from '../../domain/bloc/address_book/recipients_bloc';
+import { AddressChosenEvent, AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
 import { parseDecimal } from '../../domain/bloc/send/decimal_text';
 import {
   BalanceLessThanMinimalErrorState,
@@ -20,11 +21,15 @@ import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
 import { Currency } from '../../domain/model';
 import { useServices } from '../services_context';
 import type { RootStackParamList } from '../navigation_routes';
+import { ContactSheet } from '../address_book/contact_sheet';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
+import { MessagePanel } from '../design/message_panel';
 import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
+import { ContactPicker } from './contact_picker';
+import { RecipientsLine } from './recipients_line';
 import { SendButton } from './send_button';
 import { SendForm } from './send_form';
 import { SendRequest, SendReview } from './send_review';
@@ -53,6 +58,12 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const sendFormBloc = useNewBloc(() => services.send.sendFormBloc());
   const validateBloc = useNewBloc(() => services.send.validateBloc());
   const { addressFieldBloc, transactionFieldBloc } = validateBloc;
+  const recipientsBloc = useNewBloc(() => services.addressBook.recipientsBloc());
+  const recipients = useBlocState(recipientsBloc);
+  const [picking, setPicking] = useState(false);
+  /** The address of the latest review, and the one offered for the address book after it was sent. */
+  const reviewedAddress = useRef('');
+  const [saveOffer, setSaveOffer] = useState<string>();
   const [terms, setTerms] = useState<ResultState>();
   const [addressText, setAddressText] = useState('');
   const [amountText, setAmountText] = useState('');
@@ -90,7 +101,12 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
     } else if (state instanceof ErrorState) {
       void showErrorMessage(errorText(s, state.error), state.exit);
     } else if (state instanceof SuccessState) {
-      void Dialogs.showSuccessDialog(s.ok, close, s.sent);
+      const address = reviewedAddress.current;
+      const offer =
+        recipients.nameOf(address) === undefined
+          ? { text: s.save_to_address_book, onPressed: () => setSaveOffer(address) }
+          : undefined;
+      void Dialogs.showSuccessDialog(s.ok, close, s.sent, offer);
     }
   });
   useBlocListener(addressFieldBloc, (state) => {
@@ -108,6 +124,8 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
     validateBloc.add(new ValidateEvent());
     if (state instanceof TransactionClickedState) setAmountText(state.value);
   });
+
+  useEffect(() => recipientsBloc.add(new RecipientsLoadEvent()), [recipientsBloc]);
 
   useEffect(() => {
     sendFormBloc.add(new InitEvent(balance));
@@ -133,7 +151,11 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
           },
         };
 
-  const openReview = () => setReview({ address: addressText.trim(), amount: parseDecimal(amountText) ?? 0 });
+  const chooseAddress = (address: string) => addressFieldBloc.add(new AddressChosenEvent(address));
+  const openReview = () => {
+    reviewedAddress.current = addressText.trim();
+    setReview({ address: addressText.trim(), amount: parseDecimal(amountText) ?? 0 });
+  };
 
   return (
     <SendFormScope.Provider bloc={sendFormBloc}>
@@ -159,6 +181,13 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                         amountText={amountText}
                         onAmountChange={setAmountText}
                         amountFocus={amountFocus}
+                        recipients={
+                          <RecipientsLine
+                            recipients={recipients}
+                            onChoose={chooseAddress}
+                            onOpenBook={() => setPicking(true)}
+                          />
+                        }
                       />
                       <WithdrawalNotice />
                       <SendButton onPress={openReview} />
@@ -167,7 +196,26 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                         fee={terms.fee}
                         currencyLabel={currencyLabels[Currency.eth]}
                         onClose={() => setReview(undefined)}
+                        recipientName={review && recipients.nameOf(review.address)}
+                        firstTransfer={review !== undefined && recipients.isFirstTransfer(review.address)}
                       />
+                      {picking && (
+                        <ContactPicker
+                          contacts={recipients.book}
+                          onChoose={(contact) => {
+                            setPicking(false);
+                            chooseAddress(contact.address);
+                          }}
+                          onClose={() => setPicking(false)}
+                        />
+                      )}
+                      {saveOffer !== undefined && (
+                        <ContactSheet
+                          address={saveOffer}
+                          onClose={close}
+                          onSaved={() => void MessagePanel.show(s.contact_saved)}
+                        />
+                      )}
                     </>
                   )}
                 </View>

@@ -7,6 +7,7 @@ import { InvoiceDeposit } from '../../../domain/model/invoice_deposit';
 import { InvoiceSettings } from '../../../domain/model/invoice_settings';
 import { InvoiceWithdraw } from '../../../domain/model/invoice_withdraw';
 import { Notification } from '../../../domain/model/notification';
+import { PriceChange } from '../../../domain/model/price_change';
 import { User } from '../../../domain/model/user';
 import { ApiBalance } from '../model/api_balance';
 import { ApiCurrencyPrice } from '../model/api_currency_price';
@@ -16,6 +17,7 @@ import { ApiImprovement } from '../model/api_improvement';
 import { ApiInvoiceDeposit } from '../model/api_invoice_deposit';
 import { ApiInvoiceWithdraw } from '../model/api_invoice_withdraw';
 import { ApiNotification } from '../model/api_notification';
+import { ApiPriceChange } from '../model/api_price_change';
 import { ApiInvoiceSettings } from '../model/api_settings';
 import { ApiUser } from '../model/api_user';
 
@@ -27,6 +29,10 @@ export class ApiMapper {
 
   static currencyPriceFromApi(api: ApiCurrencyPrice): CurrencyPrice {
     return new CurrencyPrice({ symbol: api.symbol, price: api.price });
+  }
+
+  static priceChangeFromApi(api: ApiPriceChange): PriceChange {
+    return new PriceChange({ symbol: api.symbol, percent: api.priceChangePercent });
   }
 
   static exchangeCurrencyFromApi(api: ApiExchangeCurrency): ExchangeCurrency {

@@ -42,3 +42,15 @@ export function canConfirmExchange(typed: string, available: number): boolean {
 export function exchangeAmountProblem(typed: string, available: number): AmountProblem | undefined {
   return typedAmount(typed) > available ? AmountProblem.overBalance : undefined;
 }
+
+/** A typed amount of `sent` in Ether, at the courses of the list; nothing while none is typed or Ether is not listed. */
+export function typedAmountInEth(
+  currencies: readonly ExchangeCurrency[],
+  sent: ExchangeCurrency,
+  typed: string,
+): number | undefined {
+  const eth = currencies.find((currency) => currency.label === 'ETH');
+  if (typed === '' || eth === undefined) return undefined;
+  const amount = typedAmount(typed) * exchangeRate(sent, eth);
+  return Number.isFinite(amount) ? amount : undefined;
+}

@@ -22,6 +22,13 @@ export class AddressPastedEvent extends AddressFieldEvent {
   }
 }
 
+/** An address was chosen from the recent recipients or the address book. */
+export class AddressChosenEvent extends AddressFieldEvent {
+  constructor(readonly value: string) {
+    super();
+  }
+}
+
 /** Why the text cannot be sent to. */
 export type AddressRefusal = AddressProblem | PaymentLinkProblem;
 
@@ -79,6 +86,7 @@ export class AddressFieldBloc extends Bloc<AddressFieldEvent, AddressFieldState>
     if (event instanceof AddressFieldUpdateEvent) this._mapUpdateToState(event.value, emit);
     else if (event instanceof AddressQRClickedEvent) await this._mapQRClickedToState(emit);
     else if (event instanceof AddressPastedEvent) this._fill(event.value, emit);
+    else if (event instanceof AddressChosenEvent) this._fill(event.value, emit);
   }
 
   /** A typed payment link fills the fields only once its address is complete and sound. */

@@ -5,6 +5,7 @@ import type { Currency } from '../../../model/currency';
 import type { CurrencyPrice } from '../../../model/currency_price';
 import type { InvoiceDeposit } from '../../../model/invoice_deposit';
 import type { InvoiceWithdraw } from '../../../model/invoice_withdraw';
+import type { PriceChange } from '../../../model/price_change';
 import type { User } from '../../../model/user';
 import type { BalanceRepository, Freshness, LastKnownData } from '../../../repository/balance_repository';
 
@@ -26,6 +27,7 @@ export class FakeBalanceRepository implements BalanceRepository {
 
   getBalance = () => this.call<Balance[]>('balance');
   getCurrencyPrice = (currency: Currency) => this.call<CurrencyPrice>(`price ${currency}`);
+  getPriceChange = () => this.call<PriceChange>('change');
   getInvoiceDepositList = (currency: Currency) => this.call<InvoiceDeposit[]>(`deposits ${currency}`);
   getInvoiceWithdrawList = () => this.call<InvoiceWithdraw[]>('withdrawals');
   getUserInfo = () => this.call<User>('user');
