@@ -45,6 +45,7 @@ const textKeys = [
   'exchange',
   'exchange_competed',
   'exchange_outcome_unknown',
+  'exchange_outcome_unknown_detail',
   'exchange_rate',
   'exchange_review_title',
   'exit',
@@ -77,6 +78,8 @@ const textKeys = [
   'lock_wiped',
   'lock_wrong_passcode',
   'minimal_amount',
+  'money_check_again',
+  'money_check_failed',
   'no_transaction_data',
   'no_withdrawal_vlm',
   'notification',
@@ -107,6 +110,7 @@ const textKeys = [
   'send',
   'send_in_progress',
   'send_outcome_unknown',
+  'send_outcome_unknown_detail',
   'send_review_note',
   'send_review_title',
   'sent',
@@ -132,8 +136,8 @@ const keysOf = (prototype: object) =>
   Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor' && name !== 'textDirection');
 
 describe('text tables', () => {
-  it('the base table has exactly the 118 text keys, and the Russian table translates every one', () => {
-    expect(textKeys).toHaveLength(118);
+  it('the base table has exactly the 122 text keys, and the Russian table translates every one', () => {
+    expect(textKeys).toHaveLength(122);
     expect(keysOf(S.prototype).sort()).toEqual([...textKeys]);
     expect(keysOf($ru.prototype).sort()).toEqual([...textKeys]);
   });

@@ -10,7 +10,8 @@ const SYMBOLS: Partial<Record<Currency, string>> = { [Currency.eth]: 'ETHUSDC' }
 
 /**
  * The public price ticker. It shares nothing with the backend client: no headers of ours, and
- * failures reach the caller as they are (the fetch error, or `HttpStatusError` for a failure status).
+ * failures reach the caller as they are (the fetch error, `AnswerCutError` for a body cut off or too
+ * slow, or `HttpStatusError` for a failure status).
  */
 export class BinanceApiService {
   constructor(
@@ -22,11 +23,8 @@ export class BinanceApiService {
     const symbol = SYMBOLS[currency];
     if (symbol === undefined) throw new Error(`no ticker pair for ${currency}`);
     const url = `${this.baseUrl}/price?symbol=${encodeURIComponent(symbol)}`;
-    const response = await sendRequest({ method: 'GET', url, headers: {} }, this.connectTimeoutMs);
-    if (!isSuccessStatus(response.status)) {
-      await response.text().catch(() => undefined);
-      throw new HttpStatusError(response.status);
-    }
-    return ApiCurrencyPrice.fromMap(jsonObject(await response.json()));
+    const answer = await sendRequest({ method: 'GET', url, headers: {} }, this.connectTimeoutMs);
+    if (!isSuccessStatus(answer.status)) throw new HttpStatusError(answer.status);
+    return ApiCurrencyPrice.fromMap(jsonObject(JSON.parse(answer.text)));
   }
 }

@@ -13,6 +13,7 @@ import { memoryStores } from '../sp/test_support/memory_stores';
 import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import { ExchangeDataRepository } from './exchange_data_repository';
+import { MemoryMoneyAccount } from './test_support/memory_money_account';
 
 const backend = DevBackend.forEachTest();
 let apiUtil: ApiUtil;
@@ -30,11 +31,15 @@ beforeEach(async () => {
   await confirmedSignIn(backend, apiUtil, spUtil);
   await backend.clearRequests();
   refreshes = 0;
-  repository = new ExchangeDataRepository(apiUtil, {
-    refresh: async () => {
-      refreshes++;
+  repository = new ExchangeDataRepository(
+    apiUtil,
+    {
+      reload: async () => {
+        refreshes++;
+      },
     },
-  });
+    new MemoryMoneyAccount('exchange', spUtil, apiUtil.tokenSubject),
+  );
 });
 
 /** Starts an exchange and waits until it has ended and the balances are refreshed. */
@@ -84,7 +89,10 @@ describe('ExchangeDataRepository against the dev backend', () => {
     const outcome = firstValueFrom(repository.getExchangeOutcomeStream());
     expect(repository.startExchange(body)).toBe(true);
     expect(repository.startExchange(body)).toBe(false);
-    expect(await outcome).toEqual({ kind: 'unknown' });
+    expect(await outcome).toEqual({
+      kind: 'unknown',
+      marker: expect.objectContaining({ kind: 'exchange', currency: 'ETH', target: 'VLM' }),
+    });
     expect(repository.startExchange(body)).toBe(false);
     await firstValueFrom(repository.getExchangePhaseStream().pipe(filter((phase) => phase === 'idle')));
     await backend.faults([]);

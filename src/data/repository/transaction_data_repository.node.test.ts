@@ -29,6 +29,7 @@ import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
+import { MemoryMoneyAccount } from './test_support/memory_money_account';
 import { TransactionDataRepository } from './transaction_data_repository';
 
 /** The dev backend's withdrawal terms and the demo user's ETH balance. */
@@ -42,7 +43,8 @@ let spUtil: SPUtil;
 let apiUtil: ApiUtil;
 let scanner: QrScanRequests;
 let repository: TransactionDataRepository;
-/** Balance refreshes the repository asked for. */
+let account: MemoryMoneyAccount;
+/** Balance reloads the repository asked for. */
 let refreshes: number;
 
 /** A money request's own wait for its answer, short for the tests. */
@@ -59,12 +61,15 @@ beforeEach(() => {
   });
   scanner = new QrScanRequests();
   refreshes = 0;
-  repository = new TransactionDataRepository(apiUtil, scanner, {
-    refresh: async () => {
-      refreshes++;
-    },
-  });
+  account = new MemoryMoneyAccount('withdrawal', spUtil, apiUtil.tokenSubject);
+  repository = new TransactionDataRepository(apiUtil, scanner, balanceReload, account);
 });
+
+const balanceReload = {
+  reload: async () => {
+    refreshes++;
+  },
+};
 
 /** Starts a withdrawal and waits until it has ended and its figures are reloaded. */
 async function withdrawn(transaction: Transaction): Promise<MoneyRequestOutcome> {
@@ -159,7 +164,10 @@ describe('TransactionDataRepository', () => {
       expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(true);
       // Tapped again while it is under way, and again while the history is being reloaded.
       expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(false);
-      expect(await outcome).toEqual({ kind: 'unknown' });
+      expect(await outcome).toEqual({
+        kind: 'unknown',
+        marker: expect.objectContaining({ kind: 'withdrawal', amount: 0.1, currency: 'ETH', target: TARGET }),
+      });
       expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(false);
       const history = await reloaded;
       await idle();
