@@ -14,7 +14,13 @@ export class MoneyRequestMarkerStore {
   constructor(
     private readonly store: RemovableStore,
     readonly kind: MoneyRequestMarker['kind'],
+    private readonly watch: (key: string, listener: () => void) => unknown = () => undefined,
   ) {}
+
+  /** Calls `listener` when another instance of the app (a browser tab) writes or removes the marker. */
+  onOtherChange(listener: () => void): void {
+    this.watch(moneyRequestMarkerKey(this.kind), listener);
+  }
 
   async read(): Promise<MoneyRequestMarker | undefined> {
     const text = await this.store.getItem(moneyRequestMarkerKey(this.kind));

@@ -2,7 +2,6 @@ import { deviceBiometrics } from '../../core/biometrics/biometric_unlock';
 import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
 import { newRequestId } from '../../core/crypto/request_id';
-import { onOtherInstanceChange } from '../../core/storage/storage_changes';
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { ReplaySubject } from '../../core/rx';
 
@@ -25,7 +24,6 @@ import { TransactionDataRepository } from '../../data/repository/transaction_dat
 import { deviceLastKnownStore } from '../../data/sp/device_last_known_store';
 import { LockStore } from '../../data/sp/lock_store';
 import { deviceMoneyRequestMarkers } from '../../data/sp/device_money_request_markers';
-import { moneyRequestMarkerKey } from '../../data/sp/money_request_marker_store';
 import type { MoneyRequestAccount } from '../../data/repository/money_request_tracker';
 import type { MoneyRequestMarker } from '../../domain/model/money_request';
 import { SPUtil } from '../../data/sp/sp_util';
@@ -60,13 +58,12 @@ function moneyRequestAccount(
   spUtil: SPUtil,
   apiUtil: ApiUtil,
 ): MoneyRequestAccount {
+  const markers = deviceMoneyRequestMarkers(kind);
   return {
-    markers: deviceMoneyRequestMarkers(kind),
+    markers,
     accountId: () => spUtil.getUserId(),
     signIns: apiUtil.tokenSubject,
-    onOtherChange: (listener) => {
-      onOtherInstanceChange(moneyRequestMarkerKey(kind), listener);
-    },
+    onOtherChange: (listener) => markers.onOtherChange(listener),
     now: Date.now,
     newRequestId,
   };
