@@ -12,6 +12,8 @@ const EXCHANGE_PATH = '/api/currentuser/currency/change';
 const HISTORY_PATH = '/api/currentuser/invoices/out';
 const BALANCE_PATH = '/api/currentuser/balance';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+/** Far from UTC (UTC+14), so that a time written in the wrong zone shows. */
+const ZONE = 'Pacific/Kiritimati';
 const UNKNOWN_WITHDRAWAL =
   /^A withdrawal of 0\.1 ETH to 0x52…EE7 at \d\d:\d\d may have gone through\. Check the history before sending again\.$/;
 
@@ -84,7 +86,7 @@ describe('money requests against resends, restarts and unreachable figures', () 
 
   beforeEach(async () => {
     await resetDevServer();
-    app = await openApp();
+    app = await openApp('/', { timezoneId: ZONE });
     await signIn(app);
   });
 
@@ -202,7 +204,17 @@ describe('money requests against resends, restarts and unreachable figures', () 
     await submitWithdrawal(page);
     const checkAgain = page.getByTestId('money-check-again');
     await checkAgain.waitFor({ timeout: 30_000 });
-    expect(await page.getByTestId('send-outcome-unknown').textContent()).toMatch(UNKNOWN_WITHDRAWAL);
+    const notice = await page.getByTestId('send-outcome-unknown').textContent();
+    expect(notice).toMatch(UNKNOWN_WITHDRAWAL);
+    const marker = await page.evaluate(() => window.localStorage.getItem('money_request_withdrawal'));
+    const startedAt = (JSON.parse(marker ?? '{}') as { startedAt: number }).startedAt;
+    const localTime = new Intl.DateTimeFormat('en-GB', {
+      timeZone: ZONE,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(startedAt);
+    expect(notice).toContain(` at ${localTime} may `);
     expect(await sendDisabled(page)).toBe(true);
     await trySending(page);
     await screenshot(page, 'send-check-again');
