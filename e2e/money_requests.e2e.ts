@@ -132,6 +132,16 @@ describe('money requests against resends, restarts and unreachable figures', () 
       .getByText('We could not confirm the exchange. Check your balance before exchanging again.')
       .waitFor({ timeout: 30_000 });
     await dev('DELETE', '/faults');
+    // The dialog takes no tap while it fades in.
+    await page.waitForTimeout(400);
+    await page.getByTestId('dialog-button').click();
+    await page.getByTestId('dialog-button').waitFor({ state: 'detached' });
+    const notice = page.getByTestId('exchange-outcome-unknown');
+    expect(await notice.textContent()).toMatch(
+      /^An exchange of 500 VLM for ETH at \d\d:\d\d may have gone through\. Check the balance before exchanging again\.$/,
+    );
+    await page.getByText('Balance 2000.50000000').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'exchange-unknown-notice');
 
     const sent = await posts(EXCHANGE_PATH);
     const keys = new Set(sent.map((request) => request.headers['idempotency-key']));
