@@ -199,6 +199,39 @@ describe('money requests against resends, restarts and unreachable figures', () 
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('a withdrawal under way in one tab keeps Send off in another tab until the figures are in there', async () => {
+    const { page, context } = app;
+    const otherTab = await context.newPage();
+    const otherErrors: string[] = [];
+    otherTab.on('pageerror', (error) => otherErrors.push(String(error)));
+    await otherTab.goto(page.url());
+    await openSendScreen(otherTab);
+    await fillForm(otherTab);
+    await waitForSend(otherTab, 'enabled');
+
+    await openSendScreen(page);
+    await fillForm(page);
+    await waitForSend(page, 'enabled');
+    await dev('POST', '/faults', {
+      rules: [
+        { path: SEND_PATH, method: 'POST', lateMs: 60_000 },
+        { path: HISTORY_PATH, lateMs: 5_000 },
+      ],
+    });
+    await submitWithdrawal(page);
+
+    const notice = otherTab.getByTestId('send-outcome-unknown');
+    await notice.waitFor({ timeout: 10_000 });
+    expect(await notice.textContent()).toMatch(UNKNOWN_WITHDRAWAL);
+    expect(await sendDisabled(otherTab)).toBe(true);
+    await trySending(otherTab);
+    await screenshot(otherTab, 'send-other-tab-in-flight');
+    expect(await posts(SEND_PATH)).toHaveLength(1);
+    await waitForSend(otherTab, 'enabled', 20_000);
+    expect(await posts(SEND_PATH)).toHaveLength(1);
+    expect(otherErrors).toEqual([]);
+  });
+
   it('figures unreachable after an unknown outcome: Send stays off, Check again retries, Send comes back only once they load', async () => {
     const { page } = app;
     await openSendScreen(page);
