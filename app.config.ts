@@ -1,7 +1,23 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+import type { BuildEnv } from './src/core/config/resolve_config';
+
+// A release bundle (every `expo export` and phone release build) with settings the app would
+// refuse at start, or with the development key or bot, fails here, naming the variable. The
+// config loader compiles this file only, so the app's settings check is loaded through tsx.
+if (process.env.NODE_ENV === 'production') {
+  const check: typeof import('./src/core/config/release_build_check') = requireTs(
+    './src/core/config/release_build_check.ts',
+    __filename,
+  );
+  check.checkReleaseBuild(process.env as BuildEnv);
+}
 
 /** Both modules write the iOS Face ID usage text; they are given the same one. */
 const FACE_ID_USAGE = 'Velmo Wallet uses Face ID to unlock the app and to confirm transfers.';
+
+/** The store build number of both platforms; the browser build reads it from `extra`. */
+const BUILD_NUMBER = 1;
 
 const config: ExpoConfig = {
   name: 'Velmo Wallet',
@@ -13,7 +29,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.velmo.wallet',
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     requireFullScreen: true,
     infoPlist: {
@@ -26,11 +42,14 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.velmo.wallet',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A3758' },
     permissions: ['android.permission.CAMERA'],
     softwareKeyboardLayoutMode: 'pan',
+    // The plain store keeps last-known figures: no copy of it leaves the device.
+    allowBackup: false,
   },
+  extra: { buildNumber: String(BUILD_NUMBER) },
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',

@@ -54,6 +54,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.js',
+      'jest.console_guard.js',
     ],
     rules: { 'no-console': 'off' },
   },

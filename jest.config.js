@@ -9,7 +9,12 @@ function appProject(platform) {
     testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
     setupFiles: ['<rootDir>/jest.setup.js'],
-    setupFilesAfterEnv: ['<rootDir>/jest.strict_mode.js', '<rootDir>/jest.native_modules.js'],
+    setupFilesAfterEnv: [
+      '<rootDir>/jest.strict_mode.js',
+      '<rootDir>/jest.native_modules.js',
+      '<rootDir>/jest.console_guard.js',
+      '<rootDir>/jest.leftover_timers.js',
+    ],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|@noble/.*)',
     ],
@@ -41,7 +46,6 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/e2e/global_setup.ts',
-      globalTeardown: '<rootDir>/e2e/global_teardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/jest.setup.ts'],
     },
   ],

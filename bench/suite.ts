@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 
 import { type RunningDevServer, startDevServer } from '../devserver/src/index';
 import { serveStatic } from '../e2e/support/static_server';
+import { TEST_BOT_NAME, TEST_CLIENT_KEY } from '../e2e/support/test_build';
 import { androidBundleFigures } from './android_bundle';
 import { bundleFigures } from './bundle';
 import { historyFigures } from './history';
@@ -51,6 +52,8 @@ export async function runBenchmarks(names: string[]): Promise<number> {
     port: BENCH.apiPort,
     tickerPort: BENCH.tickerPort,
     host: '127.0.0.1',
+    clientKey: TEST_CLIENT_KEY,
+    botName: TEST_BOT_NAME,
     quiet: true,
   });
   const servers: Server[] = [];

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, launchBrowser, PHONE_VIEWPORT, screenshot } from './support/browser';
-import { dev, resetDevServer } from './support/dev_api';
+import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { withdrawalRequests as withdrawals } from './support/send_flow';
 import { E2E } from './support/env';
+import { setPageVisibility } from './support/page_visibility';
 import { signIn, waitForSignInButton } from './support/sign_in';
 import { typeInto } from './support/typing';
 
@@ -65,6 +66,30 @@ async function reloadToLock(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('lock-screen').waitFor();
 }
+
+/** The stored count of wrong passcodes in a row. */
+async function storedFailures(page: Page): Promise<number> {
+  return JSON.parse((await storage(page)).app_lock_attempts ?? '{"failed":0}').failed;
+}
+
+/** Waits until `failed` wrong codes are stored and the keypad takes keys again. */
+async function waitForCheck(page: Page, failed: number): Promise<void> {
+  await page.waitForFunction(
+    (count) =>
+      JSON.parse(window.localStorage.getItem('app_lock_attempts') ?? '{"failed":0}').failed === count &&
+      document.querySelector('[data-testid="keypad-1"]')?.getAttribute('aria-disabled') !== 'true',
+    failed,
+  );
+}
+
+/** Whatever of the page a person can read or a screen reader can reach. */
+async function readableText(page: Page): Promise<string> {
+  const shown = await page.evaluate(() => document.body.innerText);
+  return `${shown}\n${await page.locator('body').ariaSnapshot()}`;
+}
+
+/** The first colour of the light scheme's error role, as the browser computes it. */
+const ERROR_RGB = 'rgb(198, 40, 40)';
 
 describe('app lock', () => {
   let app: AppSession;
@@ -170,6 +195,160 @@ describe('app lock', () => {
     await press(page, PASSCODE);
     await page.getByText('Operation completed successfully').waitFor({ timeout: 20_000 });
     expect(await withdrawals()).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a wall clock set back 10 minutes while hidden locks at once on return, the wallet beneath out of reach', async () => {
+    const { page } = app;
+    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('tab-balance').click();
+    await page.getByTestId('card-vlm').getByText(AMOUNT).waitFor({ timeout: 20_000 });
+
+    await setPageVisibility(page, 'hidden');
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now - 10 * 60_000);
+    await setPageVisibility(page, 'visible');
+    await page.getByTestId('lock-screen').waitFor();
+    await screenshot(page, 'app-lock-clock-set-back');
+    // Drawn beneath, so that the app comes back as it was, but neither shown nor reachable.
+    expect(await page.evaluate(() => document.body.textContent)).toMatch(AMOUNT);
+    expect(await readableText(page)).not.toMatch(AMOUNT);
+
+    await press(page, PASSCODE);
+    await page.getByTestId('lock-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('card-vlm').getByText(AMOUNT).waitFor();
+    expect(await readableText(page)).toMatch(AMOUNT);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a wall clock set back three days mid-wait lengthens neither the countdown nor the wait, across a reload', async () => {
+    const { page } = app;
+    await reloadToLock(page);
+    for (let i = 0; i < 5; i++) await press(page, WRONG);
+    const wait = page.getByTestId('lock-wait');
+    await wait.getByText(/0:(30|29)$/).waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now - 72 * 60 * 60_000);
+    await page.clock.fastForward(10_000);
+    await wait.getByText(/0:(20|19)$/).waitFor();
+    await screenshot(page, 'app-lock-wait-clock-set-back');
+
+    // A new run knows only the stored end: the wait is cut to its full length.
+    await reloadToLock(page);
+    await wait.getByText(/0:(30|2\d)$/).waitFor();
+    await page.clock.fastForward(31_000);
+    await wait.waitFor({ state: 'detached' });
+    await press(page, PASSCODE);
+    await page.getByTestId('lock-screen').waitFor({ state: 'detached' });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('an exchange whose last unlock is over a minute old asks for the passcode before it goes', async () => {
+    const { page } = app;
+    await page.clock.fastForward(61_000);
+    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('tab-exchange').click();
+    await typeInto(page.getByTestId('exchange-give-amount'), '500');
+    await dev('DELETE', '/requests');
+    await page.getByTestId('exchange-confirm').click();
+    await page.getByTestId('exchange-review-confirm').click();
+
+    await page.getByTestId('passcode-gate').getByTestId('keypad-1').waitFor();
+    await screenshot(page, 'app-lock-exchange-asks');
+    const exchanges = async () => (await loggedRequests()).filter((request) => request.method === 'POST');
+    expect(await exchanges()).toEqual([]);
+    await press(page, PASSCODE);
+    await page.getByTestId('exchange-completed-dialog').waitFor({ timeout: 20_000 });
+    expect((await exchanges()).map((request) => request.body)).toEqual([
+      { send: 500, sendCurrency: 'VLM', receiveCurrency: 'ETH' },
+    ]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('wrong codes entered in four tabs at once all count', async () => {
+    const { page, context } = app;
+    await reloadToLock(page);
+    const tabs = [page];
+    for (let i = 1; i < 4; i++) {
+      const tab = await context.newPage();
+      await tab.goto(E2E.webUrl);
+      await tab.getByTestId('lock-screen').waitFor({ timeout: 20_000 });
+      tabs.push(tab);
+    }
+    for (const tab of tabs) await press(tab, WRONG.slice(0, -1));
+    // The last key in every tab before any check is over.
+    await Promise.all(tabs.map((tab) => tab.keyboard.press(WRONG.slice(-1))));
+    for (const tab of tabs) await tab.getByTestId('lock-message').waitFor({ timeout: 20_000 });
+    expect(await storedFailures(page)).toBe(4);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('takes a hardware keyboard, says wrong codes in the error colour and the attempts left from the third', async () => {
+    const { page } = app;
+    await reloadToLock(page);
+    const attemptsLeft = page.getByTestId('lock-attempts-left');
+    for (const [round, left] of [
+      [1, null],
+      [2, null],
+      [3, 'Attempts left before sign-out: 7'],
+    ] as const) {
+      await page.keyboard.type(WRONG);
+      await waitForCheck(page, round);
+      await page.getByTestId('lock-message').waitFor();
+      if (left === null) expect(await attemptsLeft.count()).toBe(0);
+      else await attemptsLeft.getByText(left).waitFor();
+    }
+    for (const notice of [page.getByTestId('lock-message'), attemptsLeft])
+      expect(await notice.evaluate((element) => getComputedStyle(element).color)).toBe(ERROR_RGB);
+    await screenshot(page, 'app-lock-attempts-left');
+
+    // A stray digit taken back with Backspace; then the right code opens.
+    await page.keyboard.type('9');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(PASSCODE);
+    await page.getByTestId('lock-screen').waitFor({ state: 'detached' });
+    await waitForCheck(page, 0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a new passcode entered differently the second time says so in the error colour', async () => {
+    const { page } = app;
+    await page.getByTestId('lock-change-passcode').click();
+    await page.getByTestId('passcode-gate').getByTestId('keypad-1').waitFor();
+    await page.keyboard.type(PASSCODE);
+    await page.getByText('Choose a six-digit passcode').waitFor();
+    await page.keyboard.type('111111');
+    await page.getByText('Enter the passcode again').waitFor();
+    await page.keyboard.type('222222');
+    const differ = page.getByTestId('lock-passcodes-differ');
+    await differ.waitFor();
+    expect(await differ.evaluate((element) => getComputedStyle(element).color)).toBe(ERROR_RGB);
+    // Once the sheet's fade is over.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'app-lock-passcodes-differ');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('"Forgot passcode? Sign out" asks first, then signs out and wipes like the last wrong code', async () => {
+    const { page } = app;
+    await reloadToLock(page);
+    await page.getByTestId('lock-forgot').click();
+    await page.getByTestId('lock-forgot-question').waitFor();
+    await screenshot(page, 'app-lock-forgot');
+    await page.getByText('Cancel').click();
+    await page.getByTestId('lock-forgot-question').waitFor({ state: 'detached' });
+    expect(await storage(page)).toHaveProperty('app_lock');
+
+    await page.getByTestId('lock-forgot').click();
+    await page.getByTestId('lock-forgot-confirm').click();
+    await waitForSignInButton(page, 20_000);
+    const stored = await storage(page);
+    expect(Object.keys(stored).filter((key) => key.startsWith('app_lock'))).toEqual([]);
+    for (const key of ['access_token', 'refresh_token', 'crypt_token']) expect(stored[key] ?? '').toBe('');
+    expect(Object.values(stored).join('\n')).not.toMatch(/2500\.5|1\.73524/);
+    await page.reload();
+    await waitForSignInButton(page, 20_000);
+    expect(await page.getByTestId('lock-screen').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });

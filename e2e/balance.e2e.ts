@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { E2E } from './support/env';
+import { TEST_CLIENT_KEY } from './support/test_build';
 import { signIn } from './support/sign_in';
 
 const EXPLORER = 'https://explorer.example/tx';
@@ -36,7 +37,7 @@ interface WireBalance {
 
 /** What the backend answers the demo user, read through a sign-in of the test's own. */
 async function asDemoUser<T>(path: string): Promise<T> {
-  const clientKey = '6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60';
+  const clientKey = TEST_CLIENT_KEY;
   const credentials = await (
     await fetch(`${E2E.apiUrl}/credentials`, { headers: { Wallet: clientKey } })
   ).json();

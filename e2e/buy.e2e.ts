@@ -6,8 +6,8 @@ import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
 
 const DARK_GREEN = 'rgb(51, 105, 30)';
-const GREEN = 'rgb(139, 195, 74)';
-const BLUE_GREY = 'rgb(96, 125, 139)';
+const GREEN = 'rgb(78, 125, 39)';
+const BLUE_GREY = 'rgb(84, 110, 122)';
 
 /**
  * No control of the app leads to "/buy" and the web build has no URL for it, so the test pushes

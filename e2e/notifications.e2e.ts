@@ -79,6 +79,32 @@ describe('notifications', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('mark all read sends one change per unread row and brings the badge to 0', async () => {
+    const { page } = app;
+    for (const text of ['first', 'second', 'third']) await dev('POST', '/notify', { text });
+    const unread = await backendUnreadCount();
+    await openNotifications(page);
+    await expectCount(unreadRows(page), unread);
+    const before = (await loggedRequests()).length;
+    const markAll = notificationsScreen(page).getByTestId('notifications-mark-all');
+    expect(await markAll.getAttribute('aria-label')).toBe('Mark all read');
+    await markAll.click();
+    await expectCount(unreadRows(page), 0);
+    await settledScreenshot(page, 'notifications-all-read');
+    const changes = (await loggedRequests())
+      .slice(before)
+      .filter((request) => request.method === 'POST' && /\/notifications\/\d+\/change$/.test(request.path));
+    expect(changes).toHaveLength(unread);
+    expect(new Set(changes.map((request) => request.path)).size).toBe(unread);
+    expect(await backendUnreadCount()).toBe(0);
+    await notificationsScreen(page).getByTestId('appbar-back').click();
+    await waitUntil(
+      async () => (await page.getByTestId('unread-badge').count()) === 0,
+      async () => `badge ${await page.getByTestId('unread-badge').count()}`,
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('a failed list shows the message; its "Ок" goes back where the bell was', async () => {
     const { page } = app;
     await dev('POST', '/faults', {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { signIn, waitForSignInButton } from './support/sign_in';
+import { exitAndConfirm } from './support/sign_out';
 
 const BALANCE_PATH = '/api/currentuser/balance';
 const NOTIFICATIONS_PATH = '/api/currentuser/notifications';
@@ -132,7 +133,7 @@ describe('offline', () => {
     await signedInWithFigures(app);
     expect(await storedLastKnown(page)).not.toBeNull();
     await page.getByTestId('tab-profile').click();
-    await page.getByTestId('profile-exit').click();
+    await exitAndConfirm(page);
     await waitForSignInButton(page);
     await page.waitForFunction((key) => window.localStorage.getItem(key) === null, LAST_KNOWN_KEY);
     await page.reload();

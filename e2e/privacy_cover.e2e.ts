@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { resetDevServer } from './support/dev_api';
+import { setPageVisibility } from './support/page_visibility';
 import { signIn } from './support/sign_in';
-
-/** What the browser reports when the tab is hidden or shown (headless tabs never change on their own). */
-async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** The test id of the topmost drawn element that carries one, at the centre of the given control. */
 async function topTestIdAt(page: Page, testId: string): Promise<string | null> {

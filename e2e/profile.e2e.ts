@@ -4,6 +4,7 @@ import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
+import { exitAndConfirm } from './support/sign_out';
 
 interface FeedbackRecord {
   email: string;
@@ -320,7 +321,7 @@ describe('profile', () => {
     const accessToken = await stored('access_token');
     expect(accessToken).not.toBe('');
 
-    await page.getByTestId('profile-exit').click();
+    await exitAndConfirm(page);
     await page.getByText('Velmo Wallet', { exact: true }).waitFor();
     await until(async () => (await stored('login_status')) === 'false', 'the wiped credentials');
     expect(

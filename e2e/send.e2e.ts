@@ -139,14 +139,18 @@ describe('send screen', () => {
     expect(await page.getByTestId('appbar-back').count()).toBe(0);
   });
 
-  it('without a camera the scanner gives up at once and leaves the address as it was', async () => {
+  it('without a camera the scanner says what to do, and Cancel leaves the address as it was', async () => {
     const { page } = app;
     await openSendScreen(page);
     await typeInto(page.getByTestId('send-address'), '0x12');
     await page.getByTestId('send-qr').click();
+    const message = page.getByTestId('qr-scanner-unavailable');
+    await message.waitFor();
+    expect(await message.innerText()).toContain('type or paste the address');
+    expect(await page.getByTestId('qr-scanner-flash').count()).toBe(0);
+    await screenshot(page, 'send-qr-no-camera');
+    await page.getByTestId('qr-scanner-cancel').click();
     await page.getByTestId('send-address').waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('qr-scanner-cancel').count()).toBe(0);
     await expectField(page, 'send-address', '0x12');
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { E2E } from './support/env';
+import { TEST_CLIENT_KEY } from './support/test_build';
 import { signIn } from './support/sign_in';
 
 /** The demo user's ETH balance and the dev backend's fee. */
@@ -27,7 +28,7 @@ async function expectField(page: Page, testID: string, value: string): Promise<v
 
 /** What the backend lists as the demo user's newest withdrawal, through a sign-in of the test's own. */
 async function newestWithdrawal(): Promise<{ sumETH: number; sumWithCommissionETH: number }> {
-  const clientKey = '6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60';
+  const clientKey = TEST_CLIENT_KEY;
   const credentials = await (
     await fetch(`${E2E.apiUrl}/credentials`, { headers: { Wallet: clientKey } })
   ).json();

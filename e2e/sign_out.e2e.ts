@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { openBotPage, pressStart, returnToApp, signIn, waitForSignInButton } from './support/sign_in';
+import { exitAndConfirm } from './support/sign_out';
 
 const TOKEN_KEYS = ['access_token', 'refresh_token', 'crypt_token'];
 /** What the first user's wallet cards and title bar show, and what none of the second's may. */
@@ -16,7 +17,7 @@ function storedTokens(page: Page): Promise<(string | null)[]> {
 
 async function exit(page: Page): Promise<void> {
   await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-exit').click();
+  await exitAndConfirm(page);
 }
 
 interface SeenTexts {

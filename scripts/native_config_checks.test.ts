@@ -25,6 +25,7 @@ describe('AndroidManifest.xml checks', () => {
       'AndroidManifest.xml portrait main activity',
       'AndroidManifest.xml velmowallet link scheme',
       'AndroidManifest.xml no cleartext traffic',
+      'AndroidManifest.xml no backup',
     ]);
     expect(missingNames(items)).toEqual([]);
   });
@@ -77,6 +78,13 @@ describe('AndroidManifest.xml checks', () => {
       '<application android:usesCleartextTraffic="true" android:name=".MainApplication"',
       'AndroidManifest.xml no cleartext traffic',
     ],
+    [
+      'backups allowed',
+      'android:allowBackup="false"',
+      'android:allowBackup="true"',
+      'AndroidManifest.xml no backup',
+    ],
+    ['backups left to the default', ' android:allowBackup="false"', '', 'AndroidManifest.xml no backup'],
   ])('%s fails only its own item', async (_case, from, to, failing) => {
     const items = await checkAndroidManifest(edit(manifest, from, to));
     expect(missingNames(items)).toEqual([failing]);

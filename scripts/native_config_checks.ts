@@ -70,6 +70,11 @@ export async function checkAndroidManifest(text: string): Promise<CheckItem[]> {
         applications.length > 0 &&
         applications.every((app) => app.$['android:usesCleartextTraffic'] !== 'true'),
     },
+    {
+      // Backups would copy the plain store with the last-known figures off the device.
+      name: 'AndroidManifest.xml no backup',
+      ok: applications.length > 0 && applications.every((app) => app.$['android:allowBackup'] === 'false'),
+    },
   ];
 }
 

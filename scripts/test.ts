@@ -1,55 +1,149 @@
-// Runs every check in order and ends with one line: "N passed, N failed".
-// Non-jest steps (typecheck, lint, phone bundles, native config) count as one check each.
-import { spawnSync } from 'node:child_process';
+// Runs every check and ends with one line: "N passed, N failed". The independent checks run side by
+// side, each one's output printed in one piece when it ends, with its time; the browser suites run
+// after them, in parallel jest workers over one web export.
+// Non-jest steps (typecheck, lint, phone bundles, native config, web export) count as one check each.
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
+import { COMPILE_ONLY_ENV } from '../e2e/support/test_build';
 
-interface Tally {
-  passed: number;
-  failed: number;
+interface Step {
+  name: string;
+  command: string;
+  args: string[];
+  env?: Record<string, string>;
+  /** The jest report this step writes, counted test by test. */
+  report?: string;
 }
 
-const tally: Tally = { passed: 0, failed: 0 };
+const tally = { passed: 0, failed: 0 };
 const failedSteps: string[] = [];
 const reportDir = 'dist/test-reports';
+/** Browser-suite workers, each with its own dev backend, static server and Chromium. */
+const e2eWorkers = process.env.E2E_WORKERS ?? '8';
+/** Fault rounds of the reliability suites here; `npm run test:soak` runs many more. */
+const reliabilityRounds = '2';
 
-function run(command: string, args: string[], env: Record<string, string> = {}): boolean {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+function runStep(step: Step): Promise<boolean> {
+  const started = Date.now();
+  const child = spawn(step.command, step.args, {
+    env: { ...process.env, ...step.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.on('close', (status) => {
+      const ok = status === 0;
+      process.stdout.write(`\n=== ${step.name}\n${Buffer.concat(output).toString()}`);
+      console.log(`=== ${step.name}: ${ok ? 'ok' : 'FAILED'} in ${seconds(started)}`);
+      count(step, ok);
+      resolve(ok);
+    });
+  });
 }
 
-function step(name: string, command: string, args: string[], env?: Record<string, string>): void {
-  console.log(`\n=== ${name}`);
-  const ok = run(command, args, env);
-  if (ok) tally.passed += 1;
-  else {
-    tally.failed += 1;
-    failedSteps.push(name);
-  }
-}
-
-function jestStep(name: string, args: string[], env?: Record<string, string>): void {
-  console.log(`\n=== ${name}`);
-  const output = `${reportDir}/${name.replace(/\W+/g, '-')}.json`;
-  rmSync(output, { force: true });
-  const ok = run('npx', ['jest', ...args, '--json', `--outputFile=${output}`], env);
+function count(step: Step, ok: boolean): void {
   let counted = false;
-  try {
-    const report = JSON.parse(readFileSync(output, 'utf8')) as {
-      numPassedTests: number;
-      numFailedTests: number;
-      numRuntimeErrorTestSuites: number;
-    };
-    tally.passed += report.numPassedTests;
-    tally.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+  if (step.report) {
+    try {
+      const report = JSON.parse(readFileSync(step.report, 'utf8')) as {
+        numPassedTests: number;
+        numFailedTests: number;
+        numRuntimeErrorTestSuites: number;
+      };
+      tally.passed += report.numPassedTests;
+      tally.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+      counted = true;
+    } catch {
+      // no report: the runner itself failed
+    }
+  } else {
+    tally[ok ? 'passed' : 'failed'] += 1;
     counted = true;
-  } catch {
-    // no report: the runner itself failed
   }
   if (!ok) {
-    failedSteps.push(name);
+    failedSteps.push(step.name);
     if (!counted) tally.failed += 1;
   }
+}
+
+function jestStep(name: string, args: string[], env?: Record<string, string>): Step {
+  const report = `${reportDir}/${name.replace(/\W+/g, '-')}.json`;
+  rmSync(report, { force: true });
+  return { name, command: 'npx', args: ['jest', ...args, '--json', `--outputFile=${report}`], env, report };
+}
+
+// Dates and day groups once more far from UTC, where a reading in the device's zone shows.
+const zoneSuites = [
+  'history_formatting',
+  'details_formatting',
+  'wire_records',
+  'notification_day_groups',
+  'balance_screen',
+  'offline_banner',
+];
+
+const independentSteps: Record<string, Step[]> = {
+  typecheck: [{ name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'] }],
+  lint: [{ name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] }],
+  unit: [
+    jestStep('unit and data', ['--selectProjects', 'ios', 'android', 'node']),
+    jestStep(
+      'unit (Asia/Tokyo)',
+      ['--selectProjects', 'ios', 'android', 'node', `--testPathPattern=(${zoneSuites.join('|')})`],
+      { TZ: 'Asia/Tokyo' },
+    ),
+  ],
+  bundles: [
+    {
+      name: 'phone bundles',
+      command: 'npx',
+      args: [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        'dist/native-check',
+      ],
+      env: { ...COMPILE_ONLY_ENV, EXPO_OFFLINE: '1' },
+    },
+  ],
+  native: [{ name: 'native config', command: 'npx', args: ['tsx', 'scripts/check_native_config.ts'] }],
+};
+
+/** The kinds of web export the browser suites run against. */
+type BuildMode = 'production';
+
+/**
+ * The browser suites against one kind of web export: the export's build (beside the other checks,
+ * with a Metro cache of its own, since every export clears its cache first), then the suites.
+ */
+function browserSuites(mode: BuildMode): { build: Step; run: Step } {
+  const env = { E2E_EXPORT_DIR: `dist/web-e2e-${mode}` };
+  const metroTmp = join(tmpdir(), `velmo-web-export-${mode}`);
+  mkdirSync(metroTmp, { recursive: true });
+  return {
+    build: {
+      name: `web export (${mode})`,
+      command: 'npx',
+      args: ['tsx', 'e2e/build_web_export.ts'],
+      env: { ...env, TMPDIR: metroTmp },
+    },
+    run: jestStep(`e2e (${mode})`, ['--selectProjects', 'e2e', `--maxWorkers=${e2eWorkers}`], {
+      ...env,
+      E2E_SKIP_BUILD: '1',
+      RELIABILITY_ROUNDS: reliabilityRounds,
+    }),
+  };
 }
 
 function chromiumPresent(): boolean {
@@ -62,46 +156,31 @@ function chromiumPresent(): boolean {
   }
 }
 
-mkdirSync(reportDir, { recursive: true });
-const only = process.argv.slice(2);
-const wants = (name: string) => only.length === 0 || only.includes(name);
-
-if (wants('typecheck')) step('typecheck', 'npx', ['tsc', '--noEmit']);
-if (wants('lint')) step('lint', 'npm', ['run', '--silent', 'lint']);
-if (wants('unit')) jestStep('unit and data', ['--selectProjects', 'ios', 'android', 'node']);
-// Dates and day groups once more far from UTC, where a reading in the device's zone shows.
-const zoneSuites = [
-  'history_formatting',
-  'details_formatting',
-  'wire_records',
-  'notification_day_groups',
-  'balance_screen',
-  'offline_banner',
-];
-if (wants('unit'))
-  jestStep(
-    'unit (Asia/Tokyo)',
-    ['--selectProjects', 'ios', 'android', 'node', `--testPathPattern=(${zoneSuites.join('|')})`],
-    { TZ: 'Asia/Tokyo' },
-  );
-if (wants('bundles'))
-  step(
-    'phone bundles',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native-check'],
-    {
-      EXPO_OFFLINE: '1',
-    },
-  );
-if (wants('native')) step('native config', 'npx', ['tsx', 'scripts/check_native_config.ts']);
-if (wants('e2e')) {
-  if (chromiumPresent()) jestStep('e2e', ['--selectProjects', 'e2e', '--runInBand']);
-  else {
+async function main(): Promise<void> {
+  const started = Date.now();
+  mkdirSync(reportDir, { recursive: true });
+  const only = process.argv.slice(2);
+  const wants = (name: string) => only.length === 0 || only.includes(name);
+  const browser = wants('e2e') && chromiumPresent() ? [browserSuites('production')] : [];
+  if (wants('e2e') && browser.length === 0) {
     tally.failed += 1;
     failedSteps.push('e2e (Chromium missing)');
   }
+
+  const builds = new Map(browser.map((suites) => [suites, runStep(suites.build)]));
+  const steps = Object.entries(independentSteps)
+    .filter(([name]) => wants(name))
+    .flatMap(([, list]) => list);
+  await Promise.all([...steps.map(runStep), ...builds.values()]);
+  // One browser run at a time: each already fills the machine with its workers.
+  for (const [suites, built] of builds) {
+    if (await built) await runStep(suites.run);
+    else failedSteps.push(`${suites.run.name}: not run`);
+  }
+
+  if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
+  console.log(`${tally.passed} passed, ${tally.failed} failed in ${seconds(started)}`);
+  process.exit(failedSteps.length > 0 || tally.failed > 0 ? 1 : 0);
 }
 
-if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
-console.log(`${tally.passed} passed, ${tally.failed} failed`);
-process.exit(failedSteps.length > 0 || tally.failed > 0 ? 1 : 0);
+void main();

@@ -9,11 +9,12 @@ const localBuild = join(__dirname, 'web_export_fixtures/local_build');
 const CHUNKS = '_expo/static/js/web';
 const localSettings: ExportEnv = {
   EXPO_PUBLIC_API_URL: 'http://127.0.0.1:18080/api',
-  EXPO_PUBLIC_CLIENT_KEY: '6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60',
+  EXPO_PUBLIC_CLIENT_KEY: 'e2e00000-0000-4000-8000-000000000000',
   EXPO_PUBLIC_PRICE_FEED_URL: 'http://127.0.0.1:18090/api/v3/ticker',
-  EXPO_PUBLIC_TELEGRAM_BOT: 'velmo_wallet_dev_bot',
+  EXPO_PUBLIC_TELEGRAM_BOT: 'velmo_wallet_test_bot',
   EXPO_PUBLIC_TELEGRAM_LINK: 'http://127.0.0.1:18080/dev/bot?domain=',
   EXPO_PUBLIC_EXPLORER_TX_URL: 'https://explorer.example/tx',
+  EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
 };
 const releaseSettings: ExportEnv = {
   EXPO_PUBLIC_API_URL: 'https://wallet.example/api',
@@ -45,7 +46,7 @@ describe('checkWebExport', () => {
       'EXPO_PUBLIC_API_URL is "http://127.0.0.1:18080/api", this build\'s is "https://wallet.example/api"',
     );
     expect(problems).toContain(
-      'EXPO_PUBLIC_CLIENT_KEY is "6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60", this build\'s is "11111111-2222-3333-4444-555555555555"',
+      'EXPO_PUBLIC_CLIENT_KEY is "e2e00000-0000-4000-8000-000000000000", this build\'s is "11111111-2222-3333-4444-555555555555"',
     );
     expect(problems).toContain(
       'EXPO_PUBLIC_TELEGRAM_LINK is "http://127.0.0.1:18080/dev/bot?domain=", this build\'s is unset',
@@ -72,6 +73,14 @@ describe('checkWebExport', () => {
   ])("fails when a chunk carries another build's %s", (what, text) => {
     const problems = checkWebExport(withChunk(text), localSettings);
     expect(problems).toEqual([expect.stringContaining(`planted-0000.js: another build's ${what}`)]);
+  });
+
+  it.each([
+    ['client key', "const key = '6B1F0A5E-3C2D-4F7A-9E8B-1D2C3B4A5F60';"],
+    ['bot name', 'const bot = "velmo_wallet_dev_bot";'],
+  ])('fails a bundle that holds the development %s', (what, text) => {
+    const problems = checkWebExport(withChunk(text), localSettings);
+    expect(problems).toContain(`_expo/static/js/web/planted-0000.js: the development ${what}`);
   });
 
   it('fails an export whose bundles hold no settings', () => {

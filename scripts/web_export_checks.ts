@@ -1,9 +1,11 @@
 // Reads a web export's bundles and finds settings that are not this build's: the values the
 // bundler inlined for the EXPO_PUBLIC_* variables, and any backend URL, bot link or key literal
-// that another build's settings would have left behind (a bundle reused from Metro's cache).
+// that another build's settings would have left behind (a bundle reused from Metro's cache), and
+// the development defaults, which a release bundle must not hold at all.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEV_CLIENT_KEY, REAL_TELEGRAM_LINK } from '../src/core/config/resolve_config';
+import { DEV_BOT_NAME, DEV_CLIENT_KEY } from '../src/core/config/dev_defaults';
+import { REAL_TELEGRAM_LINK } from '../src/core/config/resolve_config';
 
 export const SETTING_NAMES = [
   'EXPO_PUBLIC_API_URL',
@@ -13,6 +15,7 @@ export const SETTING_NAMES = [
   'EXPO_PUBLIC_TELEGRAM_LINK',
   'EXPO_PUBLIC_EXPLORER_TX_URL',
   'EXPO_PUBLIC_SUPPORT_URL',
+  'EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP',
 ] as const;
 
 export type ExportEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>;
@@ -73,7 +76,7 @@ function foreignLiterals(files: BundleFile[], env: ExportEnv): string[] {
     {
       what: 'client key',
       pattern: UUID,
-      own: [env.EXPO_PUBLIC_CLIENT_KEY, DEV_CLIENT_KEY, ...LIBRARY_UUIDS].map((key) => key?.toLowerCase()),
+      own: [env.EXPO_PUBLIC_CLIENT_KEY, ...LIBRARY_UUIDS].map((key) => key?.toLowerCase()),
       fold: true,
     },
   ];
@@ -90,12 +93,31 @@ function foreignLiterals(files: BundleFile[], env: ExportEnv): string[] {
   return problems;
 }
 
+/** The development client key or bot name anywhere in a bundle. */
+function developmentDefaults(files: BundleFile[]): string[] {
+  const defaults = [
+    ['the development client key', DEV_CLIENT_KEY],
+    ['the development bot name', DEV_BOT_NAME],
+  ];
+  return files.flatMap((file) =>
+    defaults
+      .filter(([, value]) => file.text.toLowerCase().includes(value))
+      .map(([what]) => `${file.name}: ${what}`),
+  );
+}
+
 /** Every way the export's bundles differ from the settings in `env`; none when it is this build's. */
 export function checkWebExport(exportDir: string, env: ExportEnv): string[] {
   if (env.EXPO_PUBLIC_API_URL === undefined) return ['EXPO_PUBLIC_API_URL is not set'];
   const files = bundleFiles(exportDir);
   if (files.length === 0) return [`no bundle in ${exportDir}`];
-  return [...new Set([...inlinedProblems(files, env), ...foreignLiterals(files, env)])];
+  return [
+    ...new Set([
+      ...inlinedProblems(files, env),
+      ...foreignLiterals(files, env),
+      ...developmentDefaults(files),
+    ]),
+  ];
 }
 
 /** This build's settings in `source` (the environment), as the bundler inlines them. */

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { COMPILE_ONLY_ENV } from '../../e2e/support/test_build';
 
 /**
  * Builds the Android bundle of an Expo project as the phone bundles step of `npm test` does: a
@@ -15,7 +16,7 @@ export function buildAndroidExport(
   const result = spawnSync('npx', args, {
     cwd: options.projectDir,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...COMPILE_ONLY_ENV, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export for Android failed (exit ${result.status})`);
 }

@@ -1,7 +1,8 @@
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DEV_BOT_NAME, type RunningDevServer } from '../../devserver/src/index';
+import type { RunningDevServer } from '../../devserver/src/index';
+import { TEST_BOT_NAME } from '../../e2e/support/test_build';
 import { buildWebExport, type ExportSettings } from '../../e2e/support/web_export';
 import { buildAndroidExport } from './android_export';
 import { BENCH } from './bench_env';
@@ -45,7 +46,7 @@ export async function buildExports(devServer: RunningDevServer): Promise<void> {
     apiUrl: devServer.apiUrl,
     tickerUrl: devServer.tickerUrl,
     botLinkPrefix: devServer.botLinkPrefix,
-    botName: DEV_BOT_NAME,
+    botName: TEST_BOT_NAME,
     clientKey: devServer.clientKey,
     sourceMaps: true,
   };

@@ -12,11 +12,21 @@ export function isAllowedOrigin(origin: string): boolean {
   return host.startsWith('[') || host === 'localhost' || host.split('.').every((part) => Number(part) <= 255);
 }
 
-/** Sets the CORS answer headers; tells whether the request was a preflight, which the caller answers with 204. */
-export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+/**
+ * Sets the CORS answer headers; tells whether the request was a preflight, which the caller answers
+ * with 204. With `onlyOrigins` (the dev routes: tokens and faults), only those exact origins are
+ * allowed.
+ */
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  onlyOrigins?: readonly string[],
+): boolean {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
-  if (typeof origin === 'string' && isAllowedOrigin(origin)) {
+  const allowed =
+    typeof origin === 'string' && (onlyOrigins ? onlyOrigins.includes(origin) : isAllowedOrigin(origin));
+  if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'Wallet, Access, Content-Type, Idempotency-Key');

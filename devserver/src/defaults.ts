@@ -6,6 +6,8 @@ export const DEFAULT_WALLET_PORT = 8080;
 export const DEFAULT_TICKER_PORT = 8090;
 /** Loopback only: the dev routes hand out tokens and take faults from whoever reaches them. */
 export const DEFAULT_HOST = '127.0.0.1';
+/** The Expo dev server's page, where `npm start` serves the app. */
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 export const DEFAULT_DEPOSIT_COUNT = 30;
 export const DEFAULT_WITHDRAWAL_SETTLE_MS = 5000;
 

@@ -1,4 +1,5 @@
 import {
+  DEFAULT_APP_ORIGINS,
   DEFAULT_DEPOSIT_COUNT,
   DEFAULT_HOST,
   DEFAULT_TICKER_PORT,
@@ -30,6 +31,8 @@ export interface DevServerOptions {
   faults?: FaultUpdate;
   /** No request logging on the console. */
   quiet: boolean;
+  /** Origins of the app's own pages: the only ones the /dev routes answer CORS for. */
+  appOrigins: string[];
 }
 
 export interface ResolvedOptions extends DevServerOptions {
@@ -46,6 +49,7 @@ export function resolveOptions(options: Partial<DevServerOptions> = {}): Resolve
     botName: DEV_BOT_NAME,
     withdrawalSettleMs: DEFAULT_WITHDRAWAL_SETTLE_MS,
     quiet: false,
+    appOrigins: DEFAULT_APP_ORIGINS,
     ...defined,
     depositCount: options.depositCount ?? DEFAULT_DEPOSIT_COUNT,
   };

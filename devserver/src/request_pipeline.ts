@@ -46,7 +46,7 @@ export async function handleRequest(
   const method = req.method ?? 'GET';
   const isDevRoute =
     service === 'wallet' && (target.pathname === '/dev' || target.pathname.startsWith('/dev/'));
-  if (applyCors(req, res)) {
+  if (applyCors(req, res, isDevRoute ? ctx.options.appOrigins : undefined)) {
     req.resume();
     if (!isDevRoute) ctx.log.add({ method, path: target.path, headers: req.headers, body: null });
     writeReply(res, emptyReply(204));

@@ -86,3 +86,36 @@ describe('CORS on both ports', () => {
     expect(price.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
+
+describe('CORS on the dev routes', () => {
+  let configured: RunningDevServer;
+  beforeAll(async () => {
+    configured = await startTestServer({ appOrigins: ['http://127.0.0.1:35581'] });
+  });
+  afterAll(() => configured.close());
+
+  // A page elsewhere on the network must not read the tokens the dev routes hand out.
+  it.each([
+    ['the default app page', () => server, 'http://localhost:8081', true],
+    ['the default app page by address', () => server, 'http://127.0.0.1:8081', true],
+    ['another port on this machine', () => server, 'http://localhost:19006', false],
+    ['a LAN page', () => server, 'http://192.168.1.20:8081', false],
+    ['the configured app page', () => configured, 'http://127.0.0.1:35581', true],
+    ['the default page on a server given another', () => configured, 'http://localhost:8081', false],
+  ])('%s (%s)', async (_name, target, origin, allowed) => {
+    for (const method of ['OPTIONS', 'GET']) {
+      const answer = await callUrl(target(), '/dev/state', {
+        method,
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    }
+  });
+
+  it('the wallet routes still answer a LAN page', async () => {
+    const answer = await callApi(configured, '/currentuser/balance', {
+      headers: { Origin: 'http://192.168.1.20:8081' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:8081');
+  });
+});

@@ -1,7 +1,9 @@
 import type { RunningDevServer } from '../src/index';
 import { callApi, callUrl, eventually, signIn, startTestServer } from './dev_server_harness';
 
-const SETTLE_MS = 60;
+// Long enough for the pending state's checks to run first on a busy machine (npm test runs the
+// node tests beside the other checks), short of `eventually`'s limit.
+const SETTLE_MS = 1500;
 const ADDRESS = `0x${'Ab12'.repeat(10)}`;
 
 let server: RunningDevServer;

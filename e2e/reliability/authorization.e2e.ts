@@ -23,6 +23,7 @@ import {
   openSendForm,
   showEthCardWithBalance,
 } from './support/ui';
+import { exitAndConfirm } from '../support/sign_out';
 
 const VALID_ADDRESS = `0x${'cd34'.repeat(10)}`;
 const UNREAD_POLL_MS = 15_000 + 5_000;
@@ -151,7 +152,7 @@ const GUARDED: Call[] = [
     method: 'POST',
     trigger: async (page) => {
       await byTestId(page, 'tab-profile').click();
-      await byTestId(page, 'profile-exit').click();
+      await exitAndConfirm(page);
     },
     withinMs: 10_000,
   },

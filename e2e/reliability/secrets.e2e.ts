@@ -4,6 +4,7 @@ import { runTour } from './support/screen_tour';
 import { issuedTokens, leaksInRequests, storedPreferences } from './support/secret_watch';
 import { settledOnLogin, signedInSession, WatchedSession } from './support/sessions';
 import { backToMain, byTestId, byText } from './support/ui';
+import { exitAndConfirm } from '../support/sign_out';
 
 const RUSSIAN_LOGIN_BUTTON_TEXT = 'Войти с помощью Telegram';
 
@@ -23,7 +24,7 @@ describe('a whole session: sign-in, every screen, a change of language, sign-out
     await byText(page, 'Русский').click();
     await byTestId(page, 'language-save').click();
     await byText(page, 'Профиль').waitFor();
-    await byTestId(page, 'profile-exit').click();
+    await exitAndConfirm(page);
     const signedOut = await settledOnLogin(page, 15_000, RUSSIAN_LOGIN_BUTTON_TEXT);
     await watch.sampleScreen(page);
 

@@ -33,12 +33,14 @@ export interface OpenAppOptions {
   timezoneId?: string;
   /** The system's colour scheme as the page's `prefers-color-scheme` reports it; light by default. */
   colorScheme?: 'light' | 'dark';
+  /** The device's language as `navigator.languages` reports it, such as "ru-RU"; the browser's own by default. */
+  locale?: string;
 }
 
 /** A fresh browser at a phone-sized viewport with the app opened. */
 export async function openApp(
   path = '/',
-  { timezoneId, colorScheme = 'light' }: OpenAppOptions = {},
+  { timezoneId, colorScheme = 'light', locale }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -47,6 +49,7 @@ export async function openApp(
     hasTouch: true,
     timezoneId,
     colorScheme,
+    locale,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -16,9 +16,28 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves a web export, with index.html for every path that is not a file (single-page app). */
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/** Origins written into the export at build time, and the ones this server's page is to reach instead. */
+export type OriginSwaps = readonly (readonly [built: string, served: string])[];
+
+const TEXT_FILES = new Set(['.html', '.js']);
+
+function swapOrigins(text: string, swaps: OriginSwaps): string {
+  return swaps.reduce((served, [built, target]) => served.split(built).join(target), text);
+}
+
+/**
+ * Serves a web export, with index.html for every path that is not a file (single-page app). With
+ * swaps, the page and scripts are served with each built origin replaced, so one export serves
+ * stacks on other ports.
+ */
+export function serveStatic(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  swaps: OriginSwaps = [],
+): Promise<Server> {
   const root = resolve(dir);
+  const swapped = new Map<string, string>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
@@ -26,7 +45,16 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       file = join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    if (swaps.length === 0 || !TEXT_FILES.has(extname(file))) {
+      createReadStream(file).pipe(res);
+      return;
+    }
+    let text = swapped.get(file);
+    if (text === undefined) {
+      text = swapOrigins(readFileSync(file, 'utf8'), swaps);
+      swapped.set(file, text);
+    }
+    res.end(text);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -36,6 +36,7 @@ export function buildWebExport(settings: ExportSettings): void {
     EXPO_PUBLIC_TELEGRAM_BOT: settings.botName,
     EXPO_PUBLIC_TELEGRAM_LINK: settings.botLinkPrefix,
     EXPO_PUBLIC_EXPLORER_TX_URL: 'https://explorer.example/tx',
+    EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
   };
   const result = spawnSync('npx', args, {
     cwd: settings.projectDir,

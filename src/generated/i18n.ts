@@ -35,6 +35,10 @@ export class S {
     return '\tThe Velmo Wallet mobile app is a convenient wallet that is always at hand. QR code scanners will help you quickly perform operations without entering a wallet address. The entire history of your operations will be available after launching the application.\n\n\tYou can leave all offers to improve the wallet right now in your profile on the “Improvement” tab.\n\n\tFor all questions, please contact support chat from your profile.';
   }
 
+  get about_version(): string {
+    return 'Version {version} (build {build})';
+  }
+
   get address_checksum_wrong(): string {
     return 'Wrong address checksum: check the capital letters';
   }
@@ -67,6 +71,10 @@ export class S {
     return 'Available: ';
   }
 
+  get available_balance(): string {
+    return 'Available balance';
+  }
+
   get awaiting(): string {
     return 'Awaiting';
   }
@@ -93,6 +101,10 @@ export class S {
 
   get calculate(): string {
     return 'Calculate';
+  }
+
+  get camera_unavailable(): string {
+    return 'The camera is unavailable: this device has none, or access to it was not allowed. Allow camera access in the settings, or go back and type or paste the address.';
   }
 
   get cancel(): string {
@@ -129,6 +141,10 @@ export class S {
 
   get deposit(): string {
     return 'Deposit';
+  }
+
+  get details_unavailable(): string {
+    return 'This entry is no longer open. Go back to the history and open it again.';
   }
 
   get done(): string {
@@ -215,6 +231,66 @@ export class S {
     return 'Hide amounts';
   }
 
+  get history_clear_search(): string {
+    return 'Clear search';
+  }
+
+  get history_column_address(): string {
+    return 'Address';
+  }
+
+  get history_column_currency(): string {
+    return 'Currency';
+  }
+
+  get history_column_date_time(): string {
+    return 'Date and time (UTC)';
+  }
+
+  get history_column_fee(): string {
+    return 'Fee';
+  }
+
+  get history_column_hash(): string {
+    return 'Transaction hash';
+  }
+
+  get history_column_status(): string {
+    return 'Status';
+  }
+
+  get history_column_type(): string {
+    return 'Type';
+  }
+
+  get history_export(): string {
+    return 'Export CSV';
+  }
+
+  get history_export_anyway(): string {
+    return 'Export';
+  }
+
+  get history_export_failed(): string {
+    return 'The file could not be exported';
+  }
+
+  get history_export_hidden(): string {
+    return 'Amounts are hidden. Export them to a file anyway?';
+  }
+
+  get history_filter_all(): string {
+    return 'All';
+  }
+
+  get history_no_match(): string {
+    return 'No transactions match';
+  }
+
+  get history_search(): string {
+    return 'Search by address, hash or amount';
+  }
+
   get improvement(): string {
     return 'Improvement';
   }
@@ -259,6 +335,10 @@ export class S {
     return 'App lock';
   }
 
+  get lock_attempts_left(): string {
+    return 'Attempts left before sign-out: {count}';
+  }
+
   get lock_biometric_prompt(): string {
     return 'Unlock Velmo Wallet';
   }
@@ -279,6 +359,14 @@ export class S {
     return 'Enter your passcode';
   }
 
+  get lock_forgot(): string {
+    return 'Forgot passcode? Sign out';
+  }
+
+  get lock_forgot_question(): string {
+    return "Sign out and erase the wallet's data on this device? Sign in again to continue; a new passcode can be set then.";
+  }
+
   get lock_new_passcode(): string {
     return 'Choose a six-digit passcode';
   }
@@ -289,6 +377,10 @@ export class S {
 
   get lock_repeat_passcode(): string {
     return 'Enter the passcode again';
+  }
+
+  get lock_sign_out(): string {
+    return 'Sign out';
   }
 
   get lock_use_biometrics(): string {
@@ -355,6 +447,14 @@ export class S {
     return 'Notifications';
   }
 
+  get notifications_mark_all(): string {
+    return 'Mark all read';
+  }
+
+  get notifications_mark_all_failed(): string {
+    return 'Some notifications could not be marked as read. Try again later.';
+  }
+
   /** The bell's label with unread notifications; "{count}" stands for their number. */
   get notifications_unread(): string {
     return 'Notifications, {count} unread';
@@ -398,6 +498,18 @@ export class S {
 
   get receive(): string {
     return 'Receive';
+  }
+
+  get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  get receive_network_note(): string {
+    return 'Send only {currency} on {network} to this address.';
+  }
+
+  get receive_qr_label(): string {
+    return 'QR code of your {currency} address';
   }
 
   get received_amount(): string {
@@ -469,6 +581,14 @@ export class S {
     return 'Show amounts';
   }
 
+  get sign_out(): string {
+    return 'Sign out';
+  }
+
+  get sign_out_confirm(): string {
+    return 'Sign out of Velmo Wallet?';
+  }
+
   get support(): string {
     return 'Support';
   }
@@ -529,6 +649,10 @@ export class $ru extends S {
     return '\tПриложение Velmo Wallet - это удобный кошелек, который всегда под рукой. Сканер QR-кода поможет вам быстро выполнять операции. Вся история ваших операций будет доступна после запуска приложения.\n\n\tВы можете оставить все предложения по улучшению кошелька прямо сейчас в своем профиле на вкладке «Улучшения».\n\n\tПо всем вопросам обращайтесь в чат поддержки из вашего профиля.';
   }
 
+  override get about_version(): string {
+    return 'Версия {version} (сборка {build})';
+  }
+
   override get address_checksum_wrong(): string {
     return 'Неверная контрольная сумма адреса: проверьте заглавные буквы';
   }
@@ -561,6 +685,10 @@ export class $ru extends S {
     return 'Доступно: ';
   }
 
+  override get available_balance(): string {
+    return 'Доступный баланс';
+  }
+
   override get awaiting(): string {
     return 'Ожидается';
   }
@@ -587,6 +715,10 @@ export class $ru extends S {
 
   override get calculate(): string {
     return 'Расчитать';
+  }
+
+  override get camera_unavailable(): string {
+    return 'Камера недоступна: на устройстве её нет или доступ к ней не разрешён. Разрешите доступ к камере в настройках или вернитесь и введите либо вставьте адрес.';
   }
 
   override get cancel(): string {
@@ -623,6 +755,10 @@ export class $ru extends S {
 
   override get deposit(): string {
     return 'Пополнение';
+  }
+
+  override get details_unavailable(): string {
+    return 'Эта запись больше не открыта. Вернитесь к истории и откройте её снова.';
   }
 
   override get done(): string {
@@ -709,6 +845,66 @@ export class $ru extends S {
     return 'Скрыть суммы';
   }
 
+  override get history_clear_search(): string {
+    return 'Сбросить поиск';
+  }
+
+  override get history_column_address(): string {
+    return 'Адрес';
+  }
+
+  override get history_column_currency(): string {
+    return 'Валюта';
+  }
+
+  override get history_column_date_time(): string {
+    return 'Дата и время (UTC)';
+  }
+
+  override get history_column_fee(): string {
+    return 'Комиссия';
+  }
+
+  override get history_column_hash(): string {
+    return 'Хеш транзакции';
+  }
+
+  override get history_column_status(): string {
+    return 'Статус';
+  }
+
+  override get history_column_type(): string {
+    return 'Тип';
+  }
+
+  override get history_export(): string {
+    return 'Экспорт в CSV';
+  }
+
+  override get history_export_anyway(): string {
+    return 'Выгрузить';
+  }
+
+  override get history_export_failed(): string {
+    return 'Не удалось выгрузить файл';
+  }
+
+  override get history_export_hidden(): string {
+    return 'Суммы скрыты. Всё равно выгрузить их в файл?';
+  }
+
+  override get history_filter_all(): string {
+    return 'Все';
+  }
+
+  override get history_no_match(): string {
+    return 'Нет подходящих операций';
+  }
+
+  override get history_search(): string {
+    return 'Поиск по адресу, хешу или сумме';
+  }
+
   override get improvement(): string {
     return 'Улучшения';
   }
@@ -753,6 +949,10 @@ export class $ru extends S {
     return 'Блокировка приложения';
   }
 
+  override get lock_attempts_left(): string {
+    return 'Осталось попыток до выхода из аккаунта: {count}';
+  }
+
   override get lock_biometric_prompt(): string {
     return 'Разблокировка Velmo Wallet';
   }
@@ -773,6 +973,14 @@ export class $ru extends S {
     return 'Введите код-пароль';
   }
 
+  override get lock_forgot(): string {
+    return 'Забыли код-пароль? Выйти';
+  }
+
+  override get lock_forgot_question(): string {
+    return 'Выйти из аккаунта и удалить данные кошелька на этом устройстве? Затем войдите снова и задайте новый код-пароль.';
+  }
+
   override get lock_new_passcode(): string {
     return 'Придумайте код-пароль из шести цифр';
   }
@@ -783,6 +991,10 @@ export class $ru extends S {
 
   override get lock_repeat_passcode(): string {
     return 'Повторите код-пароль';
+  }
+
+  override get lock_sign_out(): string {
+    return 'Выйти';
   }
 
   override get lock_use_biometrics(): string {
@@ -849,6 +1061,14 @@ export class $ru extends S {
     return 'Уведомления';
   }
 
+  override get notifications_mark_all(): string {
+    return 'Отметить все прочитанными';
+  }
+
+  override get notifications_mark_all_failed(): string {
+    return 'Не удалось отметить некоторые уведомления как прочитанные. Попробуйте позже.';
+  }
+
   override get notifications_unread(): string {
     return 'Уведомления, непрочитанных: {count}';
   }
@@ -891,6 +1111,18 @@ export class $ru extends S {
 
   override get receive(): string {
     return 'Получить';
+  }
+
+  override get receive_network(): string {
+    return '{currency} · {network}';
+  }
+
+  override get receive_network_note(): string {
+    return 'Отправляйте на этот адрес только {currency} в сети {network}.';
+  }
+
+  override get receive_qr_label(): string {
+    return 'QR-код вашего адреса {currency}';
   }
 
   override get received_amount(): string {
@@ -959,6 +1191,14 @@ export class $ru extends S {
 
   override get show_amounts(): string {
     return 'Показать суммы';
+  }
+
+  override get sign_out(): string {
+    return 'Выйти';
+  }
+
+  override get sign_out_confirm(): string {
+    return 'Выйти из Velmo Wallet?';
   }
 
   override get support(): string {

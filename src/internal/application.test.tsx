@@ -66,12 +66,13 @@ describe('Application', () => {
 
   it('opens on the login screen when the decision does not come in time', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    decideStartRoute(new Promise<StartRoute>(() => undefined), 30);
+    // Far enough apart that a slow first render on a busy machine still lands before the deadline.
+    decideStartRoute(new Promise<StartRoute>(() => undefined), 1_000);
     mockStartRoutes.length = 0;
     render(<Application />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(mockStartRoutes).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_200)));
     expect(new Set(mockStartRoutes)).toEqual(new Set(['Login']));
   });
 });

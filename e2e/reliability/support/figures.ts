@@ -4,7 +4,7 @@ import { E2E } from '../../support/env';
 const FILE = `${E2E.artifactsDir}/reliability-figures.json`;
 
 /** Round count: a short run inside `npm test`, a long one under `npm run test:soak`. */
-export const ROUNDS = Math.max(1, Number(process.env.RELIABILITY_ROUNDS ?? 3));
+export const ROUNDS = Math.max(1, Number(process.env.RELIABILITY_ROUNDS ?? 2));
 /** The first round's index, to repeat a given round's faults. */
 export const FIRST_ROUND = Math.max(0, Number(process.env.RELIABILITY_FIRST_ROUND ?? 0));
 

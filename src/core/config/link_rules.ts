@@ -5,7 +5,7 @@ export interface LinkRule {
   schemes: readonly string[];
   /** What a refusal says the setting must be. */
   wording: string;
-  /** Plain http is taken too on a loopback host (the local servers of the browser tests). */
+  /** Plain http is taken too on a loopback host (a build for the local servers of the browser tests). */
   loopbackHttp: boolean;
 }
 

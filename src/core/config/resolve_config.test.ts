@@ -1,15 +1,17 @@
+import { DEV_BOT_NAME, DEV_CLIENT_KEY, developmentDefaults } from './dev_defaults';
+import { checkReleaseBuild } from './release_build_check';
 import {
   ConfigError,
-  DEV_BOT_NAME,
-  DEV_CLIENT_KEY,
   PUBLIC_PRICE_FEED_URL,
   REAL_TELEGRAM_LINK,
   resolveConfig,
   type BuildEnv,
 } from './resolve_config';
 
-/** A release build on a phone, where the dev host reads as localhost. */
-const release = { isDev: false, devHost: 'localhost' };
+const release = {};
+const development = (devHost: string) => ({ devDefaults: developmentDefaults(devHost) });
+/** A build for the browser tests' local servers. */
+const LOOPBACK = { EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1' };
 const complete = {
   EXPO_PUBLIC_API_URL: 'https://wallet.example/api',
   EXPO_PUBLIC_CLIENT_KEY: '11111111-2222-3333-4444-555555555555',
@@ -24,7 +26,7 @@ function expectRefused(env: BuildEnv, message: RegExp, options = release): void 
 
 describe('resolveConfig', () => {
   it('falls back to the dev server on the dev host in a development build', () => {
-    expect(resolveConfig({}, { isDev: true, devHost: '192.168.1.20' })).toEqual({
+    expect(resolveConfig({}, development('192.168.1.20'))).toEqual({
       apiUrl: 'http://192.168.1.20:8080/api',
       clientKey: DEV_CLIENT_KEY,
       priceFeedUrl: 'http://192.168.1.20:8090/api/v3/ticker',
@@ -132,9 +134,10 @@ describe('resolveConfig', () => {
     expectRefused(env, message);
   });
 
-  it('takes every link on loopback over plain http in a release build, as the browser tests build it', () => {
+  it('takes every link on loopback over plain http in a release build for the local test servers', () => {
     const local = {
       ...complete,
+      ...LOOPBACK,
       EXPO_PUBLIC_API_URL: 'http://127.0.0.1:18080/api',
       EXPO_PUBLIC_PRICE_FEED_URL: 'http://127.0.0.1:18090/api/v3/ticker',
       EXPO_PUBLIC_TELEGRAM_LINK: 'http://127.0.0.1:18080/dev/bot?domain=',
@@ -160,9 +163,26 @@ describe('resolveConfig', () => {
   it.each(['http://localhost:8080/api', 'http://127.0.0.1:18080/api', 'http://[::1]:8080/api'])(
     'accepts plain http on loopback (%s) in a release build',
     (apiUrl) => {
-      expect(resolveConfig({ ...complete, EXPO_PUBLIC_API_URL: apiUrl }, release).apiUrl).toBe(apiUrl);
+      expect(resolveConfig({ ...complete, ...LOOPBACK, EXPO_PUBLIC_API_URL: apiUrl }, release).apiUrl).toBe(
+        apiUrl,
+      );
+      expectRefused(
+        { ...complete, EXPO_PUBLIC_API_URL: apiUrl },
+        /EXPO_PUBLIC_API_URL must use https \(loopback http needs EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1\)/,
+      );
     },
   );
+
+  it.each(['0', 'true', ' '])('takes loopback http only with the test setting "1", not %p', (setting) => {
+    expectRefused(
+      {
+        ...complete,
+        EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: setting,
+        EXPO_PUBLIC_API_URL: 'http://127.0.0.1:18080/api',
+      },
+      /EXPO_PUBLIC_API_URL must use https/,
+    );
+  });
 
   describe.each([
     ['EXPO_PUBLIC_API_URL', /EXPO_PUBLIC_API_URL must use https/],
@@ -180,9 +200,38 @@ describe('resolveConfig', () => {
   });
 });
 
+describe('checkReleaseBuild', () => {
+  it.each([
+    [
+      'the development client key',
+      { EXPO_PUBLIC_CLIENT_KEY: DEV_CLIENT_KEY.toUpperCase() },
+      /EXPO_PUBLIC_CLIENT_KEY is the development/,
+    ],
+    [
+      'the development bot',
+      { EXPO_PUBLIC_TELEGRAM_BOT: DEV_BOT_NAME },
+      /EXPO_PUBLIC_TELEGRAM_BOT is the development/,
+    ],
+    ['no backend', { EXPO_PUBLIC_API_URL: undefined }, /EXPO_PUBLIC_API_URL must be set/],
+    [
+      'a plain http backend',
+      { EXPO_PUBLIC_API_URL: 'http://wallet.example/api' },
+      /EXPO_PUBLIC_API_URL must use https/,
+    ],
+  ])('refuses %s, naming the variable', (_name, change, message) => {
+    const check = () => checkReleaseBuild({ ...complete, ...change });
+    expect(check).toThrow(ConfigError);
+    expect(check).toThrow(message);
+  });
+
+  it('passes a complete release build', () => {
+    expect(() => checkReleaseBuild(complete)).not.toThrow();
+  });
+});
+
 describe('resolveConfig: the support link', () => {
   const builds = [
-    ['a development build', { isDev: true, devHost: 'localhost' }],
+    ['a development build', development('localhost')],
     ['a release build', release],
   ] as const;
   const withSupport = (url: string | undefined) => ({ ...complete, EXPO_PUBLIC_SUPPORT_URL: url });

@@ -1,5 +1,5 @@
 import { ConfigError } from './config_error';
-import { checkLink, HTTPS, TG_OR_HTTPS, TG_OR_HTTPS_ONLY } from './link_rules';
+import { checkLink, HTTPS, TG_OR_HTTPS, TG_OR_HTTPS_ONLY, type LinkRule } from './link_rules';
 
 export { ConfigError } from './config_error';
 
@@ -22,15 +22,32 @@ export interface BuildEnv {
   EXPO_PUBLIC_TELEGRAM_LINK?: string;
   EXPO_PUBLIC_EXPLORER_TX_URL?: string;
   EXPO_PUBLIC_SUPPORT_URL?: string;
+  /** "1": a build for local test servers, which takes plain http on a loopback host. */
+  EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP?: string;
 }
 
-/** Development defaults: the local dev server's client key and bot. */
-export const DEV_CLIENT_KEY = '6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60';
-export const DEV_BOT_NAME = 'velmo_wallet_dev_bot';
+/** What a development build falls back to (dev_defaults.ts). */
+export type DevDefaults = Required<
+  Pick<
+    BuildEnv,
+    | 'EXPO_PUBLIC_API_URL'
+    | 'EXPO_PUBLIC_CLIENT_KEY'
+    | 'EXPO_PUBLIC_PRICE_FEED_URL'
+    | 'EXPO_PUBLIC_TELEGRAM_BOT'
+    | 'EXPO_PUBLIC_TELEGRAM_LINK'
+  >
+>;
+
+export interface ResolveOptions {
+  /** A development build's fallbacks; a build without them is a release build. */
+  devDefaults?: DevDefaults;
+}
 /** Public defaults of every build that is not a development build. */
 export const REAL_TELEGRAM_LINK = 'tg://resolve?domain=';
 export const PUBLIC_PRICE_FEED_URL = 'https://api.binance.com/api/v3/ticker';
 const PUBLIC_EXPLORER_TX_URL = 'https://etherscan.io/tx';
+
+const LOOPBACK_SETTING = 'EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP';
 
 /** A Telegram user name: it goes into the bot link as it is. */
 const BOT_NAME = /^[A-Za-z0-9_]{5,32}$/;
@@ -44,17 +61,20 @@ function present(value: string | undefined): string | undefined {
 }
 
 /**
- * Turns the build settings into the app's configuration. A development build falls back to the
- * local dev server on `devHost`. Any other build takes no development value: it must name its
+ * Turns the build settings into the app's configuration. A development build falls back to its
+ * defaults (the local dev server). Any other build takes no development value: it must name its
  * backend, client key and bot, and otherwise gets the public ticker, the real Telegram link and a
  * public explorer; its backend, ticker and explorer must use https and its bot link tg: or https:
- * (plain http only on loopback). A support link, where set, must be tg: or https: in every build.
+ * (plain http on loopback only with EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1). A support link, where
+ * set, must be tg: or https: in every build.
  */
-export function resolveConfig(env: BuildEnv, options: { isDev: boolean; devHost: string }): AppConfig {
+export function resolveConfig(env: BuildEnv, options: ResolveOptions = {}): AppConfig {
   const settings = Object.fromEntries(
     Object.entries(env).map(([name, value]) => [name, present(value)]),
   ) as BuildEnv;
-  const config = options.isDev ? developmentConfig(settings, options.devHost) : releaseConfig(settings);
+  const config = options.devDefaults
+    ? developmentConfig(settings, options.devDefaults)
+    : releaseConfig(settings);
   if (config.supportUrl) checkLink('EXPO_PUBLIC_SUPPORT_URL', config.supportUrl, TG_OR_HTTPS_ONLY);
   if (!BOT_NAME.test(config.telegramBot)) {
     throw new ConfigError(
@@ -64,13 +84,13 @@ export function resolveConfig(env: BuildEnv, options: { isDev: boolean; devHost:
   return config;
 }
 
-function developmentConfig(env: BuildEnv, devHost: string): AppConfig {
+function developmentConfig(env: BuildEnv, defaults: DevDefaults): AppConfig {
   return {
-    apiUrl: env.EXPO_PUBLIC_API_URL ?? `http://${devHost}:8080/api`,
-    clientKey: env.EXPO_PUBLIC_CLIENT_KEY ?? DEV_CLIENT_KEY,
-    priceFeedUrl: env.EXPO_PUBLIC_PRICE_FEED_URL ?? `http://${devHost}:8090/api/v3/ticker`,
-    telegramBot: env.EXPO_PUBLIC_TELEGRAM_BOT ?? DEV_BOT_NAME,
-    telegramLink: env.EXPO_PUBLIC_TELEGRAM_LINK ?? `http://${devHost}:8080/dev/bot?domain=`,
+    apiUrl: env.EXPO_PUBLIC_API_URL ?? defaults.EXPO_PUBLIC_API_URL,
+    clientKey: env.EXPO_PUBLIC_CLIENT_KEY ?? defaults.EXPO_PUBLIC_CLIENT_KEY,
+    priceFeedUrl: env.EXPO_PUBLIC_PRICE_FEED_URL ?? defaults.EXPO_PUBLIC_PRICE_FEED_URL,
+    telegramBot: env.EXPO_PUBLIC_TELEGRAM_BOT ?? defaults.EXPO_PUBLIC_TELEGRAM_BOT,
+    telegramLink: env.EXPO_PUBLIC_TELEGRAM_LINK ?? defaults.EXPO_PUBLIC_TELEGRAM_LINK,
     explorerTxUrl: env.EXPO_PUBLIC_EXPLORER_TX_URL ?? PUBLIC_EXPLORER_TX_URL,
     supportUrl: env.EXPO_PUBLIC_SUPPORT_URL,
   };
@@ -95,9 +115,17 @@ function releaseConfig(env: BuildEnv): AppConfig {
     explorerTxUrl: env.EXPO_PUBLIC_EXPLORER_TX_URL ?? PUBLIC_EXPLORER_TX_URL,
     supportUrl: env.EXPO_PUBLIC_SUPPORT_URL,
   };
-  checkLink('EXPO_PUBLIC_API_URL', config.apiUrl, HTTPS);
-  checkLink('EXPO_PUBLIC_PRICE_FEED_URL', config.priceFeedUrl, HTTPS);
-  checkLink('EXPO_PUBLIC_TELEGRAM_LINK', config.telegramLink, TG_OR_HTTPS);
-  checkLink('EXPO_PUBLIC_EXPLORER_TX_URL', config.explorerTxUrl, HTTPS);
+  const rule = (base: LinkRule): LinkRule =>
+    env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1'
+      ? base
+      : {
+          ...base,
+          loopbackHttp: false,
+          wording: `${base.wording} (loopback http needs ${LOOPBACK_SETTING}=1)`,
+        };
+  checkLink('EXPO_PUBLIC_API_URL', config.apiUrl, rule(HTTPS));
+  checkLink('EXPO_PUBLIC_PRICE_FEED_URL', config.priceFeedUrl, rule(HTTPS));
+  checkLink('EXPO_PUBLIC_TELEGRAM_LINK', config.telegramLink, rule(TG_OR_HTTPS));
+  checkLink('EXPO_PUBLIC_EXPLORER_TX_URL', config.explorerTxUrl, rule(HTTPS));
   return config;
 }

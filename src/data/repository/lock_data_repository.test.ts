@@ -2,6 +2,7 @@ import { ReplaySubject } from '../../core/rx';
 
 import type { BiometricUnlock } from '../../core/biometrics/biometric_unlock';
 import { constantTimeEqual } from '../../core/crypto/passcode_hash';
+import { elapsedClock } from '../../core/time/elapsed_clock';
 import { LOCK_OFF } from '../../domain/model/app_lock';
 import { MemoryStore } from '../sp/test_support/memory_stores';
 import { LockStore } from '../sp/lock_store';
@@ -14,7 +15,8 @@ const MINUTE = 60 * SECOND;
 
 function makeLock({ biometricPass = true } = {}) {
   const store = new MemoryStore();
-  const clock = { now: 1_000_000 };
+  /** `now` is the wall clock, `steady` the monotonic one. */
+  const clock = { now: 1_000_000, steady: 500 };
   const auth = new ReplaySubject<boolean>(1);
   const biometrics: BiometricUnlock = {
     isEnrolled: async () => true,
@@ -25,7 +27,10 @@ function makeLock({ biometricPass = true } = {}) {
     {
       biometrics,
       randomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
-      now: () => clock.now,
+      clock: elapsedClock(
+        () => clock.now,
+        () => clock.steady,
+      ),
       iterations: 1_000,
     },
     auth,
@@ -104,7 +109,10 @@ describe('wrong passcodes', () => {
       {
         biometrics: { isEnrolled: async () => false, authenticate: async () => false },
         randomBytes: (count) => new Uint8Array(count),
-        now: () => first.clock.now + 10 * SECOND,
+        clock: elapsedClock(
+          () => first.clock.now + 10 * SECOND,
+          () => 0,
+        ),
         iterations: 1_000,
       },
       new ReplaySubject<boolean>(1),
@@ -122,6 +130,139 @@ describe('wrong passcodes', () => {
     for (let i = 0; i < 3; i++) await repository.checkPasscode(WRONG);
     expect(await repository.unlockWithBiometrics('prompt', 'cancel')).toBe(true);
     expect(await repository.getAttempts()).toEqual({ failed: 0, waitUntil: 0 });
+  });
+});
+
+describe('a clock set back or forward', () => {
+  it.each([
+    // wall clock moved, monotonic clock moved, asks again
+    ['both 30 s on', 30 * SECOND, 30 * SECOND, false],
+    ['the wall clock set back 10 minutes', -10 * MINUTE, 5 * SECOND, true],
+    ['the wall clock set back 1 ms', -1, 5 * SECOND, true],
+    ['the wall clock set forward an hour', 60 * MINUTE, 5 * SECOND, true],
+    ['the monotonic clock 61 s on, the wall clock 5 s', 5 * SECOND, 61 * SECOND, true],
+    ['asleep 2 minutes: the monotonic clock paused', 2 * MINUTE, 0, true],
+  ])('after an unlock, %s: asks again %s', async (_case, wallMoved, steadyMoved, asks) => {
+    const { repository, clock } = makeLock();
+    await repository.setPasscode(CODE);
+    clock.now += wallMoved;
+    clock.steady += steadyMoved;
+    expect(await repository.needsReauth()).toBe(asks);
+  });
+
+  /** Six wrong codes (a minute's wait), then 20 s of it over and the wall clock set back three days. */
+  async function setBackMidWait() {
+    const lock = makeLock();
+    const { repository, clock } = lock;
+    await repository.setPasscode(CODE);
+    for (let i = 0; i < 5; i++) await repository.checkPasscode(WRONG);
+    clock.now += 30 * SECOND;
+    clock.steady += 30 * SECOND;
+    expect(await repository.checkPasscode(WRONG)).toMatchObject({ attempts: { failed: 6 } });
+    clock.now += 20 * SECOND;
+    clock.steady += 20 * SECOND;
+    clock.now -= 72 * 60 * MINUTE;
+    return lock;
+  }
+
+  it('set back mid-wait, the wait ends when the monotonic clock says, and the stored end moves with it', async () => {
+    const { repository, store, clock } = await setBackMidWait();
+    expect(await repository.getAttempts()).toEqual({ failed: 6, waitUntil: clock.now + 40 * SECOND });
+    expect(JSON.parse(store.items.get('app_lock_attempts')!)).toEqual({
+      failed: 6,
+      waitUntil: clock.now + 40 * SECOND,
+    });
+    clock.now += 40 * SECOND - 1;
+    clock.steady += 40 * SECOND - 1;
+    expect(await repository.checkPasscode(CODE)).toMatchObject({ kind: 'waiting' });
+    clock.now += 1;
+    clock.steady += 1;
+    expect(await repository.checkPasscode(CODE)).toEqual({ kind: 'unlocked' });
+  });
+
+  it('set back mid-wait and restarted, the wait ends at most its full length later', async () => {
+    const { store, clock } = await setBackMidWait();
+    const restarted = new LockDataRepository(
+      new LockStore(store),
+      {
+        biometrics: { isEnrolled: async () => false, authenticate: async () => false },
+        randomBytes: (count) => new Uint8Array(count),
+        clock: elapsedClock(
+          () => clock.now,
+          () => 0,
+        ),
+        iterations: 1_000,
+      },
+      new ReplaySubject<boolean>(1),
+    );
+    expect(await restarted.getAttempts()).toEqual({ failed: 6, waitUntil: clock.now + MINUTE });
+    clock.now += MINUTE - 1;
+    expect(await restarted.checkPasscode(CODE)).toMatchObject({ kind: 'waiting' });
+    clock.now += 1;
+    expect(await restarted.checkPasscode(CODE)).toEqual({ kind: 'unlocked' });
+  });
+
+  it('set forward, a wait ends early but the count goes on to the wipe', async () => {
+    const { repository, clock } = makeLock();
+    await repository.setPasscode(CODE);
+    for (let i = 0; i < 9; i++) {
+      await repository.checkPasscode(WRONG);
+      clock.now += 60 * MINUTE;
+    }
+    expect(await repository.getAttempts()).toMatchObject({ failed: 9 });
+    expect(await repository.checkPasscode(WRONG)).toEqual({ kind: 'wipe' });
+  });
+});
+
+describe('checks at once', () => {
+  it('count the attempt before the hash is read: a check cut short still counts', async () => {
+    const { repository, store } = makeLock();
+    await repository.setPasscode(CODE);
+    const countsWhenHashRead: unknown[] = [];
+    const read = store.getItem.bind(store);
+    store.getItem = async (key) => {
+      if (key === 'app_lock') countsWhenHashRead.push(JSON.parse(store.items.get('app_lock_attempts')!));
+      return read(key);
+    };
+    expect(await repository.checkPasscode(CODE)).toEqual({ kind: 'unlocked' });
+    expect(countsWhenHashRead).toEqual([{ failed: 1, waitUntil: 0 }]);
+    expect(await repository.getAttempts()).toEqual({ failed: 0, waitUntil: 0 });
+  });
+
+  it('take turns, across two repositories on one store as well: eight wrong codes at once are all seen', async () => {
+    const first = makeLock();
+    await first.repository.setPasscode(CODE);
+    const second = new LockDataRepository(
+      new LockStore(first.store),
+      {
+        biometrics: { isEnrolled: async () => false, authenticate: async () => false },
+        randomBytes: (count) => new Uint8Array(count),
+        clock: elapsedClock(
+          () => first.clock.now,
+          () => first.clock.steady,
+        ),
+        iterations: 1_000,
+      },
+      new ReplaySubject<boolean>(1),
+    );
+    const checks = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => (i % 2 ? second : first.repository).checkPasscode(WRONG)),
+    );
+    // Four wrong, the fifth earns the wait, and the wait refuses the rest unchecked.
+    expect(checks.map((check) => check.kind)).toEqual([
+      'wrong',
+      'wrong',
+      'wrong',
+      'wrong',
+      'wrong',
+      'waiting',
+      'waiting',
+      'waiting',
+    ]);
+    expect(await first.repository.getAttempts()).toEqual({
+      failed: 5,
+      waitUntil: first.clock.now + 30 * SECOND,
+    });
   });
 });
 

@@ -2,6 +2,8 @@ import type { Observable } from '../../core/rx';
 
 import type { BiometricUnlock } from '../../core/biometrics/biometric_unlock';
 import { hashPasscode, passcodeMatches, type RandomBytes } from '../../core/crypto/passcode_hash';
+import { runExclusive } from '../../core/sync/exclusive';
+import type { ClockMark, ElapsedClock } from '../../core/time/elapsed_clock';
 import {
   LOCK_OFF,
   NO_ATTEMPTS,
@@ -19,7 +21,7 @@ import type { LockStore, StoredLock } from '../sp/lock_store';
 export interface LockPlatform {
   readonly biometrics: BiometricUnlock;
   readonly randomBytes: RandomBytes;
-  readonly now: () => number;
+  readonly clock: ElapsedClock;
   /** PBKDF2 rounds for new passcodes. */
   readonly iterations: number;
 }
@@ -29,8 +31,13 @@ export interface LockPlatform {
  * source) removes the settings, the hash and the counts with the credentials. The last unlock is
  * kept in memory only: a new start has none.
  */
+/** The name under which passcode checks take turns, across the browser's tabs too. */
+const CHECK_TURN = 'app-lock-passcode-check';
+
 export class LockDataRepository implements LockRepository {
-  private lastUnlockAt: number | undefined;
+  private lastUnlock: ClockMark | undefined;
+  /** The wait as this run last stored or read it, with its end by the monotonic clock. */
+  private wait: { readonly attempts: PasscodeAttempts; readonly steadyEnd: number } | undefined;
 
   constructor(
     private readonly store: LockStore,
@@ -55,8 +62,13 @@ export class LockDataRepository implements LockRepository {
     return known && { settings: settingsOf(known.lock), attempts: known.attempts };
   }
 
-  getAttempts(): Promise<PasscodeAttempts> {
-    return this.store.getAttempts();
+  async getAttempts(): Promise<PasscodeAttempts> {
+    const stored = await this.store.getAttempts();
+    const attempts = this._capWait(stored);
+    // A wall clock set back mid-wait: the shortened end is kept, so that it holds after a restart.
+    // Only a help: should the write fail, the end is cut again from the stored one next time.
+    if (attempts !== stored) await this.store.setAttempts(attempts).catch(() => undefined);
+    return attempts;
   }
 
   async setPasscode(code: string): Promise<void> {
@@ -68,25 +80,12 @@ export class LockDataRepository implements LockRepository {
       passcode,
     });
     await this.store.setAttempts(NO_ATTEMPTS);
-    this.lastUnlockAt = this.now();
+    this.lastUnlock = this.platform.clock.mark();
   }
 
-  async checkPasscode(code: string): Promise<PasscodeCheck> {
-    const attempts = await this.store.getAttempts();
-    if (attempts.failed >= WIPE_AFTER_FAILURES) return { kind: 'wipe' };
-    if (attempts.waitUntil > this.now()) return { kind: 'waiting', attempts };
-    const lock = await this.store.getLock();
-    if (lock && (await passcodeMatches(code, lock.passcode))) {
-      await this.store.setAttempts(NO_ATTEMPTS);
-      this.lastUnlockAt = this.now();
-      return { kind: 'unlocked' };
-    }
-    const failed = attempts.failed + 1;
-    const wait = waitAfterFailures(failed);
-    const next = { failed, waitUntil: wait > 0 ? this.now() + wait : 0 };
-    // Stored before the answer: a restart neither resets the count nor ends the wait.
-    await this.store.setAttempts(next);
-    return failed >= WIPE_AFTER_FAILURES ? { kind: 'wipe' } : { kind: 'wrong', attempts: next };
+  /** Checks take turns, so that every wrong code counts, however many are entered at once. */
+  checkPasscode(code: string): Promise<PasscodeCheck> {
+    return runExclusive(CHECK_TURN, () => this._check(code));
   }
 
   setBiometrics(biometrics: boolean): Promise<void> {
@@ -102,7 +101,7 @@ export class LockDataRepository implements LockRepository {
   }
 
   async wipe(): Promise<void> {
-    this.lastUnlockAt = undefined;
+    this.lastUnlock = undefined;
     await this.store.clear();
   }
 
@@ -114,27 +113,77 @@ export class LockDataRepository implements LockRepository {
     const passed = await this.platform.biometrics.authenticate(prompt, cancelLabel);
     if (!passed) return false;
     await this.store.setAttempts(NO_ATTEMPTS);
-    this.lastUnlockAt = this.now();
+    this.lastUnlock = this.platform.clock.mark();
     return true;
   }
 
   async needsReauth(): Promise<boolean> {
     if (!(await this.store.getLock())) return false;
-    return this.lastUnlockAt === undefined || this.now() - this.lastUnlockAt > REAUTH_AFTER_MS;
+    return this.lastUnlock === undefined || this.elapsedSince(this.lastUnlock) > REAUTH_AFTER_MS;
   }
 
   forgetUnlock(): void {
-    this.lastUnlockAt = undefined;
+    this.lastUnlock = undefined;
   }
 
-  now(): number {
-    return this.platform.now();
+  mark(): ClockMark {
+    return this.platform.clock.mark();
+  }
+
+  elapsedSince(mark: ClockMark): number {
+    return this.platform.clock.elapsedSince(mark);
+  }
+
+  /**
+   * The count goes up before the hash is compared, so that a check cut short (a closed tab, a
+   * restart) still counts; a right code then starts it again.
+   */
+  private async _check(code: string): Promise<PasscodeCheck> {
+    const attempts = await this.getAttempts();
+    if (attempts.failed >= WIPE_AFTER_FAILURES) return { kind: 'wipe' };
+    const now = this.platform.clock.now();
+    if (attempts.waitUntil > now) return { kind: 'waiting', attempts };
+    const failed = attempts.failed + 1;
+    const wait = waitAfterFailures(failed);
+    const counted = { failed, waitUntil: wait > 0 ? now + wait : 0 };
+    await this.store.setAttempts(counted);
+    this._waitBegins(counted);
+    const lock = await this.store.getLock();
+    if (lock && (await passcodeMatches(code, lock.passcode))) {
+      await this.store.setAttempts(NO_ATTEMPTS);
+      this.lastUnlock = this.platform.clock.mark();
+      return { kind: 'unlocked' };
+    }
+    return failed >= WIPE_AFTER_FAILURES ? { kind: 'wipe' } : { kind: 'wrong', attempts: counted };
+  }
+
+  /**
+   * A wait never ends later than its full length from now, nor (in the run that saw it begin)
+   * later than the monotonic clock says: a wall clock set back changes neither.
+   */
+  private _capWait(stored: PasscodeAttempts): PasscodeAttempts {
+    const { wall, steady } = this.platform.clock.mark();
+    const seen =
+      this.wait && sameAttempts(this.wait.attempts, stored) ? this.wait.steadyEnd - steady : Infinity;
+    const left = Math.max(0, Math.min(stored.waitUntil - wall, waitAfterFailures(stored.failed), seen));
+    const attempts = wall + left < stored.waitUntil ? { ...stored, waitUntil: wall + left } : stored;
+    this.wait = { attempts, steadyEnd: steady + left };
+    return attempts;
   }
 
   private async _update(change: Partial<Omit<StoredLock, 'passcode'>>): Promise<void> {
     const lock = await this.store.getLock();
     if (lock) await this.store.setLock({ ...lock, ...change });
   }
+
+  private _waitBegins(attempts: PasscodeAttempts): void {
+    const { wall, steady } = this.platform.clock.mark();
+    this.wait = { attempts, steadyEnd: steady + Math.max(0, attempts.waitUntil - wall) };
+  }
+}
+
+function sameAttempts(a: PasscodeAttempts, b: PasscodeAttempts): boolean {
+  return a.failed === b.failed && a.waitUntil === b.waitUntil;
 }
 
 function settingsOf(lock: StoredLock | null): LockSettings {

@@ -91,6 +91,54 @@ describe('NotificationDataRepository against the dev backend', () => {
     expect(await backend.requests()).toEqual([]);
   });
 
+  it('marks all unread read, four at a time; a failed one stays unread and is the only one tried again', async () => {
+    for (let i = 0; i < 7; i++) await backend.notify(`note ${i}`);
+    const listed = [...(await repository.getSortedByDateNotifications()).values()].flat();
+    const unread = listed.filter((notification) => notification.status === 'unread');
+    expect(unread.length).toBe(10);
+    const failing = unread[3];
+    await backend.faults([
+      { path: `/api/currentuser/notifications/${failing.id}/change`, status: 500 },
+      { path: '/api/currentuser/notifications', method: 'POST', lateMs: 80 },
+    ]);
+    const read: number[] = [];
+    repository.getReadNotificationStream().subscribe((id) => read.push(id));
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const change = apiUtil.changeNotification.bind(apiUtil);
+    jest.spyOn(apiUtil, 'changeNotification').mockImplementation(async (id) => {
+      mostInFlight = Math.max(mostInFlight, ++inFlight);
+      try {
+        await change(id);
+      } finally {
+        inFlight--;
+      }
+    });
+    await backend.clearRequests();
+
+    expect(await repository.markAllRead(listed)).toEqual([failing.id]);
+    expect(mostInFlight).toBe(4);
+    expect(read.sort()).toEqual(
+      unread
+        .filter((n) => n !== failing)
+        .map((n) => n.id)
+        .sort(),
+    );
+    const posts = (await backend.requests()).filter((request) => request.method === 'POST');
+    expect(posts.map((request) => request.path).sort()).toEqual(
+      unread.map((n) => `/api/currentuser/notifications/${n.id}/change`).sort(),
+    );
+    expect(await apiUtil.getCountUnreadNotification()).toBe(1);
+
+    await backend.clearRequests();
+    await backend.faults([]);
+    expect(await repository.markAllRead(listed)).toEqual([]);
+    const retried = (await backend.requests()).filter((request) => request.method === 'POST');
+    expect(retried.map((request) => request.path)).toEqual([
+      `/api/currentuser/notifications/${failing.id}/change`,
+    ]);
+  });
+
   it('an authorisation error of a notification request does not sign the user out', async () => {
     await backend.revoke();
     await expect(repository.getSortedByDateNotifications()).rejects.toBeInstanceOf(AuthorizationException);

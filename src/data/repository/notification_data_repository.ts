@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from '../../core/rx';
+import { Observable, ReplaySubject, Subject } from '../../core/rx';
 
 import type { Notification } from '../../domain/model/notification';
 import type {
@@ -11,6 +11,9 @@ import { groupByLocalDay } from './notification_day_groups';
 /** Pause between the end of one unread-count request and the start of the next. */
 export const UNREAD_COUNT_POLL_MS = 15_000;
 
+/** Mark-all-read changes in flight at once. */
+export const MARK_ALL_READ_PARALLEL = 4;
+
 /**
  * The unread count belongs to one signed-in account: every sign-out (a false on the authentication
  * stream) forgets it and starts its stream anew, and answers to requests made before it push nothing.
@@ -20,6 +23,9 @@ export class NotificationDataRepository implements NotificationRepository {
   private _polling = false;
   /** Counts the sign-outs; a request pushes only if none happened while it waited. */
   private _account = 0;
+  /** The notifications of this account marked read at the backend since it signed in. */
+  private _readIds = new Set<number>();
+  private readonly _readSubject = new Subject<number>();
 
   constructor(
     private readonly apiUtil: ApiUtil,
@@ -39,8 +45,28 @@ export class NotificationDataRepository implements NotificationRepository {
     const account = this._account;
     await this.apiUtil.changeNotification(id);
     if (account !== this._account) return;
+    this._readIds.add(id);
+    this._readSubject.next(id);
     const count = this._latestUnreadCount;
     if (count !== undefined && count >= 1) this._pushUnreadCount(count - 1);
+  }
+
+  async markAllRead(notifications: readonly Notification[]): Promise<number[]> {
+    const pending = notifications
+      .filter((notification) => notification.status === 'unread' && !this._readIds.has(notification.id))
+      .map((notification) => notification.id);
+    const failed: number[] = [];
+    const worker = async () => {
+      for (let id = pending.shift(); id !== undefined; id = pending.shift()) {
+        await this.changeNotification(id).catch(() => failed.push(id));
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(MARK_ALL_READ_PARALLEL, pending.length) }, worker));
+    return failed;
+  }
+
+  getReadNotificationStream(): Observable<number> {
+    return this._readSubject;
   }
 
   readNotification(notification: Notification): Notification {
@@ -82,6 +108,7 @@ export class NotificationDataRepository implements NotificationRepository {
   private _forgetAccount(): void {
     this._account++;
     this._latestUnreadCount = undefined;
+    this._readIds = new Set();
     this.unreadCountSubject = new ReplaySubject<number>(1);
   }
 }

@@ -95,20 +95,31 @@ async function backendLanguage(): Promise<string> {
 }
 
 describe('SettingsDataRepository', () => {
-  it('announces the stored code once when made, "en" when nothing is stored', async () => {
-    for (const [stored, announced] of [
-      [undefined, 'en'],
-      ['ru', 'ru'],
+  it('announces the stored code once when made, else the device language the app has texts for', async () => {
+    for (const [stored, device, announced] of [
+      [undefined, [], 'en'],
+      [undefined, ['ru', 'en'], 'ru'],
+      [undefined, ['RU'], 'ru'],
+      [undefined, ['de', 'ru'], 'en'],
+      [undefined, ['uk'], 'en'],
+      ['en', ['ru'], 'en'],
+      ['ru', ['en'], 'ru'],
     ] as const) {
       stores.plain.items.clear();
       if (stored) await spUtil.setLocale(stored);
+      const repository = new SettingsDataRepository(spUtil, new ReplaySubject<Settings>(1), device);
       const seen: string[] = [];
-      settingsRepository()
-        .getSettingsStream()
-        .subscribe((settings) => seen.push(settings.languageCode));
+      repository.getSettingsStream().subscribe((settings) => seen.push(settings.languageCode));
       await settle();
-      expect(seen).toEqual([announced]);
+      expect({ stored, device, seen }).toEqual({ stored, device, seen: [announced] });
+      expect(await repository.getLanguageLocale()).toBe(announced);
     }
+  });
+
+  it('starts the settings on the device language, before anything stored is read', () => {
+    const bloc = new SettingsBloc(new SettingsDataRepository(spUtil, new ReplaySubject<Settings>(1), ['ru']));
+    closing.push(bloc);
+    expect(bloc.state.settings.languageCode).toBe('ru');
   });
 
   it('stores a new code under "locale" and then announces it to every listener, late ones too', async () => {

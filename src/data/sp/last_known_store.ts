@@ -67,6 +67,7 @@ function revive({ userId, data }: StoredLastKnown): StoredLastKnown {
       user: data.user && new User(data.user as Fields<User>),
       deposits,
       withdrawals: data.withdrawals?.map((entry) => new InvoiceWithdraw(withDate(entry))),
+      receiveAddress: typeof data.receiveAddress === 'string' ? data.receiveAddress : undefined,
     },
   };
 }

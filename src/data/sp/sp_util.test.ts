@@ -47,7 +47,7 @@ describe('SPUtil', () => {
   it.each(['ios', 'android', 'web'] as const)(
     'reads the defaults of a fresh installation on %s',
     async (os) => {
-      expect(await readBack(spUtilOn(os))).toEqual(['', '', -1, 'en']);
+      expect(await readBack(spUtilOn(os))).toEqual(['', '', -1, undefined]);
     },
   );
 

@@ -74,8 +74,9 @@ export class SPUtil {
     await (await this._plain()).setItem(LOGIN_STATUS, String(value));
   }
 
-  async getLocale(): Promise<string> {
-    return (await (await this._plain()).getItem(LOCALE)) ?? 'en';
+  /** The language the user chose; none until a choice is stored. */
+  async getLocale(): Promise<string | undefined> {
+    return (await (await this._plain()).getItem(LOCALE)) ?? undefined;
   }
 
   async setLocale(value: string): Promise<void> {

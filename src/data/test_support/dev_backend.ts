@@ -80,6 +80,11 @@ export class DevBackend {
   }
 
   /** Revokes every live token of the demo user. */
+  /** Adds an unread notification for the demo user, as the service would send one. */
+  async notify(text: string): Promise<void> {
+    await this.dev('POST', '/dev/notify', { text });
+  }
+
   async revoke(): Promise<void> {
     await this.dev('POST', '/dev/revoke', {});
   }

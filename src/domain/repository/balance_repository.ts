@@ -19,6 +19,8 @@ export interface LastKnownData {
   readonly deposits: Readonly<Partial<Record<Currency, readonly InvoiceDeposit[]>>>;
   /** The first page of the withdrawals. */
   readonly withdrawals?: readonly InvoiceWithdraw[];
+  /** The account's deposit address, as the receive screen last got it. */
+  readonly receiveAddress?: string;
 }
 
 /**

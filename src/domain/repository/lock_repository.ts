@@ -1,3 +1,4 @@
+import type { ClockMark } from '../../core/time/elapsed_clock';
 import type { LockAfter, LockSettings, PasscodeAttempts, PasscodeCheck } from '../model/app_lock';
 
 /** The settings and the wrong-entry count, known without waiting. */
@@ -13,6 +14,7 @@ export interface LockRepository {
   readAhead(): void;
   /** The settings and the count as last read or written in this run; undefined until then. */
   knownNow(): KnownLock | undefined;
+  /** The count and its wait, the wait cut to its full length from now should the clock have been set back. */
   getAttempts(): Promise<PasscodeAttempts>;
   /** Stores the hash of a new passcode, turns the lock on and counts as an unlock. */
   setPasscode(code: string): Promise<void>;
@@ -32,6 +34,8 @@ export interface LockRepository {
   needsReauth(): Promise<boolean>;
   /** Forgets the last unlock (the app locked again). */
   forgetUnlock(): void;
-  /** Time now, in milliseconds since the epoch. */
-  now(): number;
+  /** This moment, to measure the time since it with `elapsedSince`. */
+  mark(): ClockMark;
+  /** Milliseconds since `mark`, which a clock set back never shortens (infinite then). */
+  elapsedSince(mark: ClockMark): number;
 }

@@ -18,6 +18,13 @@ export interface NotificationRepository {
   getSortedByDateNotifications(): Promise<GroupedNotifications>;
   /** Marks one notification read at the backend, then lowers the unread count by one (never below 0). */
   changeNotification(id: number): Promise<void>;
+  /**
+   * Marks every unread one of `notifications` read that is not marked yet, at most four requests at
+   * a time, each lowering the unread count as it succeeds; resolves with the ids that failed.
+   */
+  markAllRead(notifications: readonly Notification[]): Promise<number[]>;
+  /** The id of each notification of this account marked read at the backend, as it happens. */
+  getReadNotificationStream(): Observable<number>;
   /** A copy marked read; makes no request. */
   readNotification(notification: Notification): Notification;
   /** Replays the latest unread count; the same stream on every call. */

@@ -24,6 +24,7 @@ import { AuthBloc } from '../../domain/bloc/login/auth_bloc';
 import { LoginBloc } from '../../domain/bloc/login/login_bloc';
 import { BottomBarBloc } from '../../domain/bloc/main/bottom_bar_bloc';
 import { MoneyOutcomeBloc } from '../../domain/bloc/money_outcome/money_outcome_bloc';
+import { MarkAllReadBloc } from '../../domain/bloc/notifications/mark_all_read_bloc';
 import { NotificationItemBloc } from '../../domain/bloc/notifications/notification_item_bloc';
 import { NotificationUnreadCountBloc } from '../../domain/bloc/notifications/notification_unread_count_bloc';
 import { NotificationsBloc } from '../../domain/bloc/notifications/notifications_bloc';
@@ -93,6 +94,7 @@ export function blocFactories(shared: SharedObjects) {
     notificationBloc: () => new NotificationsBloc(shared.notificationRepository()),
     /** For one notification row. */
     notificationItemBloc: () => new NotificationItemBloc(shared.notificationRepository()),
+    markAllReadBloc: () => new MarkAllReadBloc(shared.notificationRepository()),
     /** For one title bar's bell badge. */
     notificationUnreadCountBloc: () => new NotificationUnreadCountBloc(shared.notificationRepository()),
   };
@@ -148,6 +150,9 @@ export function blocFactories(shared: SharedObjects) {
 
   const amountMask = { amountMaskBloc: () => new AmountMaskBloc(shared.amountMaskRepository()) };
 
+  /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
+  const details = { shownRecords: () => shared.shownRecords() };
+
   return {
     balance,
     login,
@@ -163,6 +168,7 @@ export function blocFactories(shared: SharedObjects) {
     lock,
     moneyOutcome,
     amountMask,
+    details,
   };
 }
 

@@ -1,7 +1,9 @@
 import { deviceBiometrics } from '../../core/biometrics/biometric_unlock';
+import { deviceClock } from '../../core/time/elapsed_clock';
 import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
 import { newRequestId } from '../../core/crypto/request_id';
+import { deviceLanguageCodes } from '../../core/locale/device_language';
 import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { ReplaySubject } from '../../core/rx';
 
@@ -30,6 +32,7 @@ import { SPUtil } from '../../data/sp/sp_util';
 import type { Balance } from '../../domain/model/balance';
 import type { CurrencyPrice } from '../../domain/model/currency_price';
 import type { Settings } from '../../domain/model/settings';
+import { ShownRecords } from '../../domain/model/shown_records';
 import type { AmountMaskRepository } from '../../domain/repository/amount_mask_repository';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ExchangeRepository } from '../../domain/repository/exchange_repository';
@@ -90,16 +93,22 @@ export function sharedObjects() {
         ),
     ),
 
-    /** Two empty replaying streams and the signed-in account's last-known data on the device. */
-    balanceRepository: once((): BalanceRepository => {
+    /** The signed-in account's last-known data on the device. */
+    lastKnownKeeper: once((): LastKnownKeeper => {
       const spUtil = shared.spUtil();
-      return new BalanceDataRepository(
-        shared.apiUtil(),
-        new ReplaySubject<Balance[]>(1),
-        new ReplaySubject<CurrencyPrice[]>(1),
-        new LastKnownKeeper(deviceLastKnownStore(), () => spUtil.getUserId()),
-      );
+      return new LastKnownKeeper(deviceLastKnownStore(), () => spUtil.getUserId());
     }),
+
+    /** Two empty replaying streams; wipes the last-known data at every sign-out. */
+    balanceRepository: once(
+      (): BalanceRepository =>
+        new BalanceDataRepository(
+          shared.apiUtil(),
+          new ReplaySubject<Balance[]>(1),
+          new ReplaySubject<CurrencyPrice[]>(1),
+          shared.lastKnownKeeper(),
+        ),
+    ),
 
     /** Starts following the authentication stream when made. */
     loginRepository: once((): LoginRepository => new LoginDataRepository(shared.apiUtil(), shared.spUtil())),
@@ -140,11 +149,16 @@ export function sharedObjects() {
         ),
     ),
 
-    receiveRepository: once((): ReceiveRepository => new ReceiveDataRepository(shared.apiUtil())),
+    /** Keeps the address with the last-known data, which the balance repository wipes at sign-out. */
+    receiveRepository: once((): ReceiveRepository => {
+      shared.balanceRepository();
+      return new ReceiveDataRepository(shared.apiUtil(), shared.lastKnownKeeper());
+    }),
 
     /** Starts loading the stored language when made. */
     settingsRepository: once(
-      (): SettingsRepository => new SettingsDataRepository(shared.spUtil(), new ReplaySubject<Settings>(1)),
+      (): SettingsRepository =>
+        new SettingsDataRepository(shared.spUtil(), new ReplaySubject<Settings>(1), deviceLanguageCodes()),
     ),
 
     languageRepository: once((): LanguageRepository => new LanguageDataRepository(shared.apiUtil())),
@@ -157,12 +171,15 @@ export function sharedObjects() {
           {
             biometrics: deviceBiometrics,
             randomBytes: deviceRandomBytes,
-            now: Date.now,
+            clock: deviceClock,
             iterations: PASSCODE_ITERATIONS,
           },
           shared.apiUtil().tokenSubject,
         ),
     ),
+
+    /** The history entries the details screens show. */
+    shownRecords: once((): ShownRecords => new ShownRecords()),
 
     /** Starts reading the stored choice when made. */
     amountMaskRepository: once(

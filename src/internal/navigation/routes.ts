@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { Currency, InvoiceDeposit, InvoiceWithdraw } from '../../domain/model';
+import type { Currency } from '../../domain/model';
 
 /** Every screen of the stack with its arguments. The names starting with "/" are the named routes. */
 export type RootStackParamList = {
@@ -12,8 +12,9 @@ export type RootStackParamList = {
   '/profile': undefined;
   '/exchange': undefined;
   Notifications: undefined;
-  InvoiceDepositDetails: { invoice: InvoiceDeposit; currency: string };
-  InvoiceWithdrawalDetails: { invoice: InvoiceWithdraw; currency: string };
+  /** `recordId`: the entry's id in the shown records (plain values only in the navigation state). */
+  InvoiceDepositDetails: { recordId: string; currency: string };
+  InvoiceWithdrawalDetails: { recordId: string; currency: string };
   Send: { balance: number; currency: Currency };
   QrScanner: { requestId: string };
   Language: undefined;

@@ -1,5 +1,5 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { BalanceGetEvent } from '../../domain/bloc/balance/balance_bloc';
@@ -18,14 +18,17 @@ import { Currency } from '../../domain/model/currency';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { invoiceStatus } from '../invoice_details/invoice_status';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { amountText, tickerOf } from './amount_text';
 import { COLLAPSED_TITLE_HEIGHT, CollapsedTitle } from './collapsed_title';
 import { prepareDayFormat } from './day_groups';
 import { DAY_HEADER_HEIGHT, DayHeader } from './day_header';
+import { type HistoryFilter, NO_FILTER } from './history_filter';
 import { HistoryRow, historyRows } from './history_rows';
+import { HISTORY_TOOLS_HEIGHT, HistoryTools } from './history_tools';
+import { useHistoryExport } from './use_history_export';
 import { HistoryTab, InvoicesTabBar, TAB_BAR_HEIGHT } from './invoices_tab_bar';
 import { OfflineBanner } from './offline_banner';
 import { TRANSACTION_ITEM_HEIGHT, TransactionItem } from './transaction_item';
@@ -35,13 +38,18 @@ import { WebRefreshButton } from './web_refresh_button';
 
 /** The rows of the one scrolling list: the cards, room for the tab bar, the history, and space below. */
 type ListItem =
-  { kind: 'pager'; key: string } | { kind: 'tabs'; key: string } | { kind: 'end'; key: string } | HistoryRow;
+  | { kind: 'pager'; key: string }
+  | { kind: 'tabs'; key: string }
+  | { kind: 'tools'; key: string }
+  | { kind: 'end'; key: string }
+  | HistoryRow;
 
 const MESSAGE_HEIGHT = 100;
 const END_SPACE = 30;
 const HEAD_ITEMS: ListItem[] = [
   { kind: 'pager', key: 'pager' },
   { kind: 'tabs', key: 'tabs' },
+  { kind: 'tools', key: 'tools' },
 ];
 const END_ITEM: ListItem = { kind: 'end', key: 'end' };
 /** Scrolled this far, the tab bar reaches the collapsed title and stays under it. */
@@ -53,10 +61,13 @@ function itemHeight(item: ListItem): number {
       return PAGER_HEIGHT;
     case 'tabs':
       return TAB_BAR_HEIGHT;
+    case 'tools':
+      return HISTORY_TOOLS_HEIGHT;
     case 'end':
       return END_SPACE;
     case 'progress':
     case 'message':
+    case 'no-match':
       return MESSAGE_HEIGHT;
     case 'day':
       return DAY_HEADER_HEIGHT;
@@ -78,6 +89,7 @@ export function BalanceScreen() {
   const offsetBloc = useNewBloc(() => services.balance.offsetBloc());
   const balanceBloc = useNewBloc(() => services.balance.balanceBloc());
   const refreshBloc = useNewBloc(() => services.balance.refreshBloc());
+  const shownRecords = services.details.shownRecords();
   const { refreshing } = useBlocState(refreshBloc);
   useEffect(() => {
     userBloc.add(new UserGetEvent());
@@ -101,10 +113,12 @@ export function BalanceScreen() {
   // React reads an undefined initial value as none given).
   const deposits = useDeferredValue<InvoiceDepositState | null>(useBlocState(pageBloc.deposits), null);
   const withdrawals = useDeferredValue<InvoiceWithdrawState | null>(useBlocState(pageBloc.withdrawals), null);
+  const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
   const items = useMemo(() => {
-    const rows = deposits && withdrawals ? historyRows(tab, page, deposits, withdrawals, s) : [];
+    const rows = deposits && withdrawals ? historyRows(tab, page, deposits, withdrawals, s, filter) : [];
     return [...HEAD_ITEMS, ...rows, END_ITEM];
-  }, [tab, page, deposits, withdrawals, s]);
+  }, [tab, page, deposits, withdrawals, s, filter]);
+  const onExport = useHistoryExport(page, deposits, withdrawals, filter);
   const offsets = useMemo(() => {
     const starts = [0];
     items.forEach((item, index) => starts.push((starts[index] ?? 0) + itemHeight(item)));
@@ -144,6 +158,8 @@ export function BalanceScreen() {
           return <WalletCardPager balanceBloc={balanceBloc} userBloc={userBloc} pageBloc={pageBloc} />;
         case 'tabs':
           return <View style={{ height: TAB_BAR_HEIGHT }} />;
+        case 'tools':
+          return <HistoryTools filter={filter} onFilterChange={setFilter} onExport={onExport} />;
         case 'end':
           return <View style={{ height: END_SPACE }} />;
         case 'progress':
@@ -156,6 +172,20 @@ export function BalanceScreen() {
           return (
             <View style={styles.message}>
               <Text style={styles.messageText}>{item.text}</Text>
+            </View>
+          );
+        case 'no-match':
+          return (
+            <View style={styles.message}>
+              <Text style={styles.messageText}>{s.history_no_match}</Text>
+              <Pressable
+                testID="history-no-match-clear"
+                accessibilityRole="button"
+                onPress={() => setFilter(NO_FILTER)}
+                style={styles.clearButton}
+              >
+                <Text style={styles.clearText}>{s.history_clear_search}</Text>
+              </Pressable>
             </View>
           );
         case 'day':
@@ -171,7 +201,10 @@ export function BalanceScreen() {
               statusText={status.text(s)}
               position={item.position}
               onPress={() =>
-                navigation.push('InvoiceDepositDetails', { invoice: entry, currency: tickerOf(currency) })
+                navigation.push('InvoiceDepositDetails', {
+                  recordId: shownRecords.keep(entry),
+                  currency: tickerOf(currency),
+                })
               }
             />
           );
@@ -186,13 +219,30 @@ export function BalanceScreen() {
               glyph={status.glyph}
               statusText={status.text(s)}
               position={item.position}
-              onPress={() => navigation.push('InvoiceWithdrawalDetails', { invoice: entry, currency: 'ETH' })}
+              onPress={() =>
+                navigation.push('InvoiceWithdrawalDetails', {
+                  recordId: shownRecords.keep(entry),
+                  currency: 'ETH',
+                })
+              }
             />
           );
         }
       }
     },
-    [balanceBloc, userBloc, pageBloc, navigation, s, languageCode, styles, colors],
+    [
+      balanceBloc,
+      userBloc,
+      pageBloc,
+      navigation,
+      shownRecords,
+      s,
+      languageCode,
+      styles,
+      colors,
+      filter,
+      onExport,
+    ],
   );
 
   return (
@@ -200,6 +250,17 @@ export function BalanceScreen() {
       <VelmoAppBar title={s.balance} />
       <OfflineBanner />
       <View style={styles.body}>
+        {/* Before the list, so that Tab reaches the history tabs and Refresh before its rows; drawn over it. */}
+        <View style={styles.overlay} pointerEvents="box-none">
+          <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
+          <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
+            <InvoicesTabBar
+              selected={tab}
+              onSelect={setTab}
+              trailing={<WebRefreshButton testID="balance-refresh" onPress={onRefresh} />}
+            />
+          </Animated.View>
+        </View>
         <Animated.FlatList
           data={items}
           renderItem={renderItem}
@@ -219,13 +280,6 @@ export function BalanceScreen() {
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
           }
         />
-        <View style={styles.overlay} pointerEvents="box-none">
-          <CollapsedTitle balanceBloc={balanceBloc} pageBloc={pageBloc} offsetBloc={offsetBloc} />
-          <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabBarTop }] }]}>
-            <InvoicesTabBar selected={tab} onSelect={setTab} />
-          </Animated.View>
-          <WebRefreshButton testID="balance-refresh" onPress={onRefresh} />
-        </View>
       </View>
     </View>
   );
@@ -234,7 +288,7 @@ export function BalanceScreen() {
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, overflow: 'hidden' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
   tabBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   message: { height: MESSAGE_HEIGHT, alignItems: 'center', paddingTop: 32, paddingHorizontal: 20 },
   messageText: {
@@ -243,4 +297,6 @@ const useStyles = makeStyles(({ colors }) => ({
     fontFamily: fontFamily.regular,
     textAlign: 'center',
   },
+  clearButton: { minHeight: 44, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  clearText: { color: colors.link, fontSize: typeScale.body, fontFamily: fontFamily.medium },
 }));

@@ -3,7 +3,7 @@ import React from 'react';
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { makeStyles, useTheme } from '../design/theme';
-import { touchSlop } from '../design/touch_target';
+import { MIN_TOUCH_SIZE } from '../design/touch_target';
 
 interface CardButtonProps {
   /** A Font Awesome 5 glyph name: solid, or of the brands set when `brand` is set. */
@@ -22,7 +22,6 @@ export function CardButton({ glyph, brand = false, ...button }: CardButtonProps)
   return (
     <LabelledButton
       {...button}
-      hitSlop={SLOP}
       android_ripple={{ color: colors.splash }}
       style={styles.button}
       pressedStyle={styles.pressed}
@@ -32,8 +31,7 @@ export function CardButton({ glyph, brand = false, ...button }: CardButtonProps)
   );
 }
 
-const SIZE = 40;
-const SLOP = touchSlop(SIZE, SIZE);
+const SIZE = MIN_TOUCH_SIZE;
 
 const useStyles = makeStyles(({ colors }) => ({
   button: {

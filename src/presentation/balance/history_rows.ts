@@ -13,6 +13,7 @@ import type { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import type { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import type { S } from '../../generated/i18n';
 import { groupByDay } from './day_groups';
+import { filterEntries, type HistoryFilter, NO_FILTER } from './history_filter';
 import { HistoryTab } from './invoices_tab_bar';
 
 /** Where a row sits in its day's card: it rounds the card's top, its bottom, both, or neither. */
@@ -22,6 +23,7 @@ export type CardPosition = 'only' | 'first' | 'middle' | 'last';
 export type HistoryRow =
   | { kind: 'progress'; key: string }
   | { kind: 'message'; key: string; text: string }
+  | { kind: 'no-match'; key: string }
   | { kind: 'day'; key: string; day: Date | undefined }
   | { kind: 'deposit'; key: string; entry: InvoiceDeposit; currency: Currency; position: CardPosition }
   | { kind: 'withdrawal'; key: string; entry: InvoiceWithdraw; position: CardPosition };
@@ -31,19 +33,29 @@ export function pageCurrency(page: number): Currency {
   return page === 0 ? Currency.vlm : Currency.eth;
 }
 
-/** What the selected tab shows (a failed history reads like an empty one) for the page in view and the two history states. */
+/**
+ * What the selected tab shows (a failed history reads like an empty one) for the page in view and
+ * the two history states, with only the entries the filter lets through.
+ */
 export function historyRows(
   tab: HistoryTab,
   page: number,
   deposits: InvoiceDepositState,
   withdrawals: InvoiceWithdrawState,
   s: S,
+  filter: HistoryFilter = NO_FILTER,
 ): HistoryRow[] {
   if (tab === HistoryTab.deposit) {
     const currency = pageCurrency(page);
+    // Another wallet's list, until this page's own comes: never shown with this page's ticker.
+    const otherWallet =
+      deposits instanceof InvoiceDepositReadyState &&
+      deposits.currency !== undefined &&
+      deposits.currency !== currency;
     return listRows(
-      deposits instanceof InvoiceDepositLoadingState,
+      otherWallet || deposits instanceof InvoiceDepositLoadingState,
       deposits instanceof InvoiceDepositReadyState ? deposits.list : [],
+      filter,
       (entry, key, position) => ({ kind: 'deposit', key, entry, currency, position }),
       s,
     );
@@ -53,21 +65,27 @@ export function historyRows(
   return listRows(
     withdrawals instanceof InvoiceWithdraweLoadingState,
     withdrawals instanceof InvoiceWithdraweReadyState ? withdrawals.list : [],
+    filter,
     (entry, key, position) => ({ kind: 'withdrawal', key, entry, position }),
     s,
   );
 }
 
-/** A spinner while a history loads, its entries by day once it has some, and otherwise the no-data text. */
-function listRows<T extends { dateInvoice?: Date }>(
+/**
+ * A spinner while a history loads, the entries the filter lets through by day once it has some, the
+ * no-match row when the filter lets none through, and otherwise the no-data text.
+ */
+function listRows<T extends InvoiceDeposit | InvoiceWithdraw>(
   loading: boolean,
   list: readonly T[],
+  filter: HistoryFilter,
   row: (entry: T, key: string, position: CardPosition) => HistoryRow,
   s: S,
 ): HistoryRow[] {
   if (loading) return [{ kind: 'progress', key: 'progress' }];
-  if (list.length > 0) return dayRows(list, row);
-  return [{ kind: 'message', key: 'message', text: s.no_transaction_data }];
+  if (list.length === 0) return [{ kind: 'message', key: 'message', text: s.no_transaction_data }];
+  const shown = filterEntries(list, filter);
+  return shown.length > 0 ? dayRows(shown, row) : [{ kind: 'no-match', key: 'no-match' }];
 }
 
 /** A day header row, then the day's entries, for each day newest first. */

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
@@ -15,25 +15,30 @@ export enum HistoryTab {
 interface InvoicesTabBarProps {
   selected: HistoryTab;
   onSelect: (tab: HistoryTab) => void;
+  /** Drawn at the row's end, after the tabs. */
+  trailing?: ReactNode;
 }
 
-export function InvoicesTabBar({ selected, onSelect }: InvoicesTabBarProps) {
+export function InvoicesTabBar({ selected, onSelect, trailing }: InvoicesTabBarProps) {
   const styles = useStyles();
   const s = useS();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      <TabButton
-        label={s.deposit}
-        testID="history-deposit-tab"
-        selected={selected === HistoryTab.deposit}
-        onPress={() => onSelect(HistoryTab.deposit)}
-      />
-      <TabButton
-        label={s.withdrawal}
-        testID="history-withdrawal-tab"
-        selected={selected === HistoryTab.withdrawal}
-        onPress={() => onSelect(HistoryTab.withdrawal)}
-      />
+    <View style={styles.bar}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <TabButton
+          label={s.deposit}
+          testID="history-deposit-tab"
+          selected={selected === HistoryTab.deposit}
+          onPress={() => onSelect(HistoryTab.deposit)}
+        />
+        <TabButton
+          label={s.withdrawal}
+          testID="history-withdrawal-tab"
+          selected={selected === HistoryTab.withdrawal}
+          onPress={() => onSelect(HistoryTab.withdrawal)}
+        />
+      </View>
+      {trailing}
     </View>
   );
 }
@@ -71,6 +76,7 @@ const useStyles = makeStyles(({ colors }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   label: {
     color: colors.onSurfaceStrong,

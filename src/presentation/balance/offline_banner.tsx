@@ -19,7 +19,8 @@ export function timeOfDayText(epochMs: number): string {
 
 /**
  * Says how old the figures are when they are last-known ones: not yet refreshed, or kept because
- * the backend cannot be reached. Shows nothing while they are fresh.
+ * the backend cannot be reached. Shows nothing while they are fresh; the empty region stays, so
+ * that screen readers announce the banner when it comes.
  */
 export function OfflineBanner() {
   const styles = useStyles();
@@ -27,20 +28,21 @@ export function OfflineBanner() {
   const services = useServices();
   const bloc = useNewBloc(() => services.balance.freshnessBloc());
   const state = useBlocState(bloc);
-  if (!(state instanceof OfflineDataState || state instanceof LastKnownDataState)) return null;
+  if (!(state instanceof OfflineDataState || state instanceof LastKnownDataState))
+    return <View role="status" accessibilityLiveRegion="polite" />;
   const offline = state instanceof OfflineDataState;
   const text = (offline ? s.offline_banner : s.last_known_banner).replace(
     '{time}',
     timeOfDayText(state.savedAt),
   );
   return (
-    <View
-      style={[styles.banner, offline ? styles.offline : styles.lastKnown]}
-      testID={offline ? 'offline-banner' : 'last-known-banner'}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <Text style={styles.text}>{text}</Text>
+    <View role="status" accessibilityLiveRegion="polite">
+      <View
+        style={[styles.banner, offline ? styles.offline : styles.lastKnown]}
+        testID={offline ? 'offline-banner' : 'last-known-banner'}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </View>
     </View>
   );
 }

@@ -182,7 +182,8 @@ const useStyles = makeStyles(({ colors }) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 4,
+    // The dots' finger-sized squares reach from the card's lower edge to the pager's.
+    bottom: 0,
     alignItems: 'center',
   },
 }));

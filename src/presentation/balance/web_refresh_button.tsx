@@ -1,20 +1,23 @@
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { MIN_TOUCH_SIZE } from '../design/touch_target';
 
 interface WebRefreshButtonProps {
   testID: string;
   onPress: () => void;
+  /** Where it stands. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * The browser has no pull gesture (react-native-web draws no refresh control), so there a small
- * button runs the same refresh. Elsewhere it draws nothing.
+ * The browser has no pull gesture (react-native-web draws no refresh control), so there a button
+ * of a finger's size runs the same refresh. Elsewhere it draws nothing.
  */
-export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
+export function WebRefreshButton({ testID, onPress, style }: WebRefreshButtonProps) {
   const styles = useStyles();
   const s = useS();
   if (Platform.OS !== 'web') return null;
@@ -23,7 +26,7 @@ export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
       testID={testID}
       label={s.refresh}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, style]}
       pressedStyle={styles.pressed}
     >
       <Text style={styles.label}>{s.refresh}</Text>
@@ -33,11 +36,11 @@ export function WebRefreshButton({ testID, onPress }: WebRefreshButtonProps) {
 
 const useStyles = makeStyles(({ colors }) => ({
   button: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: 8,
-    borderBottomLeftRadius: 6,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.highlight },

@@ -16,7 +16,7 @@ export function CalculateButton({ enabled }: { enabled: boolean }) {
       disabled={!enabled}
       style={[styles.button, !enabled && styles.disabled]}
     >
-      <Text style={styles.text}>{s.calculate}</Text>
+      <Text style={[styles.text, !enabled && styles.disabledText]}>{s.calculate}</Text>
     </Pressable>
   );
 }
@@ -33,5 +33,6 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.action,
   },
   disabled: { backgroundColor: colors.disabled },
+  disabledText: { color: colors.onDisabled },
   text: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onAction },
 }));

@@ -51,7 +51,7 @@ export function PaymentDropdown({ bloc }: { bloc: DropdownPaymentBloc }) {
         </View>
         <GlyphIcon name="caret-down" size={16} color={colors.accent} />
       </Pressable>
-      <AnchoredMenu anchor={anchor} onClose={close} style={styles.menu}>
+      <AnchoredMenu anchor={anchor} label={s.payment} onClose={close} style={styles.menu}>
         {PAYMENT_CURRENCIES.map((currency, index) => (
           <Pressable
             key={currency.code}

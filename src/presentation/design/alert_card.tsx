@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, makeStyles, typeScale } from './theme';
+import { MIN_TOUCH_SIZE } from './touch_target';
 
 interface AlertCardProps {
   /** Drawn above the text when given. */
@@ -12,9 +13,17 @@ interface AlertCardProps {
   testID?: string;
   textTestID?: string;
   buttonTestID: string;
+  /** A second button before the main one, which turns the alert into a question. */
+  secondary?: AlertButton;
 }
 
-/** The card of a modal alert in the platform's look: optional title, text and one button. */
+export interface AlertButton {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The card of a modal alert in the platform's look: optional title, text, and one button or two. */
 export function AlertCard({
   title,
   text,
@@ -23,6 +32,7 @@ export function AlertCard({
   testID,
   textTestID,
   buttonTestID,
+  secondary,
 }: AlertCardProps) {
   const styles = useStyles();
   const cupertino = useCupertino();
@@ -34,16 +44,20 @@ export function AlertCard({
       <Text style={[look.text, title !== undefined && look.textBelowTitle]} testID={textTestID}>
         {text}
       </Text>
-      <View style={look.actions}>
-        <Pressable
-          testID={buttonTestID}
-          accessibilityRole="button"
-          onPress={onPress}
-          hitSlop={look === material ? MATERIAL_BUTTON_SLOP : undefined}
-          style={({ pressed }) => [look.button, pressed && styles.pressed]}
-        >
-          <Text style={look.buttonText}>{buttonText}</Text>
-        </Pressable>
+      <View style={[look.actions, secondary && look.twoActions]}>
+        {[...(secondary ? [secondary] : []), { text: buttonText, onPress, testID: buttonTestID }].map(
+          (button) => (
+            <Pressable
+              key={button.testID}
+              testID={button.testID}
+              accessibilityRole="button"
+              onPress={button.onPress}
+              style={({ pressed }) => [look.button, secondary && look.twoButtons, pressed && styles.pressed]}
+            >
+              <Text style={look.buttonText}>{button.text}</Text>
+            </Pressable>
+          ),
+        )}
       </View>
     </View>
   );
@@ -58,9 +72,6 @@ export function AlertBarrier({ children, testID }: { children: React.ReactNode; 
     </View>
   );
 }
-
-/** The material button is a line of text with 10 above and below; the slop reaches into the actions' padding. */
-const MATERIAL_BUTTON_SLOP = { top: 6, bottom: 6 };
 
 const useStyles = makeStyles(({ colors }) => ({
   barrier: {
@@ -102,7 +113,17 @@ const useMaterial = makeStyles(({ colors }) => ({
   },
   textBelowTitle: { paddingTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
+  twoActions: { columnGap: 8 },
+  /** Material buttons keep their own width side by side. */
+  twoButtons: {},
+  button: {
+    minWidth: 64,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onSurface },
 }));
 
@@ -126,6 +147,8 @@ const useCupertino = makeStyles(({ colors }) => ({
   },
   textBelowTitle: { paddingTop: 4 },
   actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dialogHairline },
+  twoActions: { flexDirection: 'row' },
+  twoButtons: { flex: 1 },
   button: { height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: fontFamily.regular, fontSize: typeScale.headline, color: colors.dialogAction },
 }));

@@ -18,6 +18,7 @@ import {
   User,
 } from '../../domain/model';
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../../internal/dependencies/services_context';
 import { BalanceScreen } from '../balance/balance_screen';
 import { CurrencyPicker } from '../exchange/currency_picker';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
@@ -25,7 +26,7 @@ import { InvoiceWithdrawalDetailsScreen } from '../invoice_details/invoice_withd
 import { TransactionClickedState, TransactionFieldBloc } from '../../domain/bloc/send/transaction_field_bloc';
 import { AmountBlock } from '../send/amount_block';
 import { TransactionFieldScope } from '../send/send_scopes';
-import { AMOUNT_MASK, maskAmount } from './amount_mask';
+import { AMOUNT_MASK, maskAmount, maskAmountsInSentence } from './amount_mask';
 import { LocalizationProvider } from './localization';
 import { renderWithServices } from '../test_support/render_with_services';
 import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
@@ -70,6 +71,18 @@ describe('maskAmount', () => {
     ['Balance 0.12345678', `Balance ${AMOUNT_MASK}`],
     ['--- ETH', '--- ETH'],
   ])('writes %p as %p', (text, masked) => expect(maskAmount(text)).toBe(masked));
+});
+
+describe('maskAmountsInSentence', () => {
+  const address = '0x52908400098527886E0F7030069857D2E4169EE7';
+  it.each([
+    ['Withdrawal of 0.25 ETH is being processed.', `Withdrawal of ${AMOUNT_MASK} ETH is being processed.`],
+    [`Sent 1,234.5 VLM to ${address}.`, `Sent ${AMOUNT_MASK} VLM to ${address}.`],
+    ['Fee: 0.005 ETH. Total $120.50', `Fee: ${AMOUNT_MASK} ETH. Total $${AMOUNT_MASK}`],
+    ['Начислено 800 VLM, сеть ERC20', `Начислено ${AMOUNT_MASK} VLM, сеть ERC20`],
+    ['-0.1 ETH (5)', `-${AMOUNT_MASK} ETH (${AMOUNT_MASK})`],
+    ['Welcome to Velmo Wallet!', 'Welcome to Velmo Wallet!'],
+  ])('writes %p as %p', (text, masked) => expect(maskAmountsInSentence(text)).toBe(masked));
 });
 
 describe('the hide-amounts choice of the device', () => {
@@ -151,6 +164,7 @@ async function answer(what: string, value: unknown): Promise<void> {
 
 function StandIn() {
   const navigation = useAppNavigation();
+  const shownRecords = useServices().details.shownRecords();
   const withdrawal = new InvoiceWithdraw({
     sumETH: 0.095,
     commission: 0.005,
@@ -161,7 +175,12 @@ function StandIn() {
   return (
     <Pressable
       testID="open-withdrawal"
-      onPress={() => navigation.push('InvoiceWithdrawalDetails', { invoice: withdrawal, currency: 'ETH' })}
+      onPress={() =>
+        navigation.push('InvoiceWithdrawalDetails', {
+          recordId: shownRecords.keep(withdrawal),
+          currency: 'ETH',
+        })
+      }
     >
       <Text>withdrawal</Text>
     </Pressable>

@@ -22,6 +22,8 @@ export function useAnchoredMenu() {
 interface AnchoredMenuProps {
   /** Where the menu stands; no menu while null. */
   anchor: MenuAnchor | null;
+  /** Names the menu for screen readers. */
+  label: string;
   onClose: () => void;
   /** Added to the menu's card: its depth and any height limit. */
   style: StyleProp<ViewStyle>;
@@ -29,10 +31,16 @@ interface AnchoredMenuProps {
 }
 
 /** A menu card over the page at its opener, as wide as it; a tap beside it or Back closes it. */
-export function AnchoredMenu({ anchor, onClose, style, children }: AnchoredMenuProps) {
+export function AnchoredMenu({ anchor, label, onClose, style, children }: AnchoredMenuProps) {
   const styles = useStyles();
   return (
-    <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={label}
+      visible={anchor !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.barrier} onPress={onClose} accessibilityRole="none">
         {anchor && (
           <View

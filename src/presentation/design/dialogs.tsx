@@ -61,6 +61,7 @@ export function DialogHost() {
   if (request === undefined) return null;
   return (
     <Modal
+      aria-label={request.text}
       visible={!request.closing}
       transparent
       animationType="fade"

@@ -3,6 +3,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { GlyphIcon } from './glyph_icon';
 import { MenuEntries } from './menu_entries';
 import { fontFamily, makeStyles, typeScale, useTheme } from './theme';
+import { MIN_TOUCH_SIZE } from './touch_target';
 
 export interface DropdownItem<T> {
   readonly value: T;
@@ -42,7 +43,6 @@ export function AppDropdownButton<T>({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
-        hitSlop={BOX_PADDING + BOX_BORDER}
         style={styles.button}
       >
         <Text style={styles.valueText} numberOfLines={1}>
@@ -50,7 +50,13 @@ export function AppDropdownButton<T>({
         </Text>
         <GlyphIcon name="caret-down" size={16} color={colors.muted} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        aria-label={selected?.label}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessibilityRole="none">
           <View style={styles.menu} accessibilityRole="menu">
             <MenuEntries
@@ -67,13 +73,12 @@ export function AppDropdownButton<T>({
   );
 }
 
-const BOX_BORDER = 1;
 const BOX_PADDING = 10;
 
 const useStyles = makeStyles(({ colors }) => ({
-  // The opener's touch area is the whole box.
-  box: { borderWidth: BOX_BORDER, borderRadius: 4, borderColor: colors.positive, padding: BOX_PADDING },
-  button: { flexDirection: 'row', alignItems: 'center' },
+  // The opener fills the box: its padding is the box's inner margin, so that all of it presses.
+  box: { borderWidth: 1, borderRadius: 4, borderColor: colors.positive },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, padding: BOX_PADDING },
   valueText: {
     flex: 1,
     fontFamily: fontFamily.regular,

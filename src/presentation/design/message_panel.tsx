@@ -39,12 +39,20 @@ function finish(request: BannerRequest): void {
   request.onGone();
 }
 
-/** Draws the banner over everything; mount once near the root, after the navigation. */
+/**
+ * Draws the banner over everything; mount once near the root, after the navigation. Its layer stays
+ * drawn, empty between banners, as the live region that screen readers watch: a region that came
+ * with its message would not be announced.
+ */
 export function MessagePanelHost() {
+  const styles = useStyles();
   const queue = useSyncExternalStore(bannerQueue.subscribe, bannerQueue.getSnapshot);
   const request = queue[queue.length - 1];
-  if (request === undefined) return null;
-  return <Banner key={request.id} request={request} />;
+  return (
+    <View style={styles.layer} role="status" accessibilityLiveRegion="polite" testID="message-announcer">
+      {request !== undefined && <Banner key={request.id} request={request} />}
+    </View>
+  );
 }
 
 function Banner({ request }: { request: BannerRequest }) {
@@ -67,13 +75,11 @@ function Banner({ request }: { request: BannerRequest }) {
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
-    <View style={styles.layer}>
-      <Animated.View style={[styles.box, { transform: [{ translateY }] }]} testID="message-panel">
-        <Animated.Text style={styles.text} accessibilityLiveRegion="polite" role="alert">
-          {request.message}
-        </Animated.Text>
-      </Animated.View>
-    </View>
+    <Animated.View style={[styles.box, { transform: [{ translateY }] }]} testID="message-panel">
+      <Animated.Text style={styles.text} testID="message-text">
+        {request.message}
+      </Animated.Text>
+    </Animated.View>
   );
 }
 

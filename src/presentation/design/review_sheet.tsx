@@ -31,7 +31,13 @@ export function ReviewSheet(props: ReviewSheetProps) {
   const insets = useSafeAreaInsets();
   const { busy } = props;
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onCancel}>
+    <Modal
+      aria-label={props.title}
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onCancel}
+    >
       <View style={styles.barrier}>
         <View testID={props.testID} style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -68,7 +74,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
               ]}
             >
               {busy ? (
-                <ActivityIndicator color={colors.onAction} />
+                <ActivityIndicator color={colors.onDisabled} />
               ) : (
                 <Text style={styles.buttonText}>{s.confirm}</Text>
               )}

@@ -35,6 +35,8 @@ export interface AppTextFieldProps {
   testID?: string;
   /** Defaults to the label. */
   accessibilityLabel?: string;
+  /** The `nativeID` of the message under the field while its text cannot be used: marks it invalid, described by that message. */
+  errorId?: string;
 }
 
 /** An outlined text field with a floating label. */
@@ -54,6 +56,7 @@ export function AppTextField({
   maxLines = 1,
   testID,
   accessibilityLabel,
+  errorId,
 }: AppTextFieldProps) {
   const { colors } = useTheme();
   const styles = useStyles();
@@ -75,6 +78,10 @@ export function AppTextField({
         ref={focusNode}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? labelText}
+        aria-invalid={errorId !== undefined}
+        aria-describedby={errorId}
+        // A field that shows a figure only is no stop of the keyboard's Tab.
+        focusable={enabled}
         {...editing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

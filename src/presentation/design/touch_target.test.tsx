@@ -1,31 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { CardButton } from '../balance/card_button';
 import { PageDots } from '../balance/page_dots';
 import { AppBarIconButton } from '../main/app_bar_icon_button';
 import { AppBarAction } from '../profile/app_bar_action';
 import { touchAreaOf } from './test_support/touch_area';
-import { MIN_TOUCH_SIZE, touchSlop } from './touch_target';
+import { MIN_TOUCH_SIZE } from './touch_target';
 
 /** Draws the control and lets its icon font settle. */
 async function drawn(control: React.ReactElement) {
   render(control);
   await act(async () => {});
 }
-
-describe('touchSlop', () => {
-  it.each([
-    [9, 9, { left: 18, right: 18, top: 18, bottom: 18 }],
-    [40, 40, { left: 2, right: 2, top: 2, bottom: 2 }],
-    [43, 20, { left: 1, right: 1, top: 12, bottom: 12 }],
-    [44, 44, { left: 0, right: 0, top: 0, bottom: 0 }],
-    [200, 50, { left: 0, right: 0, top: 0, bottom: 0 }],
-  ])('grows %p by %p to at least 44 each way, evenly', (width, height, slop) => {
-    expect(touchSlop(width, height)).toEqual(slop);
-  });
-});
 
 describe('touch areas of the small controls', () => {
   it.each([
@@ -48,19 +35,13 @@ describe('touch areas of the small controls', () => {
     expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
-  it('each page dot is at least 44 by 44, and the two touch areas do not overlap', () => {
+  it('each page dot is at least 44 by 44 itself, with no hit slop', () => {
     render(<PageDots labels={['VLM', 'ETH']} selected={0} onSelect={() => {}} />);
-    // The dots stand in a row, each within its margins: where each touch area starts and ends.
-    let x = 0;
-    const spans = [0, 1].map((index) => {
+    for (const index of [0, 1]) {
       const dot = screen.getByTestId(`page-dot-${index}`);
-      const { width, margin } = StyleSheet.flatten(dot.props.style);
-      const left = x + margin;
-      x = left + width + margin;
+      expect(dot.props.hitSlop).toBeUndefined();
       expect(touchAreaOf(dot).width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
       expect(touchAreaOf(dot).height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
-      return { from: left - dot.props.hitSlop.left, to: left + width + dot.props.hitSlop.right };
-    });
-    expect(spans[0].to).toBeLessThanOrEqual(spans[1].from);
+    }
   });
 });

@@ -24,7 +24,7 @@ export function WideButton({ testID, text, enabled, onPress, style }: WideButton
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, !enabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, !enabled && styles.disabledText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -39,6 +39,7 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.action,
   },
   disabled: { backgroundColor: colors.disabled },
+  disabledText: { color: colors.onDisabled },
   pressed: { opacity: 0.8 },
   text: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onAction },
 }));

@@ -39,7 +39,6 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
         accessibilityRole="button"
         accessibilityState={{ expanded: anchor !== null }}
         onPress={open}
-        hitSlop={OPENER_SLOP}
         style={styles.opener}
       >
         <Text style={styles.selected} numberOfLines={1}>
@@ -50,7 +49,7 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
       <Text style={styles.balance} numberOfLines={1}>
         {mask(`${s.balance} ${balance.toFixed(8)}`)}
       </Text>
-      <AnchoredMenu anchor={anchor} onClose={close} style={styles.menu}>
+      <AnchoredMenu anchor={anchor} label={s.currency} onClose={close} style={styles.menu}>
         <MenuEntries
           labels={currencies.map((currency) => currency.label ?? '')}
           selectedIndex={currencies.indexOf(value)}
@@ -63,8 +62,11 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
   );
 }
 
-/** The opener is one line of the box; its touch area takes in the box's edge above and the balance line below. */
-const OPENER_SLOP = { top: 6, bottom: 16, left: 6, right: 6 };
+/**
+ * The opener is one line of the box; its padding takes in the box's edge above and the balance line
+ * below, which its negative margins give back, so that a finger's height presses it.
+ */
+const OPENER_REACH = { top: 6, bottom: 16, side: 6 };
 
 const useStyles = makeStyles(({ colors }) => ({
   box: {
@@ -74,7 +76,17 @@ const useStyles = makeStyles(({ colors }) => ({
     padding: 5,
     justifyContent: 'space-between',
   },
-  opener: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  opener: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingTop: OPENER_REACH.top,
+    paddingBottom: OPENER_REACH.bottom,
+    paddingHorizontal: OPENER_REACH.side,
+    marginTop: -OPENER_REACH.top,
+    marginBottom: -OPENER_REACH.bottom,
+    marginHorizontal: -OPENER_REACH.side,
+  },
   selected: {
     flex: 1,
     fontFamily: fontFamily.regular,

@@ -10,7 +10,13 @@ const DIALOG_TITLE = 'Velmo Wallet';
 export function ExchangeCompletedDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const s = useS();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBackButton}>
+    <Modal
+      aria-label={DIALOG_TITLE}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackButton}
+    >
       <AlertBarrier>
         <AlertCard
           title={DIALOG_TITLE}

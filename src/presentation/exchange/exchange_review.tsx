@@ -9,6 +9,7 @@ import {
 import type { ExchangeBody } from '../../domain/model';
 import { useS } from '../design/localization';
 import { ReviewSheet } from '../design/review_sheet';
+import { usePasscodeGate } from '../lock/passcode_gate';
 
 /** An exchange as it will be asked for, with what the form showed for it. */
 export interface ExchangeRequest {
@@ -29,6 +30,8 @@ export interface ExchangeReviewProps {
 export function ExchangeReview({ request, exchangeBloc, onClose }: ExchangeReviewProps) {
   const s = useS();
   const exchanging = useBlocState(exchangeBloc) instanceof ExchangeCurrenciesLoadingState;
+  // With the app lock on, an unlock over a minute old asks for the passcode again first.
+  const [passcodeGate, afterPasscode] = usePasscodeGate();
   useBlocListener(exchangeBloc, (state) => {
     if (request !== undefined && !(state instanceof ExchangeCurrenciesLoadingState)) onClose();
   });
@@ -52,15 +55,19 @@ export function ExchangeReview({ request, exchangeBloc, onClose }: ExchangeRevie
             testID: 'exchange-review-rate',
           },
         ];
+  const confirm = (body: ExchangeBody) => exchangeBloc.add(new ExchangeCurrenciesRequestEvent(body));
   return (
-    <ReviewSheet
-      visible={request !== undefined}
-      title={s.exchange_review_title}
-      rows={rows}
-      busy={exchanging}
-      onConfirm={() => request && exchangeBloc.add(new ExchangeCurrenciesRequestEvent(request.body))}
-      onCancel={onClose}
-      testID="exchange-review"
-    />
+    <>
+      <ReviewSheet
+        visible={request !== undefined}
+        title={s.exchange_review_title}
+        rows={rows}
+        busy={exchanging}
+        onConfirm={() => request && afterPasscode(() => confirm(request.body))}
+        onCancel={onClose}
+        testID="exchange-review"
+      />
+      {passcodeGate}
+    </>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { GlyphIcon } from '../design/glyph_icon';
 import { rateText } from '../../domain/bloc/exchange/exchange_arithmetic';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
-import { MIN_TOUCH_SIZE, touchSlop } from '../design/touch_target';
+import { MIN_TOUCH_SIZE } from '../design/touch_target';
 
 /** "1 A = rate B"; pressing it swaps the pair. */
 export function RateButton({
@@ -25,7 +25,6 @@ export function RateButton({
       testID="exchange-rate"
       accessibilityRole="button"
       onPress={onPress}
-      hitSlop={SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <GlyphIcon name="arrows-alt-v" size={18} color={colors.primary} />
@@ -34,19 +33,15 @@ export function RateButton({
   );
 }
 
-const MIN_HEIGHT = 40;
-/** Always wider than a finger; only its height needs the slop. */
-const SLOP = touchSlop(MIN_TOUCH_SIZE, MIN_HEIGHT);
-
 const useStyles = makeStyles(({ colors }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    minHeight: MIN_HEIGHT,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 16,
-    borderRadius: 20,
+    borderRadius: MIN_TOUCH_SIZE / 2,
   },
   pressed: { backgroundColor: colors.highlight },
   text: {

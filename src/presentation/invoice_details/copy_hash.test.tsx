@@ -4,6 +4,7 @@ import React from 'react';
 
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import { ShownRecords } from '../../domain/model/shown_records';
 import { MessagePanelHost } from '../design/message_panel';
 import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
 import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
@@ -14,35 +15,39 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const HASH = '0x5c504ed432cb51138bcf09aa5e8a410dd4a1e204ef84bfed1be16dfba1b22060';
 const setString = Clipboard.setStringAsync as jest.Mock;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
+const panelText = () =>
+  screen.queryByTestId('message-panel')?.findByProps({ testID: 'message-text' }).props.children;
 
 type Details = 'deposit' | 'withdrawal';
 
 async function renderDetails(details: Details, languageCode = 'en', withHash = true) {
   const txHash = withHash ? HASH : undefined;
+  const records = new ShownRecords();
   renderScreenStack(
     details === 'deposit' ? (
       <TestStack.Screen
         name="InvoiceDepositDetails"
         component={InvoiceDepositDetailsScreen}
-        initialParams={{ invoice: new InvoiceDeposit({ sum: 0.5, txHash }), currency: 'ETH' }}
+        initialParams={{ recordId: records.keep(new InvoiceDeposit({ sum: 0.5, txHash })), currency: 'ETH' }}
       />
     ) : (
       <TestStack.Screen
         name="InvoiceWithdrawalDetails"
         component={InvoiceWithdrawalDetailsScreen}
         initialParams={{
-          invoice: new InvoiceWithdraw({
-            sumETH: 0.095,
-            commission: 0.005,
-            sumWithCommissionETH: 0.1,
-            txHash,
-          }),
+          recordId: records.keep(
+            new InvoiceWithdraw({
+              sumETH: 0.095,
+              commission: 0.005,
+              sumWithCommissionETH: 0.1,
+              txHash,
+            }),
+          ),
           currency: 'ETH',
         }}
       />
     ),
-    { languageCode, overlay: <MessagePanelHost /> },
+    { languageCode, overlay: <MessagePanelHost />, services: { details: { shownRecords: () => records } } },
   );
   await flush();
 }

@@ -7,6 +7,7 @@ import { openUrlOutside } from '../../core/linking/url_opener';
 import { logger } from '../../core/log/logger';
 import { CARD_GRADIENT_END, CARD_GRADIENT_START } from '../balance/wallet_card';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { MIN_TOUCH_SIZE } from '../design/touch_target';
 import type { StatusGlyph } from './invoice_status';
 
 /** The gradient block at the top of a details screen: status glyph, status and amount. */
@@ -66,19 +67,15 @@ export function LinkItem({ link }: { link: string }) {
   };
   return (
     <Pressable
-      style={styles.item}
+      style={[styles.item, styles.link]}
       accessibilityRole="link"
       onPress={open}
-      hitSlop={LINK_SLOP}
       testID="details-link"
     >
       <Text style={styles.linkText}>{link}</Text>
     </Pressable>
   );
 }
-
-/** The box is 10 + a line of 13-point text + 10 high, between lines of 1: the slop makes it 44. */
-const LINK_SLOP = { top: 4, bottom: 4 };
 
 const useStyles = makeStyles(({ colors }) => ({
   header: {
@@ -109,6 +106,7 @@ const useStyles = makeStyles(({ colors }) => ({
     borderBottomWidth: 1,
     borderColor: colors.positive,
   },
+  link: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   itemText: { color: colors.entered, fontSize: typeScale.footnote, fontFamily: fontFamily.extraLight },
   linkText: { color: colors.link, fontSize: typeScale.footnote, fontFamily: fontFamily.extraLight },
 }));

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { InvoiceDeposit } from '../../domain/model/invoice_deposit';
 import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
+import { ShownRecords } from '../../domain/model/shown_records';
 import { InvoiceDepositDetailsScreen } from './invoice_deposit_details_screen';
 import { InvoiceWithdrawalDetailsScreen } from './invoice_withdrawal_details_screen';
 import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
@@ -12,19 +13,22 @@ const RECIPIENT = '0x2222222222222222222222222222222222222222';
 
 async function renderDetails(languageCode: string, details: 'deposit' | 'withdrawal') {
   const dateInvoice = new Date(2021, 2, 5, 7, 4, 9);
+  const records = new ShownRecords();
   renderScreenStack(
     details === 'deposit' ? (
       <TestStack.Screen
         name="InvoiceDepositDetails"
         component={InvoiceDepositDetailsScreen}
         initialParams={{
-          invoice: new InvoiceDeposit({
-            dateInvoice,
-            sum: 0.5,
-            status: 'success',
-            addressTransactionFrom: SENDER,
-            addressTransactionTo: RECIPIENT,
-          }),
+          recordId: records.keep(
+            new InvoiceDeposit({
+              dateInvoice,
+              sum: 0.5,
+              status: 'success',
+              addressTransactionFrom: SENDER,
+              addressTransactionTo: RECIPIENT,
+            }),
+          ),
           currency: 'ETH',
         }}
       />
@@ -33,19 +37,21 @@ async function renderDetails(languageCode: string, details: 'deposit' | 'withdra
         name="InvoiceWithdrawalDetails"
         component={InvoiceWithdrawalDetailsScreen}
         initialParams={{
-          invoice: new InvoiceWithdraw({
-            dateInvoice,
-            sumETH: 0.095,
-            sumWithCommissionETH: 0.1,
-            commission: 0.005,
-            status: 'success',
-            address: RECIPIENT,
-          }),
+          recordId: records.keep(
+            new InvoiceWithdraw({
+              dateInvoice,
+              sumETH: 0.095,
+              sumWithCommissionETH: 0.1,
+              commission: 0.005,
+              status: 'success',
+              address: RECIPIENT,
+            }),
+          ),
           currency: 'ETH',
         }}
       />
     ),
-    { languageCode },
+    { languageCode, services: { details: { shownRecords: () => records } } },
   );
   await act(async () => {});
 }
@@ -78,4 +84,43 @@ describe('the addresses of a details screen', () => {
       ]);
     },
   );
+});
+
+describe('a details route whose entry is not kept', () => {
+  // A restored navigation state names an entry of an earlier run: the screen says so, never blank.
+  const records = new ShownRecords();
+  const depositId = records.keep(new InvoiceDeposit({ sum: 0.5 }));
+  it.each([
+    [
+      'en',
+      'an unknown id',
+      'InvoiceDepositDetails',
+      InvoiceDepositDetailsScreen,
+      'deposit-99',
+      'no longer open',
+    ],
+    [
+      'ru',
+      'an unknown id',
+      'InvoiceWithdrawalDetails',
+      InvoiceWithdrawalDetailsScreen,
+      'withdrawal-99',
+      'больше не открыта',
+    ],
+    [
+      'en',
+      "a deposit's id",
+      'InvoiceWithdrawalDetails',
+      InvoiceWithdrawalDetailsScreen,
+      depositId,
+      'no longer open',
+    ],
+  ] as const)('in %s, %s on %s', async (languageCode, _case, name, component, recordId, text) => {
+    renderScreenStack(
+      <TestStack.Screen name={name} component={component} initialParams={{ recordId, currency: 'ETH' }} />,
+      { languageCode, services: { details: { shownRecords: () => records } } },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('details-unavailable').props.children).toContain(text);
+  });
 });

@@ -1,14 +1,18 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
+import { useServices } from '../../internal/dependencies/services_context';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { DetailsLayout } from './details_layout';
+import { DetailsUnavailable } from './details_unavailable';
 
 /** One deposit of the history: status, amount, both addresses, time and explorer link. */
 export function InvoiceDepositDetailsScreen() {
   const s = useS();
-  const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceDepositDetails'>>().params;
+  const { recordId, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceDepositDetails'>>().params;
+  const invoice = useServices().details.shownRecords().deposit(recordId);
+  if (!invoice) return <DetailsUnavailable title={s.deposit} />;
   return (
     <DetailsLayout
       testID="invoice-deposit-details"

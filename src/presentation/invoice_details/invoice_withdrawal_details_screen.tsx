@@ -1,14 +1,18 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
+import { useServices } from '../../internal/dependencies/services_context';
 import type { RootStackParamList } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
 import { DetailsLayout } from './details_layout';
+import { DetailsUnavailable } from './details_unavailable';
 
 /** One withdrawal of the history: status, amount with the fee, destination, time and explorer link. */
 export function InvoiceWithdrawalDetailsScreen() {
   const s = useS();
-  const { invoice, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceWithdrawalDetails'>>().params;
+  const { recordId, currency } = useRoute<RouteProp<RootStackParamList, 'InvoiceWithdrawalDetails'>>().params;
+  const invoice = useServices().details.shownRecords().withdrawal(recordId);
+  if (!invoice) return <DetailsUnavailable title={s.withdrawal} />;
   return (
     <DetailsLayout
       testID="invoice-withdrawal-details"

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { PASSCODE_LENGTH } from '../../domain/model/app_lock';
@@ -6,6 +6,7 @@ import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { useHardwareKeys } from './use_hardware_keys';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -30,17 +31,31 @@ export function Keypad({
   const styles = useStyles();
   const s = useS();
   const [code, setCode] = useState('');
-  const press = (digit: string) => {
-    const next = code + digit;
-    if (next.length < PASSCODE_LENGTH) setCode(next);
-    else {
-      setCode('');
-      onComplete(next);
-    }
+  // Keys typed faster than a redraw each see the one before.
+  const entered = useRef('');
+  const enter = (next: string) => {
+    entered.current = next.length < PASSCODE_LENGTH ? next : '';
+    setCode(entered.current);
+    if (next.length === PASSCODE_LENGTH) onComplete(next);
   };
+  const press = (digit: string) => enter(entered.current + digit);
+  const erase = () => enter(entered.current.slice(0, -1));
+  useHardwareKeys((key) => {
+    if (disabled) return;
+    if (key === 'Backspace') erase();
+    else press(key);
+  });
   return (
     <View style={styles.pad}>
-      <View style={styles.dots} accessible accessibilityLabel={`${code.length} / ${PASSCODE_LENGTH}`}>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${code.length} / ${PASSCODE_LENGTH}`}
+        aria-valuemin={0}
+        aria-valuemax={PASSCODE_LENGTH}
+        aria-valuenow={code.length}
+      >
         {Array.from({ length: PASSCODE_LENGTH }, (_, i) => (
           <View key={i} style={[styles.dot, i < code.length && styles.dotFilled]} />
         ))}
@@ -59,7 +74,7 @@ export function Keypad({
           testID="keypad-delete"
           label={s.lock_delete}
           disabled={disabled || code.length === 0}
-          onPress={() => setCode(code.slice(0, -1))}
+          onPress={erase}
           style={styles.key}
           pressedStyle={styles.pressed}
         >
@@ -111,7 +126,7 @@ const useStyles = makeStyles(({ colors }) => ({
     borderWidth: 1,
     borderColor: colors.onChrome,
   },
-  dotFilled: { backgroundColor: colors.action, borderColor: colors.positive },
+  dotFilled: { backgroundColor: colors.onChromeAccent, borderColor: colors.onChromeAccent },
   row: { flexDirection: 'row' },
   key: {
     width: KEY_SIZE,

@@ -1,5 +1,5 @@
-import React, { ReactNode, useEffect } from 'react';
-import { AppState, Modal, View } from 'react-native';
+import React, { ReactNode, useEffect, useRef } from 'react';
+import { AppState, Modal, View, type ViewInstance } from 'react-native';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import {
@@ -12,6 +12,7 @@ import { useServices } from '../../internal/dependencies/services_context';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { makeStyles } from '../design/theme';
+import { useHiddenBeneath } from './hide_beneath';
 import { LockScreen } from './lock_screen';
 
 /**
@@ -40,17 +41,37 @@ export function LockCover({ children }: { children: ReactNode }) {
   });
 
   const locked = status === 'loading' || status === 'closed';
+  const cover = useRef<ViewInstance>(null);
+  useHiddenBeneath(locked, cover);
   return (
     <>
       {/* Until the first unlock nothing under the lock is drawn, so no balance is fetched or shown. */}
-      {opened && children}
+      {opened && (
+        <View
+          style={styles.beneath}
+          aria-hidden={locked}
+          accessibilityElementsHidden={locked}
+          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+        >
+          {children}
+        </View>
+      )}
       {locked && (
-        <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayLocked}>
-          {status === 'closed' ? (
-            <LockScreen onUnlocked={() => lockBloc.add(new LockUnlockedEvent())} />
-          ) : (
-            <View style={styles.blank} />
-          )}
+        <Modal
+          aria-label={s.lock_app}
+          visible
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={stayLocked}
+        >
+          <View ref={cover} style={styles.cover}>
+            {status === 'closed' ? (
+              <LockScreen onUnlocked={() => lockBloc.add(new LockUnlockedEvent())} />
+            ) : (
+              <View style={styles.blank} />
+            )}
+          </View>
         </Modal>
       )}
     </>
@@ -61,5 +82,7 @@ export function LockCover({ children }: { children: ReactNode }) {
 function stayLocked(): void {}
 
 const useStyles = makeStyles(({ colors }) => ({
+  beneath: { flex: 1 },
+  cover: { flex: 1 },
   blank: { flex: 1, backgroundColor: colors.chrome },
 }));

@@ -5,6 +5,7 @@ import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { makeStyles } from '../design/theme';
+import { useS } from '../design/localization';
 import { PasscodePrompt } from './passcode_prompt';
 
 interface GateRequest {
@@ -45,13 +46,21 @@ function PasscodeGateModal({
   onCancel: () => void;
 }) {
   const styles = useStyles();
+  const s = useS();
   const services = useServices();
   const entryBloc = useNewBloc(() => services.lock.passcodeEntryBloc());
   const { phase } = useBlocState(entryBloc);
   const asking = phase !== 'idle' && phase !== 'granted';
   useEffect(() => entryBloc.add(new PasscodeAskEvent(request.always)), [entryBloc, request.always]);
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      aria-label={s.lock_enter_passcode}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+    >
       {/* Drawn from the start, so that its listener sees a grant that needs no passcode. */}
       <View testID="passcode-gate" style={[styles.sheet, asking ? null : styles.hidden]}>
         <PasscodePrompt bloc={entryBloc} onGranted={onGranted} onCancel={onCancel} />

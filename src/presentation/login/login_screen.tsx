@@ -87,7 +87,7 @@ const useStyles = makeStyles(({ colors }) => ({
     boxShadow: `0 0 24px 4px ${colors.logoGlow}`,
   },
   logo: { width: '100%', height: '100%' },
-  name: { color: colors.positive, fontSize: typeScale.hero, fontFamily: fontFamily.extraLight },
+  name: { color: colors.onChromeAccent, fontSize: typeScale.hero, fontFamily: fontFamily.extraLight },
   signIn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   checkError: {
     marginTop: 16,

@@ -18,9 +18,11 @@ type Group = readonly [key: string, notifications: readonly Notification[]];
 /** One scrolling list: for each day a header and a card of its notifications. */
 export function NotificationGroupList({
   groups,
+  maskSentence,
   refreshControl,
 }: {
   groups: GroupedNotifications;
+  maskSentence: (text: string) => string;
   refreshControl?: React.ReactElement<RefreshControlProps>;
 }) {
   const styles = useStyles();
@@ -29,13 +31,20 @@ export function NotificationGroupList({
       refreshControl={refreshControl}
       data={[...groups]}
       keyExtractor={([key]) => `group-${key}`}
-      renderItem={({ item }) => <NotificationGroup group={item} />}
+      renderItem={({ item }) => <NotificationGroup group={item} maskSentence={maskSentence} />}
+      extraData={maskSentence}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );
 }
 
-function NotificationGroup({ group: [key, notifications] }: { group: Group }) {
+function NotificationGroup({
+  group: [key, notifications],
+  maskSentence,
+}: {
+  group: Group;
+  maskSentence: (text: string) => string;
+}) {
   const styles = useStyles();
   const s = useS();
   const title = headerText(s, key);
@@ -46,7 +55,7 @@ function NotificationGroup({ group: [key, notifications] }: { group: Group }) {
         {notifications.map((notification, index) => (
           <React.Fragment key={notification.id}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <NotificationItem notification={notification} />
+            <NotificationItem notification={notification} maskSentence={maskSentence} />
           </React.Fragment>
         ))}
       </View>

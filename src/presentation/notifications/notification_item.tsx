@@ -14,8 +14,17 @@ import { Text } from '../design/text';
 import { makeStyles } from '../design/theme';
 import { timeOfDay } from './time_of_day';
 
-/** One notification: a red dot and a tinted background while unread; a tap marks it read. */
-export function NotificationItem({ notification }: { notification: Notification }) {
+interface NotificationItemProps {
+  notification: Notification;
+  /** The text as it may be shown: its amounts masked while amounts are hidden. */
+  maskSentence: (text: string) => string;
+}
+
+/**
+ * One notification: a red dot and a tinted background while unread; a tap marks it read. A long
+ * word (an address) wraps inside the text, never pushing the time out of the row.
+ */
+export function NotificationItem({ notification, maskSentence }: NotificationItemProps) {
   const styles = useStyles();
   const s = useS();
   const services = useServices();
@@ -31,21 +40,27 @@ export function NotificationItem({ notification }: { notification: Notification 
   const shown = state.notification;
   const read = shown.status === 'read';
   const time = shown.date ? timeOfDay(shown.date) : '';
+  const text = maskSentence(shown.text ?? '');
+  const label = [text, time, read ? s.notification_read : s.notification_unread].join(', ');
+  // A read notification has nothing left to do: a named group of texts, not a button that cannot
+  // be pressed.
   return (
     <Pressable
       testID={`notification-${shown.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={[shown.text ?? '', time, read ? s.notification_read : s.notification_unread].join(
-        ', ',
-      )}
-      accessibilityState={{ disabled: read }}
-      disabled={read}
-      onPress={() => bloc.add(new TapNotificationItemEvent(shown))}
+      role={read ? 'group' : 'button'}
+      accessibilityLabel={label}
+      focusable={!read}
+      tabIndex={read ? -1 : undefined}
+      onPress={read ? undefined : () => bloc.add(new TapNotificationItemEvent(shown))}
       style={[styles.row, !read && styles.unreadRow]}
     >
       {read ? <View style={styles.readGap} /> : <View style={styles.dot} testID="unread-dot" />}
-      <Text style={styles.text}>{shown.text ?? ''}</Text>
-      <Text style={styles.time}>{time}</Text>
+      <Text style={styles.text} testID="notification-text">
+        {text}
+      </Text>
+      <Text style={styles.time} testID="notification-time" numberOfLines={1}>
+        {time}
+      </Text>
     </Pressable>
   );
 }
@@ -63,6 +78,7 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.badge,
   },
   readGap: { width: 14 },
-  text: { flex: 1, lineHeight: 18 },
-  time: { marginLeft: 5, lineHeight: 18 },
+  // Without a zero least width a long word widens the text past the row (in the browser).
+  text: { flex: 1, minWidth: 0, lineHeight: 18 },
+  time: { flexShrink: 0, marginLeft: 5, lineHeight: 18 },
 }));

@@ -170,6 +170,60 @@ describe('NotificationScreen', () => {
     },
   );
 
+  it('marks every unread row read from the title bar, the bell falling to 0, then turns the action off', async () => {
+    mockRepository.pushCount(3);
+    const unread = [note('unread', new Date()), note('unread', new Date()), note('unread', new Date())];
+    const read = note('read', new Date());
+    mockRepository.groups = new Map([['Today', [...unread, read]]]);
+    renderApp();
+    await openNotifications();
+    fireEvent.press(screen.getByTestId(`notification-${unread[1].id}`));
+    await flush();
+    const markAll = screen.getByTestId('notifications-mark-all');
+    expect(markAll).toHaveAccessibleName('Mark all read');
+    fireEvent.press(markAll);
+    await flush();
+    expect(mockRepository.changed).toEqual([unread[1].id, unread[0].id, unread[2].id]);
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
+    expect(screen.getByTestId('notifications-mark-all')).toBeDisabled();
+    expect(screen.queryByTestId('dialog-text')).toBeNull();
+    fireEvent.press(screen.getByTestId('appbar-back'));
+    await flush();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('leaves a row whose change failed unread and says so once; a second press tries only that one', async () => {
+    const [failing, passing] = [note('unread', new Date(), 'refused'), note('unread', new Date(), 'passes')];
+    const other = note('unread', new Date(), 'refused too');
+    mockRepository.groups = new Map([['Today', [failing, passing, other]]]);
+    mockRepository.failingIds.add(failing.id);
+    mockRepository.failingIds.add(other.id);
+    renderApp('ru');
+    await openNotifications();
+    expect(screen.getByTestId('notifications-mark-all')).toHaveAccessibleName('Отметить все прочитанными');
+    fireEvent.press(screen.getByTestId('notifications-mark-all'));
+    await flush();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
+    expect(screen.getByText('refused')).toBeTruthy();
+    expect(screen.getAllByTestId('dialog-text')).toHaveLength(1);
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent(
+      'Не удалось отметить некоторые уведомления как прочитанные. Попробуйте позже.',
+    );
+    await closeDialog();
+    mockRepository.failingIds.clear();
+    fireEvent.press(screen.getByTestId('notifications-mark-all'));
+    await flush();
+    expect(mockRepository.changed).toEqual([passing.id, failing.id, other.id]);
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
+  });
+
+  it('keeps the action off when no row is unread', async () => {
+    mockRepository.groups = new Map([['Today', [note('read', new Date())]]]);
+    renderApp();
+    await openNotifications();
+    expect(screen.getByTestId('notifications-mark-all')).toBeDisabled();
+  });
+
   it('hides a row whose change the backend refused, without a message', async () => {
     const failing = note('unread', new Date(), 'refused');
     mockRepository.groups = new Map([['Today', [failing, note('unread', new Date(), 'kept')]]]);

@@ -10,12 +10,14 @@ import {
 } from '../../domain/bloc/notifications/notifications_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { useAmountMask } from '../design/amount_mask';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { makeStyles, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { NotificationGroupList } from './notification_group_list';
 import { WebRefreshButton } from '../balance/web_refresh_button';
+import { MarkAllReadAction } from './mark_all_read_action';
 import { NotificationsPlaceholder } from './notifications_placeholder';
 
 /** The user's notifications grouped by day, newest first; a tap on an unread one marks it read. */
@@ -27,6 +29,7 @@ export function NotificationScreen() {
   const bloc = useNewBloc(() => services.notification.notificationBloc());
   const state = useBlocState(bloc);
   const leaveWhenDismissed = useLeaveAfterDialog();
+  const { maskSentence } = useAmountMask();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof NotificationsFailState) leaveWhenDismissed(s.exception_notifications);
@@ -50,11 +53,16 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.screen} testID="notifications-screen">
-      <VelmoAppBar title={s.notifications} back actions={[]} />
+      <VelmoAppBar
+        title={s.notifications}
+        back
+        actions={<MarkAllReadAction list={shown instanceof NotificationsSuccessState ? shown : undefined} />}
+      />
       <View style={styles.body}>
         {shown instanceof NotificationsSuccessState && shown.notifications.size > 0 ? (
           <NotificationGroupList
             groups={shown.notifications}
+            maskSentence={maskSentence}
             refreshControl={
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
             }
@@ -66,7 +74,7 @@ export function NotificationScreen() {
             <ActivityIndicator color={colors.primary} size="large" />
           </View>
         )}
-        <WebRefreshButton testID="notifications-refresh" onPress={onRefresh} />
+        <WebRefreshButton testID="notifications-refresh" onPress={onRefresh} style={styles.refresh} />
       </View>
     </View>
   );
@@ -93,4 +101,5 @@ const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refresh: { position: 'absolute', top: 0, right: 0, borderBottomLeftRadius: 6 },
 }));

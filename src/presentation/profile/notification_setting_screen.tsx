@@ -4,6 +4,7 @@ import { Switch, Text, View } from 'react-native';
 import { useS } from '../design/localization';
 import { SectionPlaceholder } from '../design/section_placeholder';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { SWITCH_SIZE } from '../design/touch_target';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 
 /** A switch that is neither stored nor sent: it starts off each time, under the construction cover. */
@@ -28,6 +29,7 @@ export function NotificationSettingScreen() {
             onValueChange={setEnabled}
             trackColor={{ true: colors.positive, false: colors.switchTrackOff }}
             thumbColor={colors.onChrome}
+            style={SWITCH_SIZE}
           />
         </View>
         <SectionPlaceholder text={s.notification_page_placeholder} />

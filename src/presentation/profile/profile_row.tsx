@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { GlyphIcon } from '../design/glyph_icon';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 
-/** A full-width menu row with a thin line on top and a chevron; without `onPress` it does not react. */
+/** A full-width menu row with a thin line on top and a chevron; without `onPress` it has no chevron and does not react. */
 export function ProfileRow({
   title,
   onPress,
@@ -26,7 +26,7 @@ export function ProfileRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <GlyphIcon name="chevron-right" solid size={12} color={colors.positive} />
+      {onPress !== undefined && <GlyphIcon name="chevron-right" solid size={12} color={colors.positive} />}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
@@ -8,6 +8,7 @@ import { logger } from '../../core/log/logger';
 import { ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profile/profile_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
+import { ConfirmDialog } from '../design/confirm_dialog';
 import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
@@ -39,6 +40,7 @@ export function ProfileScreen() {
   const profileBloc = useNewBloc(() => services.profile.profileBloc());
   const signingOut = useBlocState(profileBloc) instanceof ProfileLoadingState;
   const open = (page: ProfilePage) => () => navigation.push(page);
+  const [askingSignOut, setAskingSignOut] = useState(false);
 
   return (
     <View style={styles.page}>
@@ -69,7 +71,7 @@ export function ProfileScreen() {
           role="button"
           aria-disabled={signingOut}
           disabled={signingOut}
-          onPress={() => profileBloc.add(new ProfileLogoutEvent())}
+          onPress={() => setAskingSignOut(true)}
           android_ripple={{ color: colors.splash }}
           style={({ pressed }) => [styles.exit, pressed && styles.pressed]}
         >
@@ -77,6 +79,18 @@ export function ProfileScreen() {
         </Pressable>
         <View style={styles.bottomGap} />
       </ScrollView>
+      <ConfirmDialog
+        testID="sign-out-dialog"
+        visible={askingSignOut}
+        text={s.sign_out_confirm}
+        confirmText={s.sign_out}
+        cancelText={s.cancel}
+        onCancel={() => setAskingSignOut(false)}
+        onConfirm={() => {
+          setAskingSignOut(false);
+          profileBloc.add(new ProfileLogoutEvent());
+        }}
+      />
       {signingOut && <LoadingOverlay testID="loading-overlay" />}
     </View>
   );

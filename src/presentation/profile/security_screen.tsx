@@ -18,7 +18,9 @@ import type { S } from '../../generated/i18n';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { SWITCH_SIZE } from '../design/touch_target';
 import { Keypad } from '../lock/keypad';
+import { LockNotice } from '../lock/lock_notice';
 import { usePasscodeGate } from '../lock/passcode_gate';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { ProfileRow } from './profile_row';
@@ -103,6 +105,7 @@ function SwitchRow({
         onValueChange={onChange}
         trackColor={{ true: colors.positive, false: colors.muted }}
         thumbColor={colors.onChrome}
+        style={SWITCH_SIZE}
       />
     </View>
   );
@@ -145,14 +148,21 @@ function NewPasscodeSheet({ bloc, state }: { bloc: SecurityBloc; state: Security
   const title = state.step === 'new' ? s.lock_new_passcode : s.lock_repeat_passcode;
   const cancel = () => bloc.add(new SecurityCancelEvent());
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      aria-label={title}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={cancel}
+    >
       <View testID="lock-new-passcode" style={styles.sheet}>
         <Text style={styles.sheetTitle} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.sheetMessage} accessibilityLiveRegion="polite">
-          {state.mismatch ? s.lock_passcodes_differ : ' '}
-        </Text>
+        <View style={styles.sheetMessage} accessibilityLiveRegion="polite">
+          {state.mismatch && <LockNotice testID="lock-passcodes-differ" text={s.lock_passcodes_differ} />}
+        </View>
         <Keypad
           key={state.step}
           disabled={state.step === 'saving'}
@@ -206,13 +216,7 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.onChrome,
     marginBottom: 8,
   },
-  sheetMessage: {
-    fontFamily: fontFamily.regular,
-    fontSize: typeScale.body,
-    color: colors.positive,
-    minHeight: 40,
-    textAlign: 'center',
-  },
+  sheetMessage: { minHeight: 40, marginBottom: 8, justifyContent: 'center' },
   cancel: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center', marginTop: 8 },
   cancelText: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onChrome },
 }));

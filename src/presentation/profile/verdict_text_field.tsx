@@ -3,8 +3,9 @@ import { KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, TextStyle, 
 
 import { fontFamily, typeScale, useTheme } from '../design/theme';
 
-const LINE_HEIGHT = 22;
-const VERTICAL_PADDING = 8;
+/** A line and its padding make a finger's height. */
+const LINE_HEIGHT = 24;
+const VERTICAL_PADDING = 10;
 
 interface VerdictTextFieldProps {
   testID: string;

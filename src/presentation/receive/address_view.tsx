@@ -1,17 +1,25 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { shareText } from '../../core/share/share_text';
+import { DEPOSIT_NETWORK } from '../../domain/model/deposit_network';
 import { useS } from '../design/localization';
-import { useTheme } from '../design/theme';
+import { Text } from '../design/text';
+import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { AppTextField } from '../design/text_field';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { AddressButton } from './address_button';
 
-/** The deposit address as a QR code and as text, with the buttons that copy and share it. */
+/**
+ * The currency and network the address takes, the deposit address as a QR code and as text, with
+ * the buttons that copy and share it.
+ */
 export function AddressView({ address }: { address: string }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const s = useS();
+  const fill = (text: string) =>
+    text.replace('{currency}', DEPOSIT_NETWORK.ticker).replace('{network}', DEPOSIT_NETWORK.name);
   const { width } = useWindowDimensions();
   const copyWithBanner = useCopyWithBanner();
   const copy = () => copyWithBanner(address, s.address_copied);
@@ -26,7 +34,11 @@ export function AddressView({ address }: { address: string }) {
   };
   return (
     <View>
-      <View style={styles.qr} testID="receive-qr">
+      <Text style={styles.network} testID="receive-network">
+        {fill(s.receive_network)}
+      </Text>
+      <Text style={styles.note}>{fill(s.receive_network_note)}</Text>
+      <View style={styles.qr} testID="receive-qr" role="img" aria-label={fill(s.receive_qr_label)}>
         <QRCode
           value={address}
           size={width / 2}
@@ -55,9 +67,26 @@ export function AddressView({ address }: { address: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  qr: { alignItems: 'center', marginTop: 30, marginBottom: 10 },
+const useStyles = makeStyles(({ colors }) => ({
+  network: {
+    marginTop: 24,
+    marginHorizontal: 20,
+    textAlign: 'center',
+    fontFamily: fontFamily.medium,
+    fontSize: typeScale.callout,
+    color: colors.onSurface,
+  },
+  note: {
+    marginTop: 6,
+    marginHorizontal: 20,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.footnote,
+    lineHeight: 18,
+    color: colors.onSurface,
+  },
+  qr: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
   field: { flex: 1, marginRight: 12 },
   gap: { width: 8 },
-});
+}));

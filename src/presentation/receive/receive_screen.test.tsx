@@ -35,7 +35,8 @@ async function openReceive() {
 }
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const panelText = () => screen.queryByTestId('message-panel')?.findByProps({ role: 'alert' }).props.children;
+const panelText = () =>
+  screen.queryByTestId('message-panel')?.findByProps({ testID: 'message-text' }).props.children;
 
 /** Presses Copy and lets the copying and its confirmation run. */
 async function pressCopy() {

@@ -25,6 +25,9 @@ export interface AddressRowProps {
   focusRef: RefObject<TextInputInstance | null>;
 }
 
+/** Ties the address field to its error message for screen readers. */
+const ADDRESS_ERROR_ID = 'send-address-error';
+
 /** The target address, the buttons that paste it or scan it from a QR code, and why it is refused. */
 export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
   const { colors } = useTheme();
@@ -55,6 +58,7 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
             keyboardType="email-address"
             inputAction="next"
             focusNode={focusRef}
+            errorId={problem === undefined ? undefined : ADDRESS_ERROR_ID}
           />
         </View>
         <LabelledButton
@@ -77,7 +81,12 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
         </LabelledButton>
       </View>
       {problem !== undefined && (
-        <Text testID="send-address-error" accessibilityLiveRegion="polite" style={styles.error}>
+        <Text
+          testID="send-address-error"
+          nativeID={ADDRESS_ERROR_ID}
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
           {refusalText(s, problem)}
         </Text>
       )}

@@ -63,8 +63,9 @@ export function AmountBlock({
         <Pressable
           testID="send-available"
           accessibilityRole="button"
+          accessibilityLabel={`${s.available_balance}, ${mask(balance.toFixed(8))} ${currencyLabel}`}
           onPress={() => transactionFieldBloc.add(new TransactionClickedEvent(balance))}
-          hitSlop={AVAILABLE_SLOP}
+          style={styles.available}
         >
           <Text color="positive" style={styles.balance}>
             {mask(balance.toFixed(8))}
@@ -75,11 +76,17 @@ export function AmountBlock({
   );
 }
 
-/** The balance is one line of small text (20 high): a finger's height with the slop. */
-const AVAILABLE_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+/** The balance is one line of small text (20 high): its padding makes a finger's height, its margins give the room back. */
+const AVAILABLE_REACH = { vertical: 12, side: 8 };
 
 const styles = StyleSheet.create({
   minimum: { marginTop: 2, textAlign: 'right' },
   availableRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
+  available: {
+    paddingVertical: AVAILABLE_REACH.vertical,
+    paddingHorizontal: AVAILABLE_REACH.side,
+    marginVertical: -AVAILABLE_REACH.vertical,
+    marginRight: -AVAILABLE_REACH.side,
+  },
   balance: { fontFamily: fontFamily.medium },
 });

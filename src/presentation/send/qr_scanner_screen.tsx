@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlyphIcon } from '../design/glyph_icon';
@@ -15,7 +15,8 @@ type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanne
 
 /**
  * Full-screen QR scanner for one scan request: answers with the first code read, or with "-1" when
- * the user cancels, the camera is refused or missing, or the screen goes away in any other way.
+ * the user cancels or the screen goes away in any other way. A camera refused or missing says so,
+ * with what to do instead, until the user leaves.
  */
 export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
   const { colors } = useTheme();
@@ -26,6 +27,8 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
   const { width } = useWindowDimensions();
   const access = useCameraAccess();
   const [torch, setTorch] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
+  const unavailable = access === 'refused' || cameraFailed;
   const answered = useRef(false);
 
   const answer = useCallback(
@@ -38,31 +41,44 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
     [navigation, requestId],
   );
   const cancel = useCallback(() => answer(SCAN_CANCELLED), [answer]);
+  const onCameraFailed = useCallback(() => setCameraFailed(true), []);
 
   useOnUnmount(() => qrScanRequests.finish(requestId, SCAN_CANCELLED));
-  useEffect(() => {
-    if (access === 'refused') cancel();
-  }, [access, cancel]);
 
   return (
     <View style={styles.page}>
-      {access === 'granted' && (
-        <QrCamera style={StyleSheet.absoluteFill} torch={torch} onRead={answer} onUnavailable={cancel} />
+      {access === 'granted' && !cameraFailed && (
+        <QrCamera
+          style={StyleSheet.absoluteFill}
+          torch={torch}
+          onRead={answer}
+          onUnavailable={onCameraFailed}
+        />
       )}
       <View style={styles.centre} pointerEvents="none">
-        <ScanLine size={Math.round(Math.min(width, 480) * 0.7)} />
+        {unavailable ? (
+          <Text style={styles.unavailable} testID="qr-scanner-unavailable" role="alert">
+            {s.camera_unavailable}
+          </Text>
+        ) : (
+          <ScanLine size={Math.round(Math.min(width, 480) * 0.7)} />
+        )}
       </View>
-      <View style={[styles.controls, { paddingBottom: insets.bottom + 24 }]}>
-        <Pressable
-          testID="qr-scanner-flash"
-          role="switch"
-          aria-label={s.flash}
-          aria-checked={torch}
-          onPress={() => setTorch((on) => !on)}
-          style={[styles.roundButton, torch && styles.torchOn]}
-        >
-          <GlyphIcon name="bolt" solid size={20} color={torch ? colors.chrome : colors.onScanner} />
-        </Pressable>
+      <View
+        style={[styles.controls, unavailable && styles.cancelOnly, { paddingBottom: insets.bottom + 24 }]}
+      >
+        {!unavailable && (
+          <Pressable
+            testID="qr-scanner-flash"
+            role="switch"
+            aria-label={s.flash}
+            aria-checked={torch}
+            onPress={() => setTorch((on) => !on)}
+            style={[styles.roundButton, torch && styles.torchOn]}
+          >
+            <GlyphIcon name="bolt" solid size={20} color={torch ? colors.chrome : colors.onScanner} />
+          </Pressable>
+        )}
         <Pressable
           testID="qr-scanner-cancel"
           accessibilityRole="button"
@@ -86,6 +102,15 @@ const useStyles = makeStyles(({ colors }) => ({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  unavailable: {
+    maxWidth: 420,
+    textAlign: 'center',
+    color: colors.onScanner,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    lineHeight: 22,
   },
   controls: {
     position: 'absolute',
@@ -97,6 +122,7 @@ const useStyles = makeStyles(({ colors }) => ({
     justifyContent: 'space-between',
     paddingHorizontal: 32,
   },
+  cancelOnly: { justifyContent: 'center' },
   roundButton: {
     width: 52,
     height: 52,

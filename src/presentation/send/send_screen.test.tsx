@@ -356,7 +356,6 @@ describe('SendScreen QR scan', () => {
 
   it.each([
     ['OK is pressed', () => fireEvent.press(screen.getByTestId('qr-scanner-cancel'))],
-    ['the camera cannot start', () => act(() => mockCamera.fail())],
     ['the scanner is left by navigating back', () => act(() => navigationRef.current?.goBack())],
   ])('leaves the address as it was when %s', async (_case, leave) => {
     await openSend();
@@ -369,13 +368,25 @@ describe('SendScreen QR scan', () => {
     expect(fieldText('send-address')).toBe('typed');
   });
 
-  it('closes at once when the camera is refused', async () => {
-    mockCamera.access = 'refused';
+  it.each([
+    ['the camera is refused', () => (mockCamera.access = 'refused'), () => {}],
+    ['the camera cannot start', () => {}, () => act(() => mockCamera.fail())],
+  ])('says what to do when %s, until Cancel leaves the address as it was', async (_case, before, fail) => {
+    before();
     await openSend();
+    await type('send-address', 'typed');
     fireEvent.press(screen.getByTestId('send-qr'));
     await flush();
+    fail();
+    await flush();
+    expect(routeNames()).toEqual(['Main', 'Send', 'QrScanner']);
+    expect(screen.getByTestId('qr-scanner-unavailable')).toHaveTextContent(/type or paste the address/);
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByTestId('qr-scanner-flash')).toBeNull();
+    fireEvent.press(screen.getByTestId('qr-scanner-cancel'));
+    await flush();
     expect(routeNames()).toEqual(['Main', 'Send']);
-    expect(fieldText('send-address')).toBe('');
+    expect(fieldText('send-address')).toBe('typed');
   });
 
   it('shows no camera while access is being asked, and keeps the flash off until toggled', async () => {

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { Notification } from '../../../domain/model/notification';
 import type {
@@ -12,7 +12,10 @@ export class FakeNotificationRepository implements NotificationRepository {
   listError: Error | undefined;
   changeError: Error | undefined;
   readonly changed: number[] = [];
+  /** Ids whose change fails, beside `changeError` that fails every one. */
+  readonly failingIds = new Set<number>();
   private readonly counts = new ReplaySubject<number>(1);
+  private readonly reads = new Subject<number>();
   private latest: number | undefined;
 
   /** What a poll of the backend would push. */
@@ -28,8 +31,23 @@ export class FakeNotificationRepository implements NotificationRepository {
 
   async changeNotification(id: number): Promise<void> {
     if (this.changeError) throw this.changeError;
+    if (this.failingIds.has(id)) throw new Error(`change of ${id} failed`);
     this.changed.push(id);
+    this.reads.next(id);
     if (this.latest !== undefined && this.latest >= 1) this.pushCount(this.latest - 1);
+  }
+
+  async markAllRead(notifications: readonly Notification[]): Promise<number[]> {
+    const failed: number[] = [];
+    for (const notification of notifications) {
+      if (notification.status !== 'unread' || this.changed.includes(notification.id)) continue;
+      await this.changeNotification(notification.id).catch(() => failed.push(notification.id));
+    }
+    return failed;
+  }
+
+  getReadNotificationStream(): Observable<number> {
+    return this.reads;
   }
 
   readNotification(notification: Notification): Notification {

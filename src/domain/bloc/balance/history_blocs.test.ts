@@ -1,4 +1,5 @@
 import { Subject } from '../../../core/rx';
+import { Currency } from '../../model/currency';
 import { InvoiceDeposit } from '../../model/invoice_deposit';
 import { InvoiceWithdraw } from '../../model/invoice_withdraw';
 import {
@@ -95,7 +96,7 @@ describe('PageBloc', () => {
     await repository.answer('deposits vlm', []);
     await repository.answer('deposits eth', [new InvoiceDeposit({ sum: 5 })]);
     await repository.answer('deposits vlm', vlmList);
-    expect(deposits.state).toEqual(new InvoiceDepositReadyState(vlmList));
+    expect(deposits.state).toEqual(new InvoiceDepositReadyState(vlmList, Currency.vlm));
     expect(bloc.state).toEqual(new PageState(0));
   });
 });

@@ -18,10 +18,18 @@ export abstract class InvoiceDepositState {}
 export class InvoiceDepositLoadingState extends emptyState(InvoiceDepositState) {}
 
 export class InvoiceDepositReadyState extends InvoiceDepositState {
-  /** In backend order. */
-  constructor(readonly list: readonly InvoiceDeposit[]) {
+  /** `list` in backend order; `currency` is the wallet it belongs to. */
+  constructor(
+    readonly list: readonly InvoiceDeposit[],
+    readonly currency: Currency,
+  ) {
     super();
   }
+}
+
+interface CurrencyDeposits {
+  currency: Currency;
+  list: readonly InvoiceDeposit[];
 }
 
 export class InvoiceDepositFailState extends errorState(InvoiceDepositState) {}
@@ -31,17 +39,17 @@ export class InvoiceDepositBloc extends RequestBloc<
   InvoiceDepositEvent,
   InvoiceDepositState,
   InvoiceDepositGetListEvent,
-  readonly InvoiceDeposit[]
+  CurrencyDeposits
 > {
   constructor(private readonly repository: BalanceRepository) {
     super(new InvoiceDepositLoadingState(), InvoiceDepositGetListEvent, {
       // The currency's last-known first page is shown while the fetch runs.
       loading: ({ currency }) => {
         const known = repository.lastKnown()?.deposits[currency];
-        return known ? new InvoiceDepositReadyState(known) : new InvoiceDepositLoadingState();
+        return known ? new InvoiceDepositReadyState(known, currency) : new InvoiceDepositLoadingState();
       },
-      load: ({ currency }) => repository.getInvoiceDepositList(currency),
-      success: (list) => new InvoiceDepositReadyState(list),
+      load: async ({ currency }) => ({ currency, list: await repository.getInvoiceDepositList(currency) }),
+      success: ({ currency, list }) => new InvoiceDepositReadyState(list, currency),
       fail: (error) => new InvoiceDepositFailState(error),
     });
   }

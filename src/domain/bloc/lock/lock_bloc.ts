@@ -1,5 +1,6 @@
 import { Bloc, type Emit, type ValueEquatable } from '../../../core/bloc';
 import type { Subscription } from '../../../core/rx';
+import type { ClockMark } from '../../../core/time/elapsed_clock';
 import { WIPE_AFTER_FAILURES } from '../../model/app_lock';
 import type { LockRepository } from '../../repository/lock_repository';
 import type { LoginRepository } from '../../repository/login_repository';
@@ -43,7 +44,7 @@ function startState(lockRepository: LockRepository): LockState {
 
 /** Whether the lock screen covers the app, for the whole run. */
 export class LockBloc extends Bloc<LockEvent, LockState> {
-  private backgroundAt: number | undefined;
+  private backgroundAt: ClockMark | undefined;
   private readonly authSubscription: Subscription;
 
   constructor(
@@ -58,7 +59,7 @@ export class LockBloc extends Bloc<LockEvent, LockState> {
 
   protected async mapEventToState(event: LockEvent, emit: Emit<LockState>): Promise<void> {
     if (event instanceof LockStartEvent) await this._startToState(emit);
-    else if (event instanceof LockBackgroundEvent) this.backgroundAt = this.lockRepository.now();
+    else if (event instanceof LockBackgroundEvent) this.backgroundAt = this.lockRepository.mark();
     else if (event instanceof LockForegroundEvent) await this._foregroundToState(emit);
     else if (event instanceof LockUnlockedEvent) emit(new LockState('open'));
     else if (event instanceof LockSignedOutEvent && this.state.status !== 'wiped')
@@ -93,7 +94,7 @@ export class LockBloc extends Bloc<LockEvent, LockState> {
     this.backgroundAt = undefined;
     if (since === undefined || this.state.status !== 'open') return;
     const { enabled, lockAfterMs } = await this.lockRepository.getSettings();
-    if (!enabled || this.lockRepository.now() - since < lockAfterMs) return;
+    if (!enabled || this.lockRepository.elapsedSince(since) < lockAfterMs) return;
     this.lockRepository.forgetUnlock();
     emit(new LockState('closed', true));
   }

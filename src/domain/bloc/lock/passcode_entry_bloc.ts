@@ -28,12 +28,15 @@ export class PasscodeBiometricEvent extends PasscodeEntryEvent {
   }
 }
 
+/** The passcode is forgotten: sign out and wipe, as after the last wrong code. */
+export class PasscodeForgotEvent extends PasscodeEntryEvent {}
+
 /**
  * idle: not asked yet; ready: waiting for a code (a wait may be under way, see `attempts`);
  * checking: a code is being checked; wrong: the last code was wrong; granted; wiped: too many wrong
- * codes: the user is being signed out.
+ * codes: the user is being signed out; leaving: the user asked to be signed out.
  */
-export type EntryPhase = 'idle' | 'ready' | 'checking' | 'wrong' | 'granted' | 'wiped';
+export type EntryPhase = 'idle' | 'ready' | 'checking' | 'wrong' | 'granted' | 'wiped' | 'leaving';
 
 export class PasscodeEntryState implements ValueEquatable {
   constructor(
@@ -67,6 +70,13 @@ export class PasscodeEntryBloc extends Bloc<PasscodeEntryEvent, PasscodeEntrySta
     if (event instanceof PasscodeAskEvent) await this._askToState(event, emit);
     else if (event instanceof PasscodeEnteredEvent) await this._enteredToState(event, emit);
     else if (event instanceof PasscodeBiometricEvent) await this._biometricToState(event, emit);
+    else if (event instanceof PasscodeForgotEvent) await this._forgotToState(emit);
+  }
+
+  private async _forgotToState(emit: Emit<PasscodeEntryState>): Promise<void> {
+    if (this.state.phase === 'granted' || this.state.phase === 'wiped') return;
+    emit(new PasscodeEntryState('leaving'));
+    await signOutAndWipe(this.lockRepository, this.loginRepository);
   }
 
   private async _askToState(event: PasscodeAskEvent, emit: Emit<PasscodeEntryState>): Promise<void> {

@@ -16,10 +16,10 @@ export class SettingsState {
   }
 }
 
-/** The application's settings, from which it takes its locale; English until the stored ones are read. */
+/** The application's settings, from which it takes its locale; the default one until the stored one is read. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(private readonly settingsRepository: SettingsRepository) {
-    super(new SettingsState(new Settings({ languageCode: 'en' })));
+    super(new SettingsState(new Settings({ languageCode: settingsRepository.defaultLanguageLocale() })));
     this.subscribe(settingsRepository.getSettingsStream(), () => this.add(new UpdateEvent()));
   }
 

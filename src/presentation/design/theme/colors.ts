@@ -24,8 +24,10 @@ export interface Colors {
   readonly action: string;
   /** Text and glyphs on `action`. */
   readonly onAction: string;
-  /** Ground of a control that cannot be used; also the inactive page dot. */
+  /** Ground of a control that cannot be used. */
   readonly disabled: string;
+  /** Text on `disabled`. */
+  readonly onDisabled: string;
   /** Borders of fields and boxes. */
   readonly outline: string;
   /** Lines between rows. */
@@ -55,6 +57,8 @@ export interface Colors {
   readonly chrome: string;
   /** Text and glyphs on `chrome`. */
   readonly onChrome: string;
+  /** Light green text and marks on `chrome`: the app's name, prompts, the keypad's filled dots. */
+  readonly onChromeAccent: string;
   /** The round highlight of the selected bottom-bar tab. */
   readonly chromeHighlight: string;
   /** The wallet card's gradient, top-left to bottom. */

@@ -35,10 +35,7 @@ function colorOf(colors: Colors, role: Role): string {
   return colors[role];
 }
 
-/**
- * Text (or glyph) colour, the ground it is drawn on, and what that ground lies on when translucent.
- * Text on `disabled` is left out: a control that cannot be used may read faintly.
- */
+/** Text (or glyph) colour, the ground it is drawn on, and what that ground lies on when translucent. */
 const TEXT_ON_GROUND: [text: Role, ground: Role, under?: Role][] = [
   ['onSurface', 'surface'],
   ['onSurfaceStrong', 'surface'],
@@ -58,7 +55,8 @@ const TEXT_ON_GROUND: [text: Role, ground: Role, under?: Role][] = [
   ['dialogAction', 'dialogSurface', 'surface'],
   ['onAction', 'action'],
   ['onChrome', 'chrome'],
-  ['positive', 'chrome'],
+  ['onChromeAccent', 'chrome'],
+  ['onDisabled', 'disabled'],
   ['onChrome', 'offlineGround'],
   ['onChrome', 'staleGround'],
   ['onCard', 'cardGradientTop'],
@@ -67,25 +65,6 @@ const TEXT_ON_GROUND: [text: Role, ground: Role, under?: Role][] = [
   ['onBanner', 'banner', 'surface'],
   ['onScanner', 'scannerGround'],
   ['qrModules', 'qrBackground'],
-];
-
-/**
- * Pairs of the light look that fall short of 4.5:1 and are kept as they are, so that the light
- * scheme stays exactly today's look: light-green labels and white on light green, grey notes, the
- * gradient card and the red badge. The dark palette has none.
- */
-const LIGHT_SHORTFALLS = [
-  'muted on surface',
-  'accent on surface',
-  'positive on surface',
-  'link on surfaceVariant',
-  'dialogAction on dialogSurface',
-  'onAction on action',
-  'onChrome on offlineGround',
-  'onChrome on staleGround',
-  'onCard on cardGradientTop',
-  'onCard on cardGradientBottom',
-  'onBadge on badge',
 ];
 
 function shortfalls(colors: Colors): string[] {
@@ -107,12 +86,11 @@ describe('palette contrast', () => {
     expect(rgbOf('rgba(0, 0, 0, 0.5)', [255, 255, 255])).toEqual([127.5, 127.5, 127.5]);
   });
 
-  it('gives every text at least 4.5:1 on its ground in the dark scheme', () => {
-    expect(shortfalls(darkColors)).toEqual([]);
-  });
-
-  it('keeps the light look: only its known pairs fall short', () => {
-    expect(shortfalls(lightColors)).toEqual(LIGHT_SHORTFALLS);
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('gives every text at least 4.5:1 on its ground in the %s scheme', (_scheme, colors) => {
+    expect(shortfalls(colors)).toEqual([]);
   });
 });
 

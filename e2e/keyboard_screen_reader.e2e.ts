@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+
+import { AppSession, launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { resetDevServer } from './support/dev_api';
+import { E2E } from './support/env';
+import { DEMO_ETH_BALANCE, openSendScreen } from './support/send_flow';
+import { signIn } from './support/sign_in';
+import { typeInto } from './support/typing';
+
+const TARGET = '0x52908400098527886E0F7030069857D2E4169EE7';
+/** Well formed, and refused: it cannot receive funds. */
+const ZERO_ADDRESS = `0x${'0'.repeat(40)}`;
+
+async function openAppIn(languageCode: string): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  await context.addInitScript((code) => window.localStorage.setItem('locale', code), languageCode);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(E2E.webUrl);
+  return { browser, context, page, pageErrors, consoleLines: [], close: () => browser.close() };
+}
+
+/**
+ * Presses Tab from the top of the page up to `limit` times and names each stop: its test id, or
+ * its role and label.
+ */
+async function tabStops(page: Page, limit: number): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const at = document.activeElement;
+        if (at === null || at === document.body) return 'body';
+        return (
+          at.getAttribute('data-testid') ?? `${at.getAttribute('role')}: ${at.getAttribute('aria-label')}`
+        );
+      }),
+    );
+  }
+  return stops;
+}
+
+/** A history row reads "address, amount, status". */
+const isHistoryRow = (stop: string) => /^button: .*, .*, /.test(stop);
+
+describe('keyboard and screen readers', () => {
+  let app: AppSession;
+  beforeEach(() => resetDevServer());
+  afterEach(async () => app?.close());
+
+  it('Tab reaches the history tabs and Refresh before the first history row', async () => {
+    app = await openAppIn('en');
+    await signIn(app);
+    const { page } = app;
+    await page.getByTestId('card-eth').getByText(DEMO_ETH_BALANCE, { exact: false }).waitFor();
+    await page
+      .getByTestId('balance-list')
+      .getByRole('button', { name: /, .*, / })
+      .first()
+      .waitFor();
+    const stops = await tabStops(page, 30);
+    const firstRow = stops.findIndex(isHistoryRow);
+    expect(firstRow).toBeGreaterThan(0);
+    const before = stops.slice(0, firstRow);
+    expect(before).toEqual(
+      expect.arrayContaining(['history-deposit-tab', 'history-withdrawal-tab', 'balance-refresh']),
+    );
+  });
+
+  it.each([
+    ['en', 'Available balance, 1.73524000 ETH'],
+    ['ru', 'Доступный баланс, 1.73524000 ETH'],
+  ])(
+    '%s: the send form names Available "%s", ties the address error to its field, and skips fee and received on Tab',
+    async (language, availableName) => {
+      app = await openAppIn(language);
+      await signIn(app);
+      const { page } = app;
+      await openSendScreen(page);
+      await expect(page.getByTestId('send-available').getAttribute('aria-label')).resolves.toBe(
+        availableName,
+      );
+
+      const address = page.getByTestId('send-address');
+      await typeInto(address, ZERO_ADDRESS);
+      await page.getByTestId('send-address-error').waitFor();
+      await expect(address.getAttribute('aria-invalid')).resolves.toBe('true');
+      const describedBy = await address.getAttribute('aria-describedby');
+      expect(describedBy).toBeTruthy();
+      const errorText = await page.getByTestId('send-address-error').textContent();
+      expect(errorText).toBeTruthy();
+      await expect(page.locator(`[id="${describedBy}"]`).textContent()).resolves.toBe(errorText);
+      await typeInto(address, TARGET);
+      await page.getByTestId('send-address-error').waitFor({ state: 'detached' });
+      await expect(address.getAttribute('aria-invalid')).resolves.toBe('false');
+      await expect(address.getAttribute('aria-describedby')).resolves.toBeNull();
+
+      const stops = await tabStops(page, 20);
+      expect(stops).toEqual(expect.arrayContaining(['send-address', 'send-amount', 'send-available']));
+      expect(stops).not.toContain('send-fee');
+      expect(stops).not.toContain('send-received');
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+
+  it('a banner comes in a live region that was there before it; read notifications are no disabled buttons', async () => {
+    app = await openAppIn('en');
+    await signIn(app);
+    const { page } = app;
+    const announcer = page.getByTestId('message-announcer');
+    await expect(announcer.getAttribute('aria-live')).resolves.toBe('polite');
+    await expect(announcer.textContent()).resolves.toBe('');
+    await page.getByTestId('card-receive').click();
+    await page.getByTestId('receive-address').waitFor();
+    await page.getByTestId('receive-copy').click();
+    await announcer.getByText('Address copied to clipboard.', { exact: true }).waitFor();
+    await page.getByTestId('appbar-back').click();
+
+    await page.getByTestId('appbar-bell').click();
+    const rows = page.getByTestId('notifications-screen').getByTestId(/^notification-\d+$/);
+    await rows.first().waitFor();
+    const read = rows.filter({ hasNot: page.getByTestId('unread-dot') });
+    const unread = rows.filter({ has: page.getByTestId('unread-dot') });
+    await unread.first().click();
+    await page.waitForTimeout(300);
+    const readLooks = await read.evaluateAll((elements) =>
+      elements.map((element) => ({
+        role: element.getAttribute('role'),
+        disabled: element.getAttribute('aria-disabled'),
+        inTabOrder: element.getAttribute('tabindex') === '0',
+      })),
+    );
+    expect(readLooks.length).toBeGreaterThan(0);
+    for (const look of readLooks) expect(look).toEqual({ role: 'group', disabled: null, inTabOrder: false });
+    await expect(unread.first().getAttribute('role')).resolves.toBe('button');
+  });
+});
