@@ -4,6 +4,7 @@ import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, loggedRequests, resetDevServer } from './support/dev_api';
 import { openSendScreen } from './support/send_flow';
 import { openBotPage, pressStart, returnToApp, signIn, waitForSignInButton } from './support/sign_in';
+import { exitAndConfirm } from './support/sign_out';
 import { typeInto } from './support/typing';
 
 const TARGET = '0x52908400098527886E0F7030069857D2E4169EE7';
@@ -179,7 +180,7 @@ describe('money requests against resends, restarts and unreachable figures', () 
     await dev('DELETE', '/faults');
     await page.getByTestId('appbar-back').click();
     await page.getByTestId('tab-profile').click();
-    await page.getByTestId('profile-exit').click();
+    await exitAndConfirm(page);
     await waitForSignInButton(page, 15_000);
     expect(await page.evaluate(() => window.localStorage.getItem('money_request_withdrawal'))).toBeNull();
     const bot = await openBotPage(app);
