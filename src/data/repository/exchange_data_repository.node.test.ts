@@ -9,7 +9,6 @@ import { ExchangeBody } from '../../domain/model/exchange_body';
 import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { ApiUtil } from '../api/api_util';
 import { SPUtil } from '../sp/sp_util';
-import { memoryStores } from '../sp/test_support/memory_stores';
 import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
 import { DevBackend } from '../test_support/dev_backend';
 import {
@@ -21,7 +20,7 @@ import {
   isExchangeBusy,
 } from '../../domain/bloc/exchange/exchange_currencies_bloc';
 import { LastKnownStore } from '../sp/last_known_store';
-import { MemoryStore } from '../sp/test_support/memory_stores';
+import { MemoryStore, memoryStores } from '../sp/test_support/memory_stores';
 import { BalanceDataRepository } from './balance_data_repository';
 import { ExchangeDataRepository } from './exchange_data_repository';
 import { LastKnownKeeper } from './last_known_keeper';

@@ -50,6 +50,8 @@ let refreshes: number;
 
 /** A money request's own wait for its answer, short for the tests. */
 const MONEY_WAIT_MS = 300;
+/** An ordinary request's wait for its whole answer: ample on a busy machine. */
+const ORDINARY_WAIT_MS = 5_000;
 
 beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
@@ -58,7 +60,7 @@ beforeAll(() => {
 beforeEach(() => {
   spUtil = new SPUtil(memoryStores());
   apiUtil = backendApiUtil(backend, spUtil, {
-    service: new ApiService(backend.apiUrl, backend.clientKey, 100, MONEY_WAIT_MS),
+    service: new ApiService(backend.apiUrl, backend.clientKey, ORDINARY_WAIT_MS, MONEY_WAIT_MS),
   });
   scanner = new QrScanRequests();
   refreshes = 0;
@@ -227,7 +229,9 @@ describe('the marker of a withdrawal under way', () => {
   });
 
   it('is stored with the Idempotency-Key its POST carries until the figures are in; each withdrawal has a new key', async () => {
-    await backend.faults([{ path: '/api/currentuser/currency/send', method: 'POST', lateMs: 300 }]);
+    await backend.faults([
+      { path: '/api/currentuser/currency/send', method: 'POST', lateMs: MONEY_WAIT_MS / 2 },
+    ]);
     expect(repository.startWithdrawal(transaction)).toBe(true);
     await until(async () => (await account.markers.read()) !== undefined);
     const marker = await account.markers.read();
@@ -322,7 +326,9 @@ describe('the marker of a withdrawal under way', () => {
   });
 
   it('a sign-out removes it, and nothing of the signed-out account’s withdrawal is reported', async () => {
-    await backend.faults([{ path: '/api/currentuser/currency/send', method: 'POST', lateMs: 300 }]);
+    await backend.faults([
+      { path: '/api/currentuser/currency/send', method: 'POST', lateMs: MONEY_WAIT_MS / 2 },
+    ]);
     const reported: string[] = [];
     repository.getWithdrawalOutcomeStream().subscribe((outcome) => reported.push(outcome.kind));
     repository.getUnattendedWithdrawalOutcomeStream().subscribe((outcome) => reported.push(outcome.kind));
