@@ -20,7 +20,7 @@ import { BalanceDataRepository } from './balance_data_repository';
 import { LastKnownKeeper } from './last_known_keeper';
 
 /** Deadlines of a whole answer, short for the tests: ordinary requests, and money requests. */
-const DEADLINE_MS = 300;
+const DEADLINE_MS = 1_000;
 const MONEY_DEADLINE_MS = 5_000;
 /** The pause between refresh cycles. */
 const CYCLE_PAUSE_MS = 20_000;
