@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,20 @@ config.resolver.unstable_conditionsByPlatform.web = [
   ...config.resolver.unstable_conditionsByPlatform.web,
   'es2015',
 ];
+
+// React Native Web's modal container does not survive StrictMode's remount (development builds):
+// the browser build takes the app's own.
+const WEB_MODAL_DIR = path.join('react-native-web', 'dist', 'exports', 'Modal');
+const APP_MODAL_PORTAL = path.join(__dirname, 'src', 'core', 'web', 'modal_portal.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './ModalPortal' &&
+    path.dirname(context.originModulePath).endsWith(WEB_MODAL_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: APP_MODAL_PORTAL };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

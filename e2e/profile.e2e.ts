@@ -334,5 +334,7 @@ describe('profile', () => {
     const signouts = await requestsTo('/api/currentuser/signout');
     expect(signouts).toHaveLength(1);
     expect(await page.getByTestId('tab-balance').count()).toBe(0);
+    // Signed out by the user, not by the backend.
+    expect(await page.getByTestId('login-session-ended').count()).toBe(0);
   });
 });

@@ -78,4 +78,32 @@ describe('send safety', () => {
     expect(await ethBalance()).toBeCloseTo(ETH_BALANCE - 0.1, 8);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('closed with Esc and opened again, the review sends once and shows the outcome at once', async () => {
+    const { page } = app;
+    await openSendScreen(page);
+    await typeInto(page.getByTestId('send-address'), TARGET);
+    await typeInto(page.getByTestId('send-amount'), '0.1');
+    await dev('DELETE', '/requests');
+
+    const review = page.getByTestId('send-review');
+    await page.getByTestId('send-submit').click();
+    await review.waitFor();
+    // Esc closes the sheet once it has slid in.
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await review.waitFor({ state: 'detached' });
+    expect(await withdrawals()).toHaveLength(0);
+
+    await page.getByTestId('send-submit').click();
+    await page.getByTestId('send-review-confirm').click();
+    await page.getByText('Operation completed successfully').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'send-success-after-esc');
+    await page.getByTestId('dialog-button').click();
+    await page.getByTestId('card-eth').waitFor();
+    expect(await page.getByTestId('send-amount').count()).toBe(0);
+    expect((await withdrawals()).map((request) => request.body)).toEqual([{ address: TARGET, amount: 0.1 }]);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

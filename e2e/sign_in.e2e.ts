@@ -51,6 +51,29 @@ describe('sign-in', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('while the bot page is open says what to do, and opens the bot again with the same sign-in', async () => {
+    app = await openApp();
+    const firstBot = await openBotPage(app);
+    await app.page.bringToFront();
+    await expect(app.page.getByTestId('login-waiting').textContent()).resolves.toBe(
+      'Confirm in Telegram, then come back',
+    );
+    await screenshot(app.page, 'sign-in-waiting');
+    const again = app.context.waitForEvent('page');
+    await app.page.getByTestId('login-open-bot').click();
+    const bot = await again;
+    await bot.waitForLoadState('domcontentloaded');
+    expect(new URL(bot.url()).searchParams.get('start')).toBe(
+      new URL(firstBot.url()).searchParams.get('start'),
+    );
+    await pressStart(bot);
+    await bot.close();
+    await firstBot.close();
+    await returnToApp(app.page);
+    await app.page.getByTestId('tab-balance').waitFor();
+    expect(await app.page.getByTestId('login-waiting').count()).toBe(0);
+  });
+
   it('returning without Start wipes the pending sign-in and shows the button, no message', async () => {
     app = await openApp();
     const bot = await openBotPage(app);
@@ -67,6 +90,9 @@ describe('sign-in', () => {
     await signIn(app);
     await dev('POST', '/revoke');
     await waitForSignInButton(app.page, 25_000);
+    await expect(app.page.getByTestId('login-session-ended').textContent()).resolves.toBe(
+      'Your session has ended. Please sign in again.',
+    );
     await screenshot(app.page, 'sign-in-after-revoke');
     expect(await storedPreferences(app)).toEqual(WIPED);
     expect(await app.page.getByTestId('tab-balance').count()).toBe(0);

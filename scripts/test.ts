@@ -121,14 +121,34 @@ const independentSteps: Record<string, Step[]> = {
 };
 
 /** The kinds of web export the browser suites run against. */
-type BuildMode = 'production';
+type BuildMode = 'production' | 'development';
+
+// The suites of the dialogs, sheets and screens that StrictMode mounts twice, once more against a
+// development export (what `npm start` serves), where faults of the second mount show.
+const developmentSuites = [
+  'sign_in',
+  'sign_out',
+  'send',
+  'send_review',
+  'withdrawal_outcome',
+  'exchange',
+  'exchange_outcome',
+  'profile',
+  'app_lock',
+  'notifications',
+];
 
 /**
  * The browser suites against one kind of web export: the export's build (beside the other checks,
  * with a Metro cache of its own, since every export clears its cache first), then the suites.
  */
 function browserSuites(mode: BuildMode): { build: Step; run: Step } {
-  const env = { E2E_EXPORT_DIR: `dist/web-e2e-${mode}` };
+  const env = {
+    E2E_EXPORT_DIR: `dist/web-e2e-${mode}`,
+    ...(mode === 'development' ? { E2E_BUILD: 'dev' } : {}),
+  };
+  const only =
+    mode === 'development' ? [`--testPathPattern=/(${developmentSuites.join('|')})\\.e2e\\.ts$`] : [];
   const metroTmp = join(tmpdir(), `velmo-web-export-${mode}`);
   mkdirSync(metroTmp, { recursive: true });
   return {
@@ -138,7 +158,7 @@ function browserSuites(mode: BuildMode): { build: Step; run: Step } {
       args: ['tsx', 'e2e/build_web_export.ts'],
       env: { ...env, TMPDIR: metroTmp },
     },
-    run: jestStep(`e2e (${mode})`, ['--selectProjects', 'e2e', `--maxWorkers=${e2eWorkers}`], {
+    run: jestStep(`e2e (${mode})`, ['--selectProjects', 'e2e', `--maxWorkers=${e2eWorkers}`, ...only], {
       ...env,
       E2E_SKIP_BUILD: '1',
       RELIABILITY_ROUNDS: reliabilityRounds,
@@ -161,8 +181,12 @@ async function main(): Promise<void> {
   mkdirSync(reportDir, { recursive: true });
   const only = process.argv.slice(2);
   const wants = (name: string) => only.length === 0 || only.includes(name);
-  const browser = wants('e2e') && chromiumPresent() ? [browserSuites('production')] : [];
-  if (wants('e2e') && browser.length === 0) {
+  const modes: BuildMode[] = [
+    ...(wants('e2e') ? (['production'] as const) : []),
+    ...(wants('e2e') || wants('e2e-dev') ? (['development'] as const) : []),
+  ];
+  const browser = modes.length > 0 && chromiumPresent() ? modes.map(browserSuites) : [];
+  if (modes.length > 0 && browser.length === 0) {
     tally.failed += 1;
     failedSteps.push('e2e (Chromium missing)');
   }
@@ -182,5 +206,4 @@ async function main(): Promise<void> {
   console.log(`${tally.passed} passed, ${tally.failed} failed in ${seconds(started)}`);
   process.exit(failedSteps.length > 0 || tally.failed > 0 ? 1 : 0);
 }
-
 void main();

@@ -18,7 +18,8 @@ export const USAGE = `Usage: npm run devserver -- [options]
   --error-rate R           share of requests failed with the error status, 0..1 (env ERROR_RATE)
   --error-status S         status of those failures (env ERROR_STATUS, default 500)
   --faults JSON            a whole fault setting as /dev/faults takes it (env FAULTS)
-  --quiet                  no request log lines
+  --verbose                a log line for every request (by default only for failed ones)
+  --quiet                  no request log lines, not even for failures
   --help                   this text`;
 
 export type CliResult = { kind: 'run'; options: Partial<DevServerOptions> } | { kind: 'help' };
@@ -51,11 +52,16 @@ export function parseCli(
     if (value !== undefined && value !== '') values.set(flag, value);
   }
   let quiet = false;
+  let verbose = false;
   for (let index = 0; index < argv.length; index++) {
     const argument = argv[index] as string;
     if (argument === '--help' || argument === '-h') return { kind: 'help' };
     if (argument === '--quiet') {
       quiet = true;
+      continue;
+    }
+    if (argument === '--verbose') {
+      verbose = true;
       continue;
     }
     const [flag, inline] = argument.includes('=') ? splitOnce(argument) : [argument, undefined];
@@ -64,7 +70,7 @@ export function parseCli(
     if (value === undefined) throw new CliError(`${flag} needs a value`);
     values.set(flag, value);
   }
-  const options: Partial<DevServerOptions> = { quiet };
+  const options: Partial<DevServerOptions> = { quiet, verbose };
   const integer = (flag: string, max: number) => readInteger(values.get(flag), flag, max);
   options.port = integer('--port', 65535);
   options.tickerPort = integer('--ticker-port', 65535);

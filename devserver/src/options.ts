@@ -33,6 +33,8 @@ export interface DevServerOptions {
   quiet: boolean;
   /** Origins of the app's own pages: the only ones the /dev routes answer CORS for. */
   appOrigins: string[];
+  /** A log line for every request; otherwise only failed requests (status 400 or more) get one. */
+  verbose?: boolean;
 }
 
 export interface ResolvedOptions extends DevServerOptions {

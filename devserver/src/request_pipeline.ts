@@ -144,9 +144,12 @@ function answer(handler: () => Reply): Reply {
   }
 }
 
-/** Method, path without query (sign-in links carry tokens there), status, duration. */
+/**
+ * Method, path without query (sign-in links carry tokens there), status, duration: for every
+ * request when verbose, else for failed ones only (the app's polls would fill the console).
+ */
 function logLine(ctx: DevServerContext, req: IncomingMessage, res: ServerResponse, started: number): void {
-  if (ctx.options.quiet) return;
+  if (ctx.options.quiet || (!ctx.options.verbose && res.statusCode < 400)) return;
   const path = printable((req.url ?? '').split('?')[0] ?? '');
   console.log(`${printable(req.method ?? '')} ${path} ${res.statusCode} ${Date.now() - started}ms`);
 }

@@ -22,6 +22,7 @@ describe('command line and environment', () => {
       kind: 'run',
       options: {
         quiet: false,
+        verbose: false,
         port: 9000,
         tickerPort: 9001,
         host: '127.0.0.1',
@@ -39,14 +40,28 @@ describe('command line and environment', () => {
 
   it('flags win over the environment, in both spellings', () => {
     const result = parseCli(
-      ['--port', '0', '--ticker-port=0', '--quiet', '--faults', '{"rules":[{"path":"/api","drop":true}]}'],
+      [
+        '--port',
+        '0',
+        '--ticker-port=0',
+        '--quiet',
+        '--verbose',
+        '--faults',
+        '{"rules":[{"path":"/api","drop":true}]}',
+      ],
       {
         PORT: '9000',
       },
     );
     expect(result).toMatchObject({
       kind: 'run',
-      options: { port: 0, tickerPort: 0, quiet: true, faults: { rules: [{ path: '/api', drop: true }] } },
+      options: {
+        port: 0,
+        tickerPort: 0,
+        quiet: true,
+        verbose: true,
+        faults: { rules: [{ path: '/api', drop: true }] },
+      },
     });
   });
 
@@ -54,7 +69,7 @@ describe('command line and environment', () => {
     const result = parseCli([], {});
     expect(
       result.kind === 'run' && Object.values(result.options).filter((value) => value !== undefined),
-    ).toEqual([false]);
+    ).toEqual([false, false]);
   });
 
   it('asks for help', () => {
@@ -81,10 +96,13 @@ describe('npm run devserver', () => {
   const main = join(__dirname, '..', 'src', 'main.ts');
   const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
 
-  it.each(['SIGTERM', 'SIGINT'] as const)(
-    'prints its addresses and bound ports, serves, and exits cleanly on %s',
-    async (signal) => {
-      const child = spawn(tsx, [main], {
+  it.each([
+    ['SIGTERM', [], 'failed requests only'],
+    ['SIGINT', ['--verbose'], 'every request'],
+  ] as const)(
+    'prints its addresses and bound ports, serves, and exits cleanly on %s; %j logs %s',
+    async (signal, flags, logged) => {
+      const child = spawn(tsx, [main, ...flags], {
         env: { ...process.env, PORT: '0', TICKER_PORT: '0', HOST: '127.0.0.1' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
@@ -108,9 +126,15 @@ describe('npm run devserver', () => {
       });
       const tokens = await answer.json();
       expect(answer.status).toBe(200);
+      const refused = await fetch(`http://127.0.0.1:${port}/api/currentuser/token/access`, {
+        headers: { Wallet: '6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60', Access: tokens.accessToken },
+      });
+      expect(refused.status).toBe(401);
       child.kill(signal);
       expect(await exited).toBe(0);
-      expect(output).toContain('GET /api/credentials 200');
+      expect(output).toContain('GET /api/currentuser/token/access 401');
+      if (logged === 'every request') expect(output).toContain('GET /api/credentials 200');
+      else expect(output).not.toContain('GET /api/credentials');
       expect(output).not.toContain(tokens.accessToken);
       expect(output).not.toContain('6b1f0a5e-3c2d-4f7a-9e8b-1d2c3b4a5f60');
     },

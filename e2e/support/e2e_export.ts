@@ -11,5 +11,6 @@ export function buildE2eExport(): void {
     botName: TEST_BOT_NAME,
     clientKey: TEST_CLIENT_KEY,
     outputDir: E2E.exportDir,
+    development: E2E.buildMode === 'development',
   });
 }

@@ -1,4 +1,11 @@
 /**
+ * The export the browser tests run against: `production` by default, or with `E2E_BUILD=dev` a
+ * development export (React's StrictMode and development code paths on, as under `npm start`).
+ */
+const buildMode: 'production' | 'development' =
+  process.env.E2E_BUILD === 'dev' ? 'development' : 'production';
+
+/**
  * Ports of the end-to-end stack. The web export is built once against the base ports; each jest
  * worker runs its own dev backend and static server on the base ports moved by
  * `WORKER_PORT_STRIDE` times its `JEST_WORKER_ID`, and its static server points the export at them.
@@ -14,6 +21,7 @@ const workerOffset = WORKER_PORT_STRIDE * Number(process.env.JEST_WORKER_ID ?? 0
 const loopback = (port: number) => `http://127.0.0.1:${port}`;
 
 export const E2E = {
+  buildMode,
   apiPort: BASE.apiPort + workerOffset,
   tickerPort: BASE.tickerPort + workerOffset,
   webPort: BASE.webPort + workerOffset,
@@ -34,6 +42,7 @@ export const E2E = {
     apiOrigin: loopback(BASE.apiPort),
     tickerOrigin: loopback(BASE.tickerPort),
   },
-  exportDir: process.env.E2E_EXPORT_DIR ?? 'dist/web-e2e',
+  exportDir:
+    process.env.E2E_EXPORT_DIR ?? (buildMode === 'development' ? 'dist/web-e2e-dev' : 'dist/web-e2e'),
   artifactsDir: 'e2e/artifacts',
 };

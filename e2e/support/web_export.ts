@@ -12,7 +12,16 @@ export interface ExportSettings {
   projectDir?: string;
   /** Also write a source map beside each bundle. */
   sourceMaps?: boolean;
+  /** A development export (`--dev`: StrictMode and development code paths) instead of production. */
+  development?: boolean;
 }
+
+const productionEnv = {
+  NODE_ENV: 'production' as const,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+const developmentEnv = { NODE_ENV: 'development' as const };
 
 /**
  * Builds the production web export against the given backend, tree-shaken as `npm run web:export`
@@ -24,12 +33,12 @@ export interface ExportSettings {
 export function buildWebExport(settings: ExportSettings): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'];
   if (settings.sourceMaps) args.push('--source-maps');
+  // Unminified, as the bundler serves it: component names stay readable in React's warnings.
+  if (settings.development) args.push('--dev', '--no-minify');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    NODE_ENV: 'production',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...(settings.development ? developmentEnv : productionEnv),
     EXPO_PUBLIC_API_URL: settings.apiUrl,
     EXPO_PUBLIC_CLIENT_KEY: settings.clientKey,
     EXPO_PUBLIC_PRICE_FEED_URL: settings.tickerUrl,
@@ -44,7 +53,9 @@ export function buildWebExport(settings: ExportSettings): void {
     env,
   });
   if (result.status !== 0) throw new Error(`expo export for web failed (exit ${result.status})`);
-  if (settings.projectDir !== undefined) return;
+  // A development bundle reads the settings from a runtime object instead of inlined literals,
+  // which the check reads; Metro's cache was cleared all the same.
+  if (settings.projectDir !== undefined || settings.development) return;
   const problems = checkWebExport(settings.outputDir, exportEnvFrom(env));
   if (problems.length > 0) {
     throw new Error(`the web export holds other settings:\n  ${problems.join('\n  ')}`);

@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 import { startDevServer, type RunningDevServer } from '../../devserver/src/index';
+import { holdBundlerSockets } from './bundler_sockets';
 import { E2E } from './env';
 import { serveStatic } from './static_server';
 import { TEST_BOT_NAME, TEST_CLIENT_KEY } from './test_build';
@@ -54,8 +55,10 @@ export async function startWorkerStack(): Promise<WorkerStack> {
     await devServer.close();
     throw error;
   }
+  const releaseSockets = E2E.buildMode === 'development' ? holdBundlerSockets(web) : undefined;
   return {
     close: async () => {
+      releaseSockets?.();
       await new Promise((resolve) => {
         web.close(resolve);
         web.closeAllConnections();

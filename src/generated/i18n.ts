@@ -151,6 +151,10 @@ export class S {
     return 'Done';
   }
 
+  get email_invalid(): string {
+    return 'Not a valid e-mail address';
+  }
+
   get email_reply(): string {
     return 'E-mail reply';
   }
@@ -399,6 +403,14 @@ export class S {
     return 'Wrong passcode';
   }
 
+  get login_open_bot(): string {
+    return 'Open the bot again';
+  }
+
+  get login_waiting(): string {
+    return 'Confirm in Telegram, then come back';
+  }
+
   get minimal_amount(): string {
     return 'Minimal amount: ';
   }
@@ -417,6 +429,10 @@ export class S {
 
   get no_withdrawal_vlm(): string {
     return 'No withdrawal for VLM';
+  }
+
+  get not_an_amount(): string {
+    return 'Not an amount: {text}';
   }
 
   get notification(): string {
@@ -496,6 +512,18 @@ export class S {
     return 'Purchase amount';
   }
 
+  get reason_below_minimum(): string {
+    return 'The amount is less than the minimum withdrawal';
+  }
+
+  get reason_fee_not_below_amount(): string {
+    return 'The fee is not smaller than the amount';
+  }
+
+  get reason_over_balance(): string {
+    return 'The amount is more than the available balance';
+  }
+
   get receive(): string {
     return 'Receive';
   }
@@ -571,6 +599,10 @@ export class S {
   /** A failed request's message; "{status}" stands for its HTTP status code. */
   get server_error(): string {
     return 'Server error (HTTP {status})';
+  }
+
+  get session_ended(): string {
+    return 'Your session has ended. Please sign in again.';
   }
 
   get share_address(): string {
@@ -763,6 +795,10 @@ export class $ru extends S {
 
   override get done(): string {
     return 'Выполнено';
+  }
+
+  override get email_invalid(): string {
+    return 'Некорректный адрес электронной почты';
   }
 
   override get email_reply(): string {
@@ -1013,6 +1049,14 @@ export class $ru extends S {
     return 'Неверный код-пароль';
   }
 
+  override get login_open_bot(): string {
+    return 'Открыть бота ещё раз';
+  }
+
+  override get login_waiting(): string {
+    return 'Подтвердите вход в Telegram и вернитесь сюда';
+  }
+
   override get minimal_amount(): string {
     return 'Минимальная сумма: ';
   }
@@ -1031,6 +1075,10 @@ export class $ru extends S {
 
   override get no_withdrawal_vlm(): string {
     return 'Для VLM вывод средств невозможен';
+  }
+
+  override get not_an_amount(): string {
+    return 'Это не сумма: {text}';
   }
 
   override get notification(): string {
@@ -1109,6 +1157,18 @@ export class $ru extends S {
     return 'Сумма покупки';
   }
 
+  override get reason_below_minimum(): string {
+    return 'Сумма меньше минимальной суммы вывода';
+  }
+
+  override get reason_fee_not_below_amount(): string {
+    return 'Комиссия не меньше суммы';
+  }
+
+  override get reason_over_balance(): string {
+    return 'Сумма больше доступного баланса';
+  }
+
   override get receive(): string {
     return 'Получить';
   }
@@ -1183,6 +1243,10 @@ export class $ru extends S {
 
   override get server_error(): string {
     return 'Ошибка сервера (HTTP {status})';
+  }
+
+  override get session_ended(): string {
+    return 'Сеанс завершён. Войдите снова.';
   }
 
   override get share_address(): string {

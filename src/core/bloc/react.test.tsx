@@ -113,8 +113,7 @@ describe('bloc bindings', () => {
         </StrictMode>,
       );
       await flush();
-      // StrictMode mounts, unmounts and mounts again: the bloc of the first mount is closed.
-      expect(CounterBloc.made.length).toBeGreaterThan(1);
+      // Whatever StrictMode calls twice, one bloc is left open: the screen's.
       act(() => jest.runOnlyPendingTimers());
       expect(open()).toHaveLength(1);
       fireEvent.press(screen.getByTestId('add'));
@@ -125,6 +124,21 @@ describe('bloc bindings', () => {
       expect(open()[0].state).toBe(2);
       view.unmount();
       expect(open()).toHaveLength(0);
+    });
+
+    it('under StrictMode leaves no dropped bloc open beside the screen one, even before any timer', async () => {
+      jest.useFakeTimers();
+      render(
+        <StrictMode>
+          <CounterScreen />
+        </StrictMode>,
+      );
+      await flush();
+      // A bloc made by a call whose result React drops would follow its streams until closed.
+      expect(open()).toEqual([expect.objectContaining({ state: 0 })]);
+      fireEvent.press(screen.getByTestId('add'));
+      await flush();
+      expect(open().map((bloc) => bloc.state)).toEqual([1]);
     });
 
     it('closes the bloc of a render that React throws away', async () => {

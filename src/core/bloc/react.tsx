@@ -40,19 +40,28 @@ export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) 
   }, [bloc]);
 }
 
+interface BlocHolder<B> {
+  bloc?: B;
+}
+
 /**
  * Makes a bloc once per mount from a module factory and closes it when the component goes away.
  * The bloc follows the mount exactly: a remount (StrictMode's included) gets a new one, and one
  * made by a render that is never committed is closed.
  */
 export function useNewBloc<B extends Closable>(factory: () => B): B {
-  const [bloc, setBloc] = useState(() => trackUncommitted(factory()));
+  // StrictMode calls a state initialiser twice and drops one result: the initialiser makes only an
+  // empty holder, and the bloc is made in the kept one, so no dropped call leaves a live bloc
+  // behind (one that follows the sign-in stream until a timer closes it).
+  const [holder, setHolder] = useState<BlocHolder<B>>(() => ({}));
+  holder.bloc ??= trackUncommitted(factory());
+  const bloc = holder.bloc;
   useEffect(() => {
     if (claimCommitted(bloc)) return () => bloc.close();
     // Closed by an earlier unmount of this component (StrictMode remounts it), or made too long
     // before its commit: this mount gets a bloc of its own, once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBloc(trackUncommitted(factory()));
+    setHolder({ bloc: trackUncommitted(factory()) });
     return undefined;
     // Like useState's initialiser, the factory is read when a bloc is made, not followed.
     // eslint-disable-next-line react-hooks/exhaustive-deps

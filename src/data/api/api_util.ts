@@ -33,10 +33,18 @@ export class ApiUtil {
     readonly tokenSubject: ReplaySubject<boolean>,
   ) {}
 
+  private endedByBackend = false;
+
+  /** The last sign-out came from a rejected token (a 401), not from `signout`. */
+  get sessionEndedByBackend(): boolean {
+    return this.endedByBackend;
+  }
+
   /** Fetches new credentials, stores the three tokens, then reports signed in. */
   async getCredentials(): Promise<void> {
     const credentials = await this._try(this.apiService.getCredentials());
     await this._setCredentials(credentials);
+    this.endedByBackend = false;
     this.tokenSubject.next(true);
   }
 
@@ -53,6 +61,7 @@ export class ApiUtil {
    * sign-in.
    */
   async signout(accessToken: string): Promise<void> {
+    this.endedByBackend = false;
     this.tokenSubject.next(false);
     await this.apiService.signout(accessToken);
   }
@@ -141,7 +150,10 @@ export class ApiUtil {
     try {
       return await call;
     } catch (error) {
-      if (error instanceof AuthorizationException) this.tokenSubject.next(false);
+      if (error instanceof AuthorizationException) {
+        this.endedByBackend = true;
+        this.tokenSubject.next(false);
+      }
       throw error;
     }
   }

@@ -25,6 +25,10 @@ export class BinanceApiService {
     const url = `${this.baseUrl}/price?symbol=${encodeURIComponent(symbol)}`;
     const answer = await sendRequest({ method: 'GET', url, headers: {} }, this.connectTimeoutMs);
     if (!isSuccessStatus(answer.status)) throw new HttpStatusError(answer.status);
-    return ApiCurrencyPrice.fromMap(jsonObject(JSON.parse(answer.text)));
+    const price = ApiCurrencyPrice.fromMap(jsonObject(JSON.parse(answer.text)));
+    // A price of another pair is no price of this one.
+    if (price.symbol !== symbol)
+      throw new TypeError(`ticker answered for ${String(price.symbol)}, not ${symbol}`);
+    return price;
   }
 }

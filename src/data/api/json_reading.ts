@@ -51,6 +51,35 @@ export function numberToReal(map: JsonMap, key: string): number {
   throw mismatch(key, 'a number', value);
 }
 
+/**
+ * An amount of money (a balance, a fee, a minimum): a finite JSON number of 0 or more, or absent.
+ * A negative amount, or one too large for a double ("1e999" decodes as Infinity), fails.
+ */
+export function asAmount(map: JsonMap, key: string): number | undefined {
+  const value = asReal(map, key);
+  if (value === undefined || isAmount(value)) return value;
+  throw notAnAmount(key);
+}
+
+/** A JSON integer of 0 or more, or absent; a fraction or a negative number fails. */
+export function asWholeAmount(map: JsonMap, key: string): number | undefined {
+  const value = asInteger(map, key);
+  if (value === undefined || isAmount(value)) return value;
+  throw notAnAmount(key);
+}
+
+/** An amount of money as `asAmount` reads it; no value fails. */
+export function numberToAmount(map: JsonMap, key: string): number {
+  const value = numberToReal(map, key);
+  if (isAmount(value)) return value;
+  throw notAnAmount(key);
+}
+
+/** A finite number of 0 or more. */
+export function isAmount(value: number): boolean {
+  return Number.isFinite(value) && value >= 0;
+}
+
 /** Any JSON number, its fraction cut off toward zero; no value fails. */
 export function numberToInteger(map: JsonMap, key: string): number {
   return Math.trunc(numberToReal(map, key));
@@ -213,6 +242,11 @@ function present(map: JsonMap, key: string): unknown {
 
 function mismatch(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
+}
+
+/** Names the key only: the value is never written into an error. */
+function notAnAmount(key: string): TypeError {
+  return new TypeError(`"${key}": expected a finite amount of 0 or more`);
 }
 
 function describe(value: unknown): string {

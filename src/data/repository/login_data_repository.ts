@@ -84,6 +84,10 @@ export class LoginDataRepository implements LoginRepository {
     return this.apiUtil.tokenSubject;
   }
 
+  sessionEndedByBackend(): boolean {
+    return this.apiUtil.sessionEndedByBackend;
+  }
+
   /** The token is percent-encoded so that it stays one start parameter whatever it holds. */
   private _botUrl(cryptToken: string): string {
     const { telegramLink, telegramBot } = this.botLink();

@@ -21,7 +21,7 @@ import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_uti
 import { DevBackend, fixedAnswerServer } from '../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { LastKnownKeeper } from './last_known_keeper';
-import { MissingAddressError, ReceiveDataRepository } from './receive_data_repository';
+import { MissingAddressError, NotAnAddressError, ReceiveDataRepository } from './receive_data_repository';
 
 const backend = DevBackend.forEachTest();
 let spUtil: SPUtil;
@@ -95,6 +95,22 @@ describe('ReceiveDataRepository and AddressBloc', () => {
       'AddressFailState',
     ]);
     expect((states[1] as AddressFailState).error).toBeInstanceOf(kind);
+  });
+
+  it.each([
+    '0xabc',
+    'javascript:alert(1)',
+    `0x${'g'.repeat(40)}`,
+    ` 0x${'a'.repeat(40)}`,
+    `0x${'a'.repeat(41)}`,
+  ])('fail when the deposit address %p is no hex address', async (address) => {
+    const server = await fixedAnswerServer(JSON.stringify({ adress: address }));
+    try {
+      const states = await statesOf(new ReceiveDataRepository(apiUtilAt(server.url), keeperOnDevice()));
+      expect((states[1] as AddressFailState).error).toBeInstanceOf(NotAnAddressError);
+    } finally {
+      await server.close();
+    }
   });
 
   it('fail when the answer holds no address under "adress"', async () => {

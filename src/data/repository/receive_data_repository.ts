@@ -13,7 +13,10 @@ export class ReceiveDataRepository implements ReceiveRepository {
     private readonly keeper: LastKnownKeeper,
   ) {}
 
-  /** An answer without an address fails like any other bad answer: there is nothing to show. */
+  /**
+   * An answer without an address, or with one that is not "0x" and 40 hexadecimal digits, fails
+   * like any other bad answer: there is nothing that could be shown to be paid to.
+   */
   async getAddress(): Promise<string> {
     let address: string | undefined;
     try {
@@ -25,9 +28,21 @@ export class ReceiveDataRepository implements ReceiveRepository {
       return known;
     }
     if (address === undefined) throw new MissingAddressError();
+    if (!HEX_ADDRESS.test(address)) throw new NotAnAddressError();
     const fetched = address;
     void this.keeper.update((data) => ({ ...data, receiveAddress: fetched }));
     return fetched;
+  }
+}
+
+const HEX_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
+/** The backend's answer held a deposit address that is not an Ethereum address. */
+export class NotAnAddressError extends Error {
+  constructor() {
+    super('the deposit address in the answer is not an Ethereum address');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'NotAnAddressError';
   }
 }
 

@@ -18,4 +18,6 @@ export interface LoginRepository {
   clearCredentials(): Promise<void>;
   /** The process-wide authentication stream: replays the latest value, none before the first. */
   getAuthStream(): Observable<boolean>;
+  /** Whether the last sign-out came from the backend rejecting the token, not from the user. */
+  sessionEndedByBackend(): boolean;
 }

@@ -4,7 +4,8 @@ import type { Currency } from '../../domain/model';
 
 /** Every screen of the stack with its arguments. The names starting with "/" are the named routes. */
 export type RootStackParamList = {
-  Login: undefined;
+  /** `sessionEnded`: the backend ended the session; the screen says so. */
+  Login: { sessionEnded?: boolean } | undefined;
   Main: undefined;
   '/balance': undefined;
   '/receive': undefined;

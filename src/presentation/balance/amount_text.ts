@@ -1,4 +1,5 @@
 import { Currency } from '../../domain/model/currency';
+import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 /** Stands for an amount or a dollar value that is not known (yet). */
 export const UNKNOWN_AMOUNT = '---';
@@ -13,7 +14,7 @@ export function tickerOf(currency: Currency): string {
  * an exact half away from zero.
  */
 export function amountText(sum: number): string {
-  return sum.toFixed(8);
+  return fixedDecimals(sum, 8);
 }
 
 /** A wallet's amount and ticker; `UNKNOWN_AMOUNT` and the ticker while no balance has arrived. */
@@ -25,5 +26,5 @@ export function walletAmountText(sum: number | undefined, currency: Currency): s
 export function usdText(price: number | undefined, amount: number | undefined): string {
   if (price === undefined || amount === undefined) return UNKNOWN_AMOUNT;
   const value = price * amount;
-  return Number.isFinite(value) ? `$ ${value.toFixed(2)}` : UNKNOWN_AMOUNT;
+  return Number.isFinite(value) ? `$ ${fixedDecimals(value, 2)}` : UNKNOWN_AMOUNT;
 }

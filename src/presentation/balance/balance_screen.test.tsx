@@ -109,6 +109,23 @@ describe('BalanceScreen wallet amounts', () => {
       [new Balance({ sum: 1, currency: 'VLM', sumInEth: 0.001 })],
       { vlm: ['1.00000000 VLM', '$ 2.00'], eth: unknown.eth, title: '1.00000000 VLM' },
     ],
+    [
+      'an ETH-first list puts each wallet on its own card',
+      [
+        new Balance({ sum: 1.5, currency: 'ETH' }),
+        new Balance({ sum: 2500.5, currency: 'VLM', sumInEth: 2.5005 }),
+      ],
+      {
+        vlm: ['2500.50000000 VLM', '$ 5001.00'],
+        eth: ['1.50000000 ETH', '$ 3000.00'],
+        title: '2500.50000000 VLM',
+      },
+    ],
+    [
+      'an ETH wallet alone leaves the VLM card unknown',
+      [new Balance({ sum: 1.5, currency: 'ETH' })],
+      { vlm: unknown.vlm, eth: ['1.50000000 ETH', '$ 3000.00'], title: '--- VLM' },
+    ],
   ])('%s', async (_name, list, expected) => {
     await renderBalanceScreen();
     await answer('user', user);

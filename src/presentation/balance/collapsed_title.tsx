@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
 import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/balance_bloc';
+import { walletOf } from '../../domain/model/balance';
 import type { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
 import type { PageBloc } from '../../domain/bloc/balance/page_bloc';
 import { useAmountMask } from '../design/amount_mask';
@@ -34,7 +35,10 @@ export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedT
   const balanceState = useBlocState(balanceBloc);
   const { page } = useBlocState(pageBloc);
   const { offset } = useBlocState(offsetBloc);
-  const balance = balanceState instanceof BalanceSuccessState ? balanceState.balance[page] : undefined;
+  const balance =
+    balanceState instanceof BalanceSuccessState
+      ? walletOf(balanceState.balance, pageCurrency(page))
+      : undefined;
   const opacity = collapsedTitleOpacity(offset);
   const { mask } = useAmountMask();
   return (

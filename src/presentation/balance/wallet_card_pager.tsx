@@ -12,7 +12,7 @@ import { useBlocState } from '../../core/bloc';
 import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/balance_bloc';
 import { PageBloc, PageUpdateEvent } from '../../domain/bloc/balance/page_bloc';
 import { UserBloc, UserFailState, UserReadyState, UserState } from '../../domain/bloc/balance/user_bloc';
-import type { Balance } from '../../domain/model/balance';
+import { type Balance, walletOf } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
 import { useAppNavigation } from '../../internal/navigation/routes';
 import { useS } from '../design/localization';
@@ -53,7 +53,7 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
   const balances = balanceState instanceof BalanceSuccessState ? balanceState.balance : [];
   const form = cardForm(userState);
   const holderName = userState instanceof UserReadyState ? (userState.user.userName ?? '') : '';
-  const ethBalance: Balance | undefined = balances[1];
+  const ethBalance: Balance | undefined = walletOf(balances, Currency.eth);
 
   const scrollToPage = useCallback(
     (target: number, animated: boolean) => list.current?.scrollToOffset({ offset: target * width, animated }),
@@ -99,12 +99,12 @@ export function WalletCardPager({ balanceBloc, userBloc, pageBloc }: WalletCardP
       (PAGER_HEIGHT - CARD_MARGIN.top - CARD_MARGIN.bottom) * CARD_ASPECT_RATIO,
     ),
   );
-  const renderCard = ({ item: currency, index }: { item: Currency; index: number }) => (
+  const renderCard = ({ item: currency }: { item: Currency }) => (
     <View style={[styles.page, { width }]}>
       <WalletCard
         testID={currency === Currency.vlm ? 'card-vlm' : 'card-eth'}
         currency={currency}
-        balance={balances[index]}
+        balance={walletOf(balances, currency)}
         form={form}
         holderName={holderName}
         width={cardWidth}

@@ -7,6 +7,7 @@ import {
   AmountFieldUpdateEvent,
   ValidateAmountState,
 } from '../../domain/bloc/buy/amount_field_bloc';
+import { AmountPasteError } from '../design/amount_paste_error';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
 import { fontFamily, typeScale, useTheme } from '../design/theme';
@@ -31,6 +32,7 @@ export function PurchaseAmountField({
   const state = useBlocState(bloc);
   const [text, change] = useFieldText(bloc, (next) => new AmountFieldUpdateEvent(next));
   const [focused, setFocused] = useState(false);
+  const [refusedPaste, setRefusedPaste] = useState<string>();
   const { text: textColor, decoration } = buyColors(colors, state instanceof ValidateAmountState);
   const labelFloats = focused || text !== '';
 
@@ -45,6 +47,7 @@ export function PurchaseAmountField({
           value={text}
           onChangeText={change}
           inputFormatters={amountFormatters}
+          onRefusedChange={setRefusedPaste}
           keyboardType="decimal-pad"
           placeholder={labelFloats ? HINT : s.purchase_amount}
           placeholderTextColor={labelFloats ? undefined : decoration}
@@ -52,6 +55,7 @@ export function PurchaseAmountField({
           onBlur={() => setFocused(false)}
           style={[styles.text, { color: textColor }]}
         />
+        <AmountPasteError refused={refusedPaste} />
       </View>
       <View style={styles.suffix}>
         <Text style={[styles.suffixText, { color: decoration }]}>{s.currency}</Text>

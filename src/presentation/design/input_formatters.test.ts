@@ -1,5 +1,5 @@
 import { CurrencyInputFormatter } from './input_formatters';
-import type { TextEditingValue } from './text_editing';
+import type { FormattedEditValue, TextEditingValue } from './text_editing';
 
 /** A value with a cursor at `start`, or a range up to `end`. */
 const v = (text: string, start: number, end = start): TextEditingValue => ({
@@ -10,7 +10,7 @@ const v = (text: string, start: number, end = start): TextEditingValue => ({
 describe('CurrencyInputFormatter', () => {
   const formatter = new CurrencyInputFormatter();
 
-  it.each<[string, TextEditingValue, TextEditingValue, TextEditingValue]>([
+  it.each<[string, TextEditingValue, TextEditingValue, FormattedEditValue]>([
     ['typing 1 into an empty field', v('', 0), v('1', 1), v('1', 1)],
     ['a comma after 1 becomes a point', v('1', 1), v('1,', 2), v('1.', 2)],
     ['then 5 gives 1.5', v('1.', 2), v('1.5', 3), v('1.5', 3)],
@@ -40,11 +40,19 @@ describe('CurrencyInputFormatter', () => {
       v('12', 1, 2),
     ],
     [
-      'a pasted amount is cut to eight decimals, cursor at its end',
+      'a pasted amount with nine decimals is refused as a whole',
       v('1', 1),
       v('123.123456789', 13),
-      v('123.12345678', 12),
+      { ...v('1', 1), refused: '23.123456789' },
     ],
+    ['a pasted amount is taken, cursor at its end', v('1', 1), v('123.5', 5), v('123.5', 5)],
+    [
+      'a paste over a selection is measured without the selected text',
+      v('1.25', 0, 1),
+      v('1e5.25', 3),
+      { ...v('1.25', 0, 1), refused: '1e5' },
+    ],
+    ['a pasted comma amount inside the text', v('15', 1), v('1,255', 4), v('1.255', 4)],
     ['a letter typed over the whole text empties the field', v('12', 0, 2), v('a', 1), v('', 0)],
     // The cut would also drop the text after the cursor ("1a23" -> "1"): refused instead.
     ['a letter typed inside 123 is refused', v('123', 1), v('1a23', 2), v('123', 1)],

@@ -10,9 +10,43 @@ export interface TextEditingValue {
   readonly selection: TextSelection;
 }
 
+/** What a formatter makes of an edit; `refused` holds the inserted text it turned back as a whole. */
+export interface FormattedEditValue extends TextEditingValue {
+  readonly refused?: string;
+}
+
 /** An input filter: given the value before and after an edit, returns the value the field takes. */
 export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): FormattedEditValue;
+}
+
+/** An edit seen as the text kept before it, the text it inserted and the text kept after it. */
+export interface Insertion {
+  readonly head: string;
+  readonly inserted: string;
+  readonly tail: string;
+}
+
+/**
+ * What an edit inserted: the text that took the old selection's place when the new text keeps
+ * the text around that selection, else the run between the longest common start and end.
+ */
+export function insertionOf(oldValue: TextEditingValue, newText: string): Insertion {
+  const { text } = oldValue;
+  const start = Math.min(oldValue.selection.start, oldValue.selection.end, text.length);
+  const end = Math.min(Math.max(oldValue.selection.start, oldValue.selection.end), text.length);
+  const head = text.slice(0, start);
+  const tail = text.slice(end);
+  if (newText.length >= head.length + tail.length && newText.startsWith(head) && newText.endsWith(tail)) {
+    return { head, inserted: newText.slice(head.length, newText.length - tail.length), tail };
+  }
+  const suffix = commonSuffixLength(text, newText);
+  const prefix = commonPrefixLength(text, newText, suffix);
+  return {
+    head: newText.slice(0, prefix),
+    inserted: newText.slice(prefix, newText.length - suffix),
+    tail: newText.slice(newText.length - suffix),
+  };
 }
 
 export function collapsedSelection(offset: number): TextSelection {
@@ -46,12 +80,19 @@ export function selectionAfterEdit(
 }
 
 function commonSuffixLength(a: string, b: string): number {
-  let prefix = 0;
-  while (prefix < a.length && prefix < b.length && a[prefix] === b[prefix]) prefix++;
+  const prefix = commonPrefixLength(a, b, 0);
   const limit = Math.min(a.length, b.length) - prefix;
   let suffix = 0;
   while (suffix < limit && a[a.length - 1 - suffix] === b[b.length - 1 - suffix]) suffix++;
   return suffix;
+}
+
+/** The common start of two texts, leaving `kept` characters at the end of the shorter one. */
+function commonPrefixLength(a: string, b: string, kept: number): number {
+  const limit = Math.min(a.length, b.length) - kept;
+  let prefix = 0;
+  while (prefix < limit && a[prefix] === b[prefix]) prefix++;
+  return prefix;
 }
 
 /**
@@ -68,6 +109,8 @@ export interface FieldEditState {
   readonly unconfirmed: readonly string[];
   /** Counts the edits that changed the text; each new count is reported to the screen once. */
   readonly edits: number;
+  /** The inserted text the last edit was refused for as a whole; none once another edit comes. */
+  readonly refused?: string;
 }
 
 export function initialFieldState(value: string): FieldEditState {
@@ -105,13 +148,25 @@ export function withEdit(
     text: typed,
     selection: reportedSelection ?? selectionAfterEdit(oldValue.text, oldValue.selection, typed),
   };
-  const result = refused
+  const result: FormattedEditValue = refused
     ? oldValue
-    : formatters.reduce((current, formatter) => formatter.formatEditUpdate(oldValue, current), newValue);
+    : formatters.reduce<FormattedEditValue>(
+        (current, formatter) =>
+          current.refused === undefined ? formatter.formatEditUpdate(oldValue, current) : current,
+        newValue,
+      );
   // A fresh selection even when unchanged, so that the input is put back where it was.
   const editing = { text: result.text, selection: { ...result.selection } };
-  if (result.text === text) return { ...state, editing };
-  return { ...state, editing, unconfirmed: [...state.unconfirmed, result.text], edits: state.edits + 1 };
+  if (result.refused !== undefined)
+    return { ...state, editing: { text, selection: { ...oldValue.selection } }, refused: result.refused };
+  if (result.text === text) return { ...state, editing, refused: undefined };
+  return {
+    ...state,
+    editing,
+    unconfirmed: [...state.unconfirmed, result.text],
+    edits: state.edits + 1,
+    refused: undefined,
+  };
 }
 
 /** The state once the input reports that the user moved the cursor or the selection. */

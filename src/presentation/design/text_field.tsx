@@ -24,6 +24,8 @@ export interface AppTextFieldProps {
   inputAction?: ReturnKeyTypeOptions;
   /** Applied in order to every edit; an edit they turn back to the old text leaves text and cursor as they were. */
   inputFormatters?: readonly TextInputFormatter[];
+  /** Hears of the text a formatter refused an insertion for (a paste that is no amount), and of its end. */
+  onRefusedChange?: (refused: string | undefined) => void;
   focusNode?: Ref<TextInputInstance>;
   enabled?: boolean;
   /** Shows the text and lets it be selected and copied, but not edited. */
@@ -48,6 +50,7 @@ export function AppTextField({
   keyboardType,
   inputAction,
   inputFormatters = [],
+  onRefusedChange,
   focusNode,
   enabled = true,
   readonly = false,
@@ -61,7 +64,12 @@ export function AppTextField({
   const { colors } = useTheme();
   const styles = useStyles();
   const multiline = maxLines > 1;
-  const editing = useFormattedEditing(value, readonly ? undefined : onChangeText, inputFormatters);
+  const editing = useFormattedEditing(
+    value,
+    readonly ? undefined : onChangeText,
+    inputFormatters,
+    onRefusedChange,
+  );
   const [focused, setFocused] = useState(false);
 
   // Without a label the hint stands alone, as soon as the field is empty.

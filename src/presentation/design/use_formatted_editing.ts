@@ -25,17 +25,26 @@ export interface FormattedEditing {
  * however fast they come; the screen hears of every new text once the field has redrawn, and a
  * `value` of the screen's own (not one of the field's texts coming back) replaces the text.
  * Without `onChangeText` no edit is taken: the text and the cursor stay as they were.
+ * `onRefusedChange` hears of the text a formatter refused an insertion for, and of its end.
  */
 export function useFormattedEditing(
   value: string,
   onChangeText: ((text: string) => void) | undefined,
   formatters: readonly TextInputFormatter[],
+  onRefusedChange?: (refused: string | undefined) => void,
 ): FormattedEditing {
   const [state, setState] = useState(() => initialFieldState(value));
   if (value !== state.value) setState((current) => withScreenValue(current, value));
   /** The selection the browser reports with a change; native change events carry none. */
   const selectionWithChange = useRef<TextSelection | null>(null);
   const reportedEdits = useRef(state.edits);
+  const reportedRefusal = useRef<string | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    if (state.refused === reportedRefusal.current) return;
+    reportedRefusal.current = state.refused;
+    onRefusedChange?.(state.refused);
+  });
 
   useLayoutEffect(() => {
     if (state.edits === reportedEdits.current) return;

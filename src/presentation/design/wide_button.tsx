@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
+import { ActionReasonText, describedBy } from './described_by';
 import { fontFamily, makeStyles, typeScale } from './theme';
 
 interface WideButtonProps {
@@ -10,16 +11,19 @@ interface WideButtonProps {
   onPress: () => void;
   /** Added to the button's own look: its height or padding in the place it stands. */
   style?: StyleProp<ViewStyle>;
+  /** Why the button is off, for screen readers; the line `ActionReason` shows. */
+  reason?: ActionReasonText;
 }
 
 /** A wide rounded button in the action colour that finishes a form; grey and inert while disabled. */
-export function WideButton({ testID, text, enabled, onPress, style }: WideButtonProps) {
+export function WideButton({ testID, text, enabled, onPress, style, reason }: WideButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      {...describedBy(reason)}
       disabled={!enabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, !enabled && styles.disabled, pressed && styles.pressed]}

@@ -8,6 +8,7 @@ import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
 import { MenuEntries } from '../design/menu_entries';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 export interface CurrencyPickerProps {
   currencies: readonly ExchangeCurrency[];
@@ -47,7 +48,7 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
         <GlyphIcon name="caret-down" size={16} color={colors.accent} />
       </Pressable>
       <Text style={styles.balance} numberOfLines={1}>
-        {mask(`${s.balance} ${balance.toFixed(8)}`)}
+        {mask(`${s.balance} ${fixedDecimals(balance, 8)}`)}
       </Text>
       <AnchoredMenu anchor={anchor} label={s.currency} onClose={close} style={styles.menu}>
         <MenuEntries

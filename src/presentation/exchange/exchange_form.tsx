@@ -6,11 +6,14 @@ import type { CurrenciesSuccessState } from '../../domain/bloc/exchange/currenci
 import {
   amountToGetText,
   canConfirmExchange,
+  exchangeAmountProblem,
   exchangeRate,
   walletSum,
 } from '../../domain/bloc/exchange/exchange_arithmetic';
 import type { SendBloc } from '../../domain/bloc/exchange/send_bloc';
 import type { ExchangeCurrency } from '../../domain/model';
+import { AmountProblem } from '../../domain/model/amount_problem';
+import { ActionReason, actionReason } from '../design/action_reason';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
 import { ConfirmButton } from './confirm_button';
@@ -99,7 +102,10 @@ export function ExchangeForm(props: ExchangeFormProps) {
   );
 }
 
-/** Confirm follows the typed amount: more than 0 and at most the wallet of the currency given. */
+/**
+ * Confirm follows the typed amount: more than 0 and at most the wallet of the currency given; the
+ * line above it says when the amount is over that wallet.
+ */
 function ExchangeConfirm({
   sendBloc,
   available,
@@ -111,9 +117,17 @@ function ExchangeConfirm({
   exchanging: boolean;
   onConfirm: (amountText: string) => void;
 }) {
+  const s = useS();
   const { value } = useBlocState(sendBloc);
   const enabled = !exchanging && canConfirmExchange(value, available);
-  return <ConfirmButton enabled={enabled} onPress={() => onConfirm(value)} />;
+  const overBalance = exchangeAmountProblem(value, available) === AmountProblem.overBalance;
+  const reason = actionReason('exchange-reason', overBalance ? s.reason_over_balance : undefined);
+  return (
+    <>
+      <ActionReason reason={reason} />
+      <ConfirmButton enabled={enabled} onPress={() => onConfirm(value)} reason={reason} />
+    </>
+  );
 }
 
 const useStyles = makeStyles(({ colors }) => ({

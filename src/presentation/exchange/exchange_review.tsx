@@ -9,6 +9,7 @@ import {
 import type { ExchangeBody } from '../../domain/model';
 import { useS } from '../design/localization';
 import { ReviewSheet } from '../design/review_sheet';
+import { fixedDecimals } from '../../domain/model/fixed_decimals';
 import { usePasscodeGate } from '../lock/passcode_gate';
 
 /** An exchange as it will be asked for, with what the form showed for it. */
@@ -41,7 +42,7 @@ export function ExchangeReview({ request, exchangeBloc, onClose }: ExchangeRevie
       : [
           {
             label: s.send,
-            value: `${request.body.send.toFixed(8)} ${request.body.sendCurrency}`,
+            value: `${fixedDecimals(request.body.send, 8)} ${request.body.sendCurrency}`,
             testID: 'exchange-review-give',
           },
           {

@@ -54,12 +54,26 @@ export function ExchangeScreen() {
   const [completedShown, setCompletedShown] = useState(false);
   const [review, setReview] = useState<ExchangeRequest>();
   const keyboardHeight = useKeyboardHeight();
+  /** The currency the typed amount is of, and whether the pair change under way is a swap. */
+  const typedCurrency = useRef<string | undefined>(undefined);
+  const swapping = useRef(false);
   const insets = useSafeAreaInsets();
   /** The request ids whose lost answer has been told in a dialog; "" for one without a marker. */
   const toldLost = useRef(new Set<string>());
 
   useEffect(() => currenciesBloc.add(new CurrenciesGetEvent()), [currenciesBloc]);
   useEffect(() => sendBloc.add(new SendUpdateEvent(giveText)), [sendBloc, giveText]);
+  // A pick that changes the currency given clears the amounts: the typed figure was of the other
+  // currency. A swap has already put the amount got in its place.
+  useBlocListener(currenciesBloc, (state) => {
+    if (!(state instanceof CurrenciesSuccessState)) return;
+    const label = state.sent.label;
+    if (!swapping.current && typedCurrency.current !== undefined && label !== typedCurrency.current) {
+      setGiveText('');
+    }
+    swapping.current = false;
+    typedCurrency.current = label;
+  });
   useBlocListener(exchangeBloc, (state) => {
     if (state instanceof ExchangeCurrenciesSuccessState) {
       setGiveText('');
@@ -76,6 +90,7 @@ export function ExchangeScreen() {
 
   const swap = (swappedGiveText: string) => {
     if (giveText !== '') setGiveText(swappedGiveText);
+    swapping.current = true;
     currenciesBloc.add(new CurrenciesExchangeEvent());
   };
   const openReview = (amountText: string) => {

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { AmountPasteError } from '../design/amount_paste_error';
 import { AppTextField } from '../design/text_field';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { fontFamily, makeStyles, typeScale } from '../design/theme';
@@ -26,24 +27,29 @@ export function LabelledAmountField({
   testID: string;
 }) {
   const styles = useStyles();
+  const [refusedPaste, setRefusedPaste] = useState<string>();
   return (
     <View>
-      <AppTextField
-        value={value}
-        onChangeText={onChangeText}
-        labelText={labelText}
-        hintText={hintText}
-        enabled={enabled}
-        autocorrect={false}
-        keyboardType="decimal-pad"
-        maxLines={1}
-        inputFormatters={amountFormatters}
-        testID={testID}
-        accessibilityLabel={labelText || hintText}
-      />
-      <View style={styles.suffix} pointerEvents="none">
-        <Text style={[styles.suffixText, !enabled && styles.disabled]}>{currencyLabel}</Text>
+      <View>
+        <AppTextField
+          value={value}
+          onChangeText={onChangeText}
+          labelText={labelText}
+          hintText={hintText}
+          enabled={enabled}
+          autocorrect={false}
+          keyboardType="decimal-pad"
+          maxLines={1}
+          inputFormatters={amountFormatters}
+          onRefusedChange={setRefusedPaste}
+          testID={testID}
+          accessibilityLabel={labelText || hintText}
+        />
+        <View style={styles.suffix} pointerEvents="none">
+          <Text style={[styles.suffixText, !enabled && styles.disabled]}>{currencyLabel}</Text>
+        </View>
       </View>
+      <AmountPasteError refused={refusedPaste} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
+import { shortestDecimal } from '../../domain/model/fixed_decimals';
+
 /**
  * The shortest decimal text that reads back as the same number, with at least one digit after
- * the point, in exponent form below 1e-6 and from 1e21 (0.5, 2.0, 1e-7).
+ * the point, its digits always written out (0.5, 2.0, 0.0000001).
  */
 export function numberText(value: number): string {
-  const text = String(value);
+  const text = shortestDecimal(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }

@@ -26,6 +26,7 @@ class ScriptedLoginRepository implements LoginRepository {
   clearCredentials = () => this.call<void>('clearCredentials');
   logout = () => this.call<void>('logout');
   getAuthStream = () => new ReplaySubject<boolean>(1);
+  sessionEndedByBackend = () => false;
   /** Whether a sign-in is stored; not recorded in `asked`. */
   storedSignIn = true;
   hasStoredSignIn = async () => this.storedSignIn;

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
-import { Image, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
@@ -11,11 +12,12 @@ import {
   type LoginState,
   LoginSuccessState,
   LoginTelegramState,
+  OpenBotAgainEvent,
   ReturnEvent,
   TelegramLoginEvent,
 } from '../../domain/bloc/login/login_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { type RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
@@ -31,9 +33,10 @@ const LOGO_ASPECT_RATIO = 800 / 500;
  * The first screen: logo, name and the Telegram sign-in button. It checks the stored sign-in on
  * start, on every return to the foreground and on every link into the app, and opens the main
  * screen in its place once the user is signed in. A check that could not be made says why under
- * the button.
+ * the button; so does a session the backend ended, until the next sign-in starts. While the bot
+ * page is open it says what to do there, with a button that opens the bot again.
  */
-export function LoginScreen() {
+export function LoginScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Login'>) {
   const styles = useStyles();
   const s = useS();
   const navigation = useAppNavigation();
@@ -56,9 +59,13 @@ export function LoginScreen() {
     }
   });
 
+  const [sessionEnded, setSessionEnded] = useState(route.params?.sessionEnded === true);
   const loading = state instanceof LoginLoadingState;
+  const waiting = state instanceof LoginTelegramState && state.opened;
   const signIn = () => {
-    if (!loading) loginBloc.add(new TelegramLoginEvent());
+    if (loading) return;
+    setSessionEnded(false);
+    loginBloc.add(new TelegramLoginEvent());
   };
   return (
     <SafeAreaView style={styles.page}>
@@ -68,6 +75,26 @@ export function LoginScreen() {
       <Text style={styles.name}>Velmo Wallet</Text>
       <View style={styles.signIn}>
         <SignInButton text={s.telegram_login} loading={loading} onPress={signIn} />
+        {waiting && (
+          <View style={styles.waiting}>
+            <Text style={styles.note} testID="login-waiting" accessibilityLiveRegion="polite">
+              {s.login_waiting}
+            </Text>
+            <Pressable
+              testID="login-open-bot"
+              accessibilityRole="button"
+              onPress={() => loginBloc.add(new OpenBotAgainEvent())}
+              style={({ pressed }) => [styles.openBot, pressed && styles.pressed]}
+            >
+              <Text style={styles.openBotText}>{s.login_open_bot}</Text>
+            </Pressable>
+          </View>
+        )}
+        {sessionEnded && !waiting && (
+          <Text style={styles.note} testID="login-session-ended" accessibilityLiveRegion="polite">
+            {s.session_ended}
+          </Text>
+        )}
         {state instanceof LoginCheckErrorState && (
           <Text style={styles.checkError} testID="login-check-error" accessibilityLiveRegion="polite">
             {errorText(s, state.error)}
@@ -89,6 +116,23 @@ const useStyles = makeStyles(({ colors }) => ({
   logo: { width: '100%', height: '100%' },
   name: { color: colors.onChromeAccent, fontSize: typeScale.hero, fontFamily: fontFamily.extraLight },
   signIn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  waiting: { alignItems: 'center' },
+  note: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+    color: colors.onChrome,
+    fontSize: typeScale.callout,
+    fontFamily: fontFamily.regular,
+  },
+  openBot: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, marginTop: 4 },
+  pressed: { opacity: 0.7 },
+  openBotText: {
+    color: colors.positive,
+    fontSize: typeScale.callout,
+    fontFamily: fontFamily.medium,
+    textDecorationLine: 'underline',
+  },
   checkError: {
     marginTop: 16,
     paddingHorizontal: 24,

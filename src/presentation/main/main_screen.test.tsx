@@ -20,7 +20,10 @@ const services = {
   login: {
     authBloc: () =>
       new AuthBloc(
-        { getAuthStream: () => mockAuthStream } as unknown as LoginRepository,
+        {
+          getAuthStream: () => mockAuthStream,
+          sessionEndedByBackend: () => false,
+        } as unknown as LoginRepository,
         mockBalanceRepository as unknown as BalanceRepository,
       ),
   },

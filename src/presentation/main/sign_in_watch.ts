@@ -14,7 +14,7 @@ export function useSignInWatch(): void {
   const services = useServices();
   const authBloc = useNewBloc(() => services.login.authBloc());
   const onState = (state: AuthState) => {
-    if (state.authorized === false) resetToLogin(navigation);
+    if (state.authorized === false) resetToLogin(navigation, state.sessionEnded);
   };
   useBlocListener(authBloc, onState);
   // The stream replays its value while the bloc is built, so a signed-out value may already be current.
@@ -24,7 +24,13 @@ export function useSignInWatch(): void {
   }, [authBloc]);
 }
 
-/** Every route is removed; several sign-outs in a row still leave one login screen. */
-function resetToLogin(navigation: AppNavigation): void {
-  navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+/**
+ * Every route is removed; several sign-outs in a row still leave one login screen, which says so
+ * when the backend ended the session.
+ */
+function resetToLogin(navigation: AppNavigation, sessionEnded: boolean): void {
+  navigation.reset({
+    index: 0,
+    routes: [{ name: 'Login', params: sessionEnded ? { sessionEnded } : undefined }],
+  });
 }

@@ -14,6 +14,7 @@ import {
 import { TextFieldUpdateEvent, ValidateTextState } from '../../domain/bloc/improvement/text_field_bloc';
 import { useServices } from '../../internal/dependencies/services_context';
 import { useAppNavigation } from '../../internal/navigation/routes';
+import { ActionReason, actionReason } from '../design/action_reason';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
@@ -50,6 +51,11 @@ export function ImprovementScreen() {
   });
 
   const sending = state instanceof ImprovementLoadingState;
+  // Send stays off while the reply address is no e-mail address: said once one is typed.
+  const emailReason = actionReason(
+    'improvement-email-error',
+    email.trim() !== '' && !(emailState instanceof ValidateEmailState) ? s.email_invalid : undefined,
+  );
   return (
     <View style={styles.page}>
       <VelmoAppBar
@@ -61,6 +67,7 @@ export function ImprovementScreen() {
             label={s.send}
             glyph="paper-plane"
             enabled={state instanceof ValidatedState}
+            reason={emailReason}
             onPress={() => improvementBloc.add(new ImprovementSendEvent())}
           />
         }
@@ -88,6 +95,7 @@ export function ImprovementScreen() {
           enabled={!sending}
           keyboardType="email-address"
         />
+        <ActionReason underField reason={emailReason} />
         {sending && (
           <View style={[StyleSheet.absoluteFill, styles.progress]} testID="improvement-progress">
             <ActivityIndicator size="large" color={colors.primary} />

@@ -6,17 +6,14 @@ import {
   AddressFieldUpdateEvent,
   AddressPastedEvent,
   AddressQRClickedEvent,
-  AddressRefusal,
   NotValidateAddressState,
 } from '../../domain/bloc/send/address_field_bloc';
-import { AddressProblem } from '../../domain/model/eth_address';
-import { PaymentLinkProblem } from '../../domain/model/payment_link';
-import type { S } from '../../generated/i18n';
 import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { addressRefusalText } from './send_problem_text';
 import { AddressFieldScope } from './send_scopes';
 
 export interface AddressRowProps {
@@ -87,26 +84,11 @@ export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
           accessibilityLiveRegion="polite"
           style={styles.error}
         >
-          {refusalText(s, problem)}
+          {addressRefusalText(s, problem)}
         </Text>
       )}
     </View>
   );
-}
-
-function refusalText(s: S, problem: AddressRefusal): string {
-  switch (problem) {
-    case AddressProblem.invalid:
-      return s.address_invalid;
-    case AddressProblem.checksum:
-      return s.address_checksum_wrong;
-    case AddressProblem.zero:
-      return s.address_zero;
-    case PaymentLinkProblem.otherChain:
-      return s.payment_link_other_chain;
-    case PaymentLinkProblem.unsupported:
-      return s.payment_link_unsupported;
-  }
 }
 
 const useStyles = makeStyles(({ colors }) => ({

@@ -1,4 +1,4 @@
-import React, { RefObject, useMemo } from 'react';
+import React, { RefObject, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInputInstance, View } from 'react-native';
 import {
   TransactionClickedEvent,
@@ -6,12 +6,14 @@ import {
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useAmountMask } from '../design/amount_mask';
+import { AmountPasteError } from '../design/amount_paste_error';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
 import { AppTextField } from '../design/text_field';
 import { fontFamily } from '../design/theme';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
+import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 export interface AmountBlockProps {
   value: string;
@@ -35,6 +37,7 @@ export function AmountBlock({
   const { mask } = useAmountMask();
   const transactionFieldBloc = TransactionFieldScope.useBloc();
   const formatters = useMemo(() => [new CurrencyInputFormatter()], []);
+  const [refusedPaste, setRefusedPaste] = useState<string>();
   const changeText = (text: string) => {
     onChangeText(text);
     transactionFieldBloc.add(new TransactionFieldUpdateEvent(text));
@@ -51,12 +54,14 @@ export function AmountBlock({
           keyboardType="decimal-pad"
           inputAction="send"
           inputFormatters={formatters}
+          onRefusedChange={setRefusedPaste}
           focusNode={focusRef}
         />
       </CurrencySuffix>
+      <AmountPasteError refused={refusedPaste} />
       <Text style={styles.minimum}>
         {s.minimal_amount}
-        {minimum.toFixed(8)}
+        {fixedDecimals(minimum, 8)}
       </Text>
       <View style={styles.availableRow}>
         <Text>{s.available}</Text>
@@ -68,7 +73,7 @@ export function AmountBlock({
           style={styles.available}
         >
           <Text color="positive" style={styles.balance}>
-            {mask(balance.toFixed(8))}
+            {mask(fixedDecimals(balance, 8))}
           </Text>
         </Pressable>
       </View>

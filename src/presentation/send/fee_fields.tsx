@@ -7,6 +7,7 @@ import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
+import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 /** The fee, and the amount that arrives: the typed amount minus the fee, not clamped at zero. */
 export function FeeFields({ fee, currencyLabel }: { fee: number; currencyLabel: string }) {
@@ -19,13 +20,13 @@ export function FeeFields({ fee, currencyLabel }: { fee: number; currencyLabel: 
   return (
     <View>
       <CurrencySuffix label={currencyLabel}>
-        <AppTextField testID="send-fee" value={fee.toFixed(8)} labelText={s.fee} enabled={false} />
+        <AppTextField testID="send-fee" value={fixedDecimals(fee, 8)} labelText={s.fee} enabled={false} />
       </CurrencySuffix>
       <View style={styles.gap} />
       <CurrencySuffix label={currencyLabel}>
         <AppTextField
           testID="send-received"
-          value={(amount - fee).toFixed(8)}
+          value={fixedDecimals(amount - fee, 8)}
           labelText={s.received_amount}
           enabled={false}
         />

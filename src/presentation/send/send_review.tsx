@@ -7,6 +7,7 @@ import { useS } from '../design/localization';
 import { ReviewSheet } from '../design/review_sheet';
 import { usePasscodeGate } from '../lock/passcode_gate';
 import { SendFormScope } from './send_scopes';
+import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 /** A withdrawal as it will be sent. */
 export interface SendRequest {
@@ -43,7 +44,7 @@ export function SendReview({ request, fee, currencyLabel, onClose }: SendReviewP
   useBlocListener(sendFormBloc, () => {
     if (request !== undefined && confirmed.current === request) onClose();
   });
-  const withLabel = (value: number) => `${value.toFixed(8)} ${currencyLabel}`;
+  const withLabel = (value: number) => `${fixedDecimals(value, 8)} ${currencyLabel}`;
   const rows =
     request === undefined
       ? []

@@ -174,6 +174,34 @@ describe('SendScreen form', () => {
     expect(sendEnabled()).toBe(false);
   });
 
+  it.each<[string, number, string, string, string | undefined]>([
+    ['over the balance', 0.005, ADDRESS, '1.26', 'The amount is more than the available balance'],
+    ['below the minimum', 0.005, ADDRESS, '0.009', 'The amount is less than the minimum withdrawal'],
+    ['the fee takes all of it', 0.5, ADDRESS, '0.5', 'The fee is not smaller than the amount'],
+    ['the fee takes more', 0.5, ADDRESS, '0.3', 'The fee is not smaller than the amount'],
+    ['not an address', 0.005, `${ADDRESS}0`, '0.5', 'Not an Ethereum address: 0x and 40 hexadecimal digits'],
+    ['a valid form', 0.5, ADDRESS, '0.50000001', undefined],
+    ['an empty amount', 0.005, ADDRESS, '', undefined],
+  ])('says why Send is off: %s', async (_case, commission, address, amount, reason) => {
+    mockRepository.settings = async () => new InvoiceSettings({ commission, minSumWithdrawal: 0.01 });
+    await openSend(1.25);
+    await type('send-address', address);
+    await type('send-amount', amount);
+    expect(sendEnabled()).toBe(reason === undefined && amount !== '');
+    if (reason === undefined) expect(screen.queryByTestId('send-reason')).toBeNull();
+    else expect(screen.getByTestId('send-reason')).toHaveTextContent(reason);
+    expect(screen.getByTestId('send-submit').props.accessibilityHint).toBe(reason);
+  });
+
+  it('fills a balance of more than 8 decimals rounded down, so that it can be sent', async () => {
+    await openSend(0.123456789);
+    await type('send-address', ADDRESS);
+    fireEvent.press(screen.getByTestId('send-available'));
+    await flush();
+    expect(fieldText('send-amount')).toBe('0.12345678');
+    expect(sendEnabled()).toBe(true);
+  });
+
   it('takes the focus from both fields on a tap beside the controls', async () => {
     await openSend();
     const blur = jest.spyOn(TextInput.prototype, 'blur');

@@ -84,7 +84,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   useBlocListener(sendFormBloc, (state) => {
     if (state instanceof ResultState) {
       setTerms(state);
-      transactionFieldBloc.add(new TransactionInitEvent(state.balance, state.minimum));
+      transactionFieldBloc.add(new TransactionInitEvent(state.balance, state.minimum, state.fee));
     } else if (state instanceof BalanceLessThanMinimalErrorState) {
       void showErrorMessage(s.balance_less_than_minimal, true);
     } else if (state instanceof ErrorState) {

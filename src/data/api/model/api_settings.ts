@@ -1,4 +1,4 @@
-import { asText, JsonMap, numberToReal } from '../json_reading';
+import { asText, JsonMap, numberToAmount } from '../json_reading';
 import { wireRecord } from './wire_record';
 
 export class ApiInvoiceSettings extends wireRecord<{
@@ -8,9 +8,9 @@ export class ApiInvoiceSettings extends wireRecord<{
 }>() {
   static fromMap(map: JsonMap): ApiInvoiceSettings {
     return new ApiInvoiceSettings({
-      commission: numberToReal(map, 'commission'),
+      commission: numberToAmount(map, 'commission'),
       currency: asText(map, 'currency'),
-      minSumWithdrawal: numberToReal(map, 'minSumWithdrawal'),
+      minSumWithdrawal: numberToAmount(map, 'minSumWithdrawal'),
     });
   }
 }

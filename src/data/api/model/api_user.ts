@@ -1,4 +1,4 @@
-import { asInteger, asText, JsonMap, numberToReal } from '../json_reading';
+import { asInteger, asText, JsonMap, numberToAmount } from '../json_reading';
 import { wireRecord } from './wire_record';
 
 export class ApiUser extends wireRecord<{
@@ -19,8 +19,8 @@ export class ApiUser extends wireRecord<{
       lastName: asText(map, 'lastName'),
       userName: asText(map, 'userName'),
       chatId: asText(map, 'chatId'),
-      balance: numberToReal(map, 'balance'),
-      balanceETH: numberToReal(map, 'balanceETH'),
+      balance: numberToAmount(map, 'balance'),
+      balanceETH: numberToAmount(map, 'balanceETH'),
       status: asText(map, 'status'),
       activity: asText(map, 'activity'),
     });

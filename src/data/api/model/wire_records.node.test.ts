@@ -164,8 +164,20 @@ describe('reading rules', () => {
     ],
     ['a list where an object is expected', () => jsonObject([{ accessToken: 'a' }])],
     ['credentials with a numeric token', () => ApiCredentials.fromMap({ accessToken: 12345 })],
+    ['a negative balance', () => ApiBalance.fromMap({ sum: -0.5, currency: 'ETH' })],
+    ['an infinite value in Ether', () => ApiBalance.fromMap({ sum: 1, sumInEth: Infinity })],
+    ['a negative user balance', () => ApiUser.fromMap({ ...user, balanceETH: -1 })],
+    ['a negative fee', () => ApiInvoiceSettings.fromMap({ commission: -0.01, minSumWithdrawal: 0.05 })],
+    ['a minimum of NaN', () => ApiInvoiceSettings.fromMap({ commission: 0.01, minSumWithdrawal: NaN })],
+    ['a negative course', () => ApiExchangeCurrency.fromMap({ label: 'ETH', course: -1 })],
   ])('fails with a type error on %s', (_case, read) => {
     expect(read).toThrow(TypeError);
+  });
+
+  it('names the key of a figure that cannot be money, not its value', () => {
+    expect(() => ApiBalance.fromMap({ sum: -123.45 })).toThrow(
+      /^"sum": expected a finite amount of 0 or more$/,
+    );
   });
 
   it('keeps token values out of reading errors', () => {

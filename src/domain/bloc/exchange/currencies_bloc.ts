@@ -3,7 +3,12 @@ import type { Balance } from '../../model/balance';
 import type { ExchangeCurrency } from '../../model/exchange_currency';
 import type { BalanceRepository } from '../../repository/balance_repository';
 import type { ExchangeRepository } from '../../repository/exchange_repository';
-import { CurrenciesNotLoadedError, NoOtherCurrencyError, TooFewCurrenciesError } from './currencies_errors';
+import {
+  CurrenciesNotLoadedError,
+  NoOtherCurrencyError,
+  TooFewCurrenciesError,
+  UnusableCurrenciesError,
+} from './currencies_errors';
 import {
   CurrenciesChangeReceivedEvent,
   CurrenciesChangeSentEvent,
@@ -74,6 +79,7 @@ export class CurrenciesBloc extends Bloc<CurrenciesEvent, CurrenciesState> {
         this.balanceRepository.getBalance(),
       ]);
       if (currencies.length < 2) throw new TooFewCurrenciesError(currencies.length);
+      checkUsable(currencies);
       this._loaded = { currencies, balance };
       this._sent = currencies[0];
       this._received = currencies[1];
@@ -115,6 +121,14 @@ export class CurrenciesBloc extends Bloc<CurrenciesEvent, CurrenciesState> {
     if (this._sent === undefined || this._received === undefined) throw new CurrenciesNotLoadedError();
     emit(new CurrenciesSuccessState(currencies, this._sent, this._received, balance));
   }
+}
+
+/** Throws `UnusableCurrenciesError` for a list with a label twice or a currency without a course above 0. */
+function checkUsable(currencies: readonly ExchangeCurrency[]): void {
+  const labels = new Set(currencies.map((currency) => currency.label));
+  if (labels.size < currencies.length) throw new UnusableCurrenciesError('a label comes twice');
+  const unpriced = currencies.find((currency) => !(currency.course !== undefined && currency.course > 0));
+  if (unpriced) throw new UnusableCurrenciesError(`no course above 0 for ${unpriced.label ?? '(no label)'}`);
 }
 
 /** The first currency, in list order, whose label differs from that of `currency`. */

@@ -7,6 +7,18 @@ export class TooFewCurrenciesError extends Error {
   }
 }
 
+/**
+ * The backend's list cannot be exchanged with: two currencies share a label (the pair would be
+ * ambiguous), or one has no course or a course of 0 (no rate could be worked out).
+ */
+export class UnusableCurrenciesError extends Error {
+  constructor(reason: string) {
+    super(`the exchangeable currencies cannot be used: ${reason}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UnusableCurrenciesError';
+  }
+}
+
 /** A pick that leaves no currency with another label for the other side of the pair. */
 export class NoOtherCurrencyError extends Error {
   constructor(label: string | undefined) {

@@ -1,5 +1,7 @@
+import { AmountProblem } from '../../model/amount_problem';
 import type { Balance } from '../../model/balance';
 import type { ExchangeCurrency } from '../../model/exchange_currency';
+import { fixedDecimals, shortestDecimal } from '../../model/fixed_decimals';
 
 /** Digits with at most one point and at least one digit: "12", "12.", ".5". */
 const decimalPattern = /^(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
@@ -16,12 +18,12 @@ export function typedAmount(text: string): number {
 
 /** The amount to get for a typed amount to give, with 8 decimals; empty for an empty text. */
 export function amountToGetText(rate: number, typed: string): string {
-  return typed === '' ? '' : (rate * typedAmount(typed)).toFixed(8);
+  return typed === '' ? '' : fixedDecimals(rate * typedAmount(typed), 8);
 }
 
-/** The shortest text that reads back as `rate`; a whole number keeps ".0" (2 -> "2.0"). */
+/** The shortest text that reads back as `rate`, never with an exponent; a whole number keeps ".0" (2 -> "2.0"). */
 export function rateText(rate: number): string {
-  const text = String(rate);
+  const text = shortestDecimal(rate);
   return /^-?[0-9]+$/.test(text) ? `${text}.0` : text;
 }
 
@@ -34,4 +36,9 @@ export function walletSum(balance: readonly Balance[], label: string | undefined
 export function canConfirmExchange(typed: string, available: number): boolean {
   const amount = typedAmount(typed);
   return amount > 0 && amount <= available;
+}
+
+/** Why the typed amount cannot be exchanged, to be said; none for an amount not typed yet. */
+export function exchangeAmountProblem(typed: string, available: number): AmountProblem | undefined {
+  return typedAmount(typed) > available ? AmountProblem.overBalance : undefined;
 }

@@ -4,7 +4,6 @@ import { ApiException, ConnectionException, OutcomeUnknownException } from '../.
 import { ExchangeBody } from '../../model/exchange_body';
 import { ExchangeCurrency } from '../../model/exchange_currency';
 import { CurrenciesBloc } from './currencies_bloc';
-import { NoOtherCurrencyError } from './currencies_errors';
 import {
   CurrenciesChangeReceivedEvent,
   CurrenciesChangeSentEvent,
@@ -119,25 +118,30 @@ describe('CurrenciesBloc', () => {
     expect(seen().slice(before)).toEqual(['Success B->A 10/20', 'Success A->B 10/20']);
   });
 
-  it('keeps the shown pair when a pick leaves no currency with another label', async () => {
-    const first = new ExchangeCurrency({ name: 'one', label: 'X', course: 1 });
-    const second = new ExchangeCurrency({ name: 'two', label: 'X', course: 1 });
-    const { bloc, seen } = await openedBloc([first, second]);
-    const before = seen().length;
-    bloc.add(new CurrenciesChangeSentEvent(second));
-    bloc.add(new CurrenciesExchangeEvent());
-    await settle();
-    expect(errors).toEqual([expect.any(NoOtherCurrencyError)]);
-    // The failed pick changed nothing: the swap turns the loaded pair (one -> two) around.
-    const swapped = bloc.state as CurrenciesSuccessState;
-    expect(seen().length).toBe(before + 1);
-    expect([swapped.sent, swapped.received]).toEqual([second, first]);
-  });
-
   it.each([
     ['a list of one currency', () => backend.currencies.answer([currencyA()]), 'Fail TooFewCurrenciesError'],
     ['an empty list', () => backend.currencies.answer([]), 'Fail TooFewCurrenciesError'],
     ['a failed currency request', () => backend.currencies.fail(new ApiException(500)), 'Fail ApiException'],
+    [
+      'two currencies with one label',
+      () =>
+        backend.currencies.answer([
+          currencyA(),
+          currencyB(),
+          new ExchangeCurrency({ label: 'A', course: 3 }),
+        ]),
+      'Fail UnusableCurrenciesError',
+    ],
+    [
+      'a course of 0',
+      () => backend.currencies.answer([currencyA(), new ExchangeCurrency({ label: 'B', course: 0 })]),
+      'Fail UnusableCurrenciesError',
+    ],
+    [
+      'a currency without a course',
+      () => backend.currencies.answer([new ExchangeCurrency({ label: 'A' }), currencyB()]),
+      'Fail UnusableCurrenciesError',
+    ],
   ])('fails the load for %s', async (_case, answerCurrencies, expected) => {
     const { bloc, seen } = makeCurrenciesBloc();
     await settle();

@@ -5,14 +5,23 @@ import type { LoginRepository } from '../../repository/login_repository';
 export abstract class AuthEvent {}
 
 export class UpdateEvent extends AuthEvent {
-  constructor(readonly authorized: boolean) {
+  constructor(
+    readonly authorized: boolean,
+    readonly sessionEnded = false,
+  ) {
     super();
   }
 }
 
-/** Signed in or out; no value until the authentication stream has given one. */
+/**
+ * Signed in or out; no value until the authentication stream has given one. `sessionEnded`: signed
+ * out because the backend rejected the token.
+ */
 export class AuthState {
-  constructor(readonly authorized?: boolean) {}
+  constructor(
+    readonly authorized?: boolean,
+    readonly sessionEnded = false,
+  ) {}
 }
 
 /**
@@ -26,13 +35,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   ) {
     super(new AuthState());
     this.subscribe(loginRepository.getAuthStream(), (authorized) => {
-      this.add(new UpdateEvent(authorized));
+      this.add(new UpdateEvent(authorized, !authorized && loginRepository.sessionEndedByBackend()));
       if (authorized) void this.balanceRepository.sync();
       else void this.balanceRepository.stopSync();
     });
   }
 
   protected async mapEventToState(event: AuthEvent, emit: Emit<AuthState>): Promise<void> {
-    if (event instanceof UpdateEvent) emit(new AuthState(event.authorized));
+    if (event instanceof UpdateEvent) emit(new AuthState(event.authorized, event.sessionEnded));
   }
 }

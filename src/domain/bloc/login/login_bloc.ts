@@ -13,6 +13,9 @@ export class CheckAuthEvent extends LoginEvent {}
 /** The sign-in button: a re-check of credentials kept by an undecided check, else a new sign-in through the bot. */
 export class TelegramLoginEvent extends LoginEvent {}
 
+/** While the bot page is open: opens it again with the same pending sign-in. */
+export class OpenBotAgainEvent extends LoginEvent {}
+
 /** Opening Telegram failed: start over with wiped credentials. */
 export class ReturnEvent extends LoginEvent {}
 
@@ -59,6 +62,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
     if (event instanceof CheckAuthEvent) await this._checkAuthToState(emit);
     else if (event instanceof TelegramLoginEvent) await this._telegramLoginToState(emit);
+    else if (event instanceof OpenBotAgainEvent)
+      emit(new LoginTelegramState(await this.loginRepository.loginWithTelegram()));
     else if (event instanceof ReturnEvent) await this._returnToState(emit);
   }
 

@@ -23,12 +23,15 @@ import {
 } from './transaction_field_bloc';
 import {
   NotValidatedState,
+  SendProblem,
   ValidateBloc,
   ValidatedState,
   ValidateEvent,
   ValidatorState,
 } from './validate_bloc';
 import { record, settle } from '../test_support/record_states';
+import { AmountProblem } from '../../model/amount_problem';
+import { AddressProblem } from '../../model/eth_address';
 
 function describeState(state: AddressFieldState | TransactionFieldState | ValidatorState): string {
   const name = state.constructor.name.replace(/State$/, '');
@@ -242,10 +245,10 @@ describe('AddressFieldBloc QR scan and paste', () => {
   });
 });
 
-describe('TransactionFieldBloc amount check (minimum 0.01, balance 1)', () => {
+describe('TransactionFieldBloc amount check (minimum 0.01, balance 1, fee 0.005)', () => {
   async function setUp(): Promise<TransactionFieldBloc> {
     const bloc = new TransactionFieldBloc();
-    bloc.add(new TransactionInitEvent(1, 0.01));
+    bloc.add(new TransactionInitEvent(1, 0.01, 0.005));
     await settle();
     return bloc;
   }
@@ -280,10 +283,36 @@ describe('TransactionFieldBloc amount check (minimum 0.01, balance 1)', () => {
     ]);
   });
 
+  it.each<[string, number, number, AmountProblem | undefined]>([
+    ['', 0.01, 0.005, undefined],
+    ['.', 0.01, 0.005, undefined],
+    ['1.5', 0.01, 0.005, AmountProblem.overBalance],
+    ['0.009', 0.01, 0.005, AmountProblem.belowMinimum],
+    ['0', 0.01, 0.005, AmountProblem.belowMinimum],
+    ['0', 0, 0, AmountProblem.belowMinimum],
+    // The fee takes all of it, or more: nothing would arrive.
+    ['0.02', 0.01, 0.5, AmountProblem.feeNotBelowAmount],
+    ['0.5', 0.01, 0.5, AmountProblem.feeNotBelowAmount],
+  ])('%p (minimum %p, fee %p) is refused for %p', async (text, minimum, fee, problem) => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(1, minimum, fee));
+    bloc.add(new TransactionFieldUpdateEvent(text));
+    await settle();
+    expect(bloc.state).toEqual(new NotValidatedTransactionState(problem));
+  });
+
+  it('takes an amount just above the fee', async () => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(1, 0.01, 0.5));
+    bloc.add(new TransactionFieldUpdateEvent('0.50000001'));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ValidatedTransactionState);
+  });
+
   it('set-up emits the not-valid state, also when it is already current', async () => {
     const bloc = new TransactionFieldBloc();
     const seen = record(bloc);
-    bloc.add(new TransactionInitEvent(1, 0.01));
+    bloc.add(new TransactionInitEvent(1, 0.01, 0.005));
     await settle();
     expect(seen.map(describeState)).toEqual(['NotValidatedTransaction', 'NotValidatedTransaction']);
     expect(seen[0]).not.toBe(seen[1]);
@@ -298,7 +327,7 @@ describe('TransactionFieldBloc amount check (minimum 0.01, balance 1)', () => {
 
   it('does not add the fee: the whole balance is a valid amount', async () => {
     const bloc = new TransactionFieldBloc();
-    bloc.add(new TransactionInitEvent(1.73524, 0.01));
+    bloc.add(new TransactionInitEvent(1.73524, 0.01, 0.005));
     bloc.add(new TransactionFieldUpdateEvent('1.73524'));
     await settle();
     expect(bloc.state).toBeInstanceOf(ValidatedTransactionState);
@@ -313,13 +342,14 @@ describe('TransactionFieldBloc balance tap', () => {
     [1.25, '1.25000000', true],
     [1.73524, '1.73524000', true],
     [0.123456784, '0.12345678', true],
-    // Rounded to the nearest: the text is above the balance, so the tap gives an amount not valid.
-    [0.123456789, '0.12345679', false],
+    // Rounded down: the text never reads as more than the balance.
+    [0.123456789, '0.12345678', true],
+    [2.999999999, '2.99999999', true],
     // Zero is never a valid amount.
     [0, '0.00000000', false],
   ])('writes the balance %p as %p (valid %p)', async (balance, text, valid) => {
     const bloc = new TransactionFieldBloc();
-    bloc.add(new TransactionInitEvent(balance, 0.01));
+    bloc.add(new TransactionInitEvent(balance, 0.01, 0));
     await settle();
     const seen = record(bloc);
     bloc.add(new TransactionClickedEvent(balance));
@@ -392,12 +422,41 @@ describe('ValidateBloc', () => {
     expect(await validate(address, amount)).toBeInstanceOf(valid ? ValidatedState : NotValidatedState);
   });
 
+  it.each<[string, AddressFieldState, TransactionFieldState, SendProblem | undefined]>([
+    [
+      "the amount's problem",
+      new ValidateAddressState(validAddress, validAddress),
+      new NotValidatedTransactionState(AmountProblem.feeNotBelowAmount),
+      AmountProblem.feeNotBelowAmount,
+    ],
+    [
+      "the address's refusal first",
+      new NotValidateAddressState('0x1z', AddressProblem.invalid),
+      new NotValidatedTransactionState(AmountProblem.overBalance),
+      AddressProblem.invalid,
+    ],
+    [
+      'no reason for fields only empty or unfinished',
+      new NotValidateAddressState('0x1'),
+      new NotValidatedTransactionState(),
+      undefined,
+    ],
+    [
+      "an unfinished address: the amount's problem",
+      new NotValidateAddressState('0x1'),
+      new NotValidatedTransactionState(AmountProblem.belowMinimum),
+      AmountProblem.belowMinimum,
+    ],
+  ])('gives %s as the reason', async (_case, address, amount, problem) => {
+    expect(await validate(address, amount)).toEqual(new NotValidatedState(problem));
+  });
+
   it('emits one state for every check, also the same verdict again, and follows the fields', async () => {
     const addressField = new AddressFieldBloc(unusedScanner);
     const amountField = new TransactionFieldBloc();
     const bloc = new ValidateBloc(addressField, amountField);
     const seen = record(bloc);
-    amountField.add(new TransactionInitEvent(1, 0.01));
+    amountField.add(new TransactionInitEvent(1, 0.01, 0.005));
     amountField.add(new TransactionFieldUpdateEvent('0.5'));
     bloc.add(new ValidateEvent());
     addressField.add(new AddressFieldUpdateEvent(validAddress));

@@ -1,4 +1,6 @@
 import { Bloc, Emit } from '../../../core/bloc';
+import { AmountProblem } from '../../model/amount_problem';
+import { fixedDecimalsDown } from '../../model/fixed_decimals';
 import { parseDecimal } from './decimal_text';
 
 export abstract class TransactionFieldEvent {}
@@ -8,6 +10,7 @@ export class TransactionInitEvent extends TransactionFieldEvent {
   constructor(
     readonly balance: number,
     readonly minimum: number,
+    readonly fee: number,
   ) {
     super();
   }
@@ -30,8 +33,12 @@ export class TransactionClickedEvent extends TransactionFieldEvent {
 // Every state is a new object, so each one reaches the listeners, even one like the state before it.
 export abstract class TransactionFieldState {}
 
-/** The amount is not valid; also the initial state. */
-export class NotValidatedTransactionState extends TransactionFieldState {}
+/** The amount is not valid; also the initial state. `problem` is absent for no amount at all. */
+export class NotValidatedTransactionState extends TransactionFieldState {
+  constructor(readonly problem?: AmountProblem) {
+    super();
+  }
+}
 
 /** A state that carries the amount text. */
 abstract class AmountTextState extends TransactionFieldState {
@@ -48,10 +55,14 @@ export class TransactionUpdateState extends AmountTextState {}
 /** The screen puts `value` into the amount field. */
 export class TransactionClickedState extends AmountTextState {}
 
-/** Checks the amount against the minimum withdrawal and the balance, both bounds included. */
+/**
+ * Checks the amount against the minimum withdrawal and the balance, both bounds included, and
+ * against the fee, which must leave something to arrive.
+ */
 export class TransactionFieldBloc extends Bloc<TransactionFieldEvent, TransactionFieldState> {
   private minimum: number | undefined;
   private balance: number | undefined;
+  private fee: number | undefined;
 
   constructor() {
     super(new NotValidatedTransactionState());
@@ -69,27 +80,31 @@ export class TransactionFieldBloc extends Bloc<TransactionFieldEvent, Transactio
   private _mapInitToState(event: TransactionInitEvent, emit: Emit<TransactionFieldState>): void {
     this.balance = event.balance;
     this.minimum = event.minimum;
+    this.fee = event.fee;
     emit(new NotValidatedTransactionState());
   }
 
   private _mapUpdateToState(value: string, emit: Emit<TransactionFieldState>): void {
     emit(new TransactionUpdateState(value));
-    emit(
-      this.isValidAmount(value) ? new ValidatedTransactionState(value) : new NotValidatedTransactionState(),
-    );
+    const problem = this.problemOf(value);
+    emit(problem === null ? new ValidatedTransactionState(value) : new NotValidatedTransactionState(problem));
   }
 
+  /** The balance, never rounded up past itself. */
   private _mapClickedToState(value: number, emit: Emit<TransactionFieldState>): void {
-    const text = value.toFixed(8);
+    const text = fixedDecimalsDown(value, 8);
     emit(new TransactionClickedState(text));
     this.add(new TransactionFieldUpdateEvent(text));
   }
 
-  /** Before the terms are known no amount is valid. */
-  private isValidAmount(text: string): boolean {
+  /** Null for a valid amount; before the terms are known no amount is valid, for no reason shown. */
+  private problemOf(text: string): AmountProblem | undefined | null {
     const amount = parseDecimal(text);
-    if (amount === undefined || amount === 0) return false;
-    if (this.minimum === undefined || this.balance === undefined) return false;
-    return amount >= this.minimum && amount <= this.balance;
+    if (amount === undefined) return undefined;
+    if (this.minimum === undefined || this.balance === undefined || this.fee === undefined) return undefined;
+    if (amount > this.balance) return AmountProblem.overBalance;
+    if (amount < this.minimum || amount === 0) return AmountProblem.belowMinimum;
+    if (this.fee >= amount) return AmountProblem.feeNotBelowAmount;
+    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc, Emit } from '../../../core/bloc';
-import { AddressFieldBloc, NotValidateAddressState } from './address_field_bloc';
+import { AddressFieldBloc, AddressRefusal, NotValidateAddressState } from './address_field_bloc';
+import type { AmountProblem } from '../../model/amount_problem';
 import { NotValidatedTransactionState, TransactionFieldBloc } from './transaction_field_bloc';
 
 export abstract class ValidatorEvent {}
@@ -10,8 +11,18 @@ export class ValidateEvent extends ValidatorEvent {}
 // Every state is a new object, so each one reaches the listeners, even one like the state before it.
 export abstract class ValidatorState {}
 
-/** The initial state: the send button is disabled. */
-export class NotValidatedState extends ValidatorState {}
+/** Why the form cannot be sent: the address's refusal or the amount's problem. */
+export type SendProblem = AddressRefusal | AmountProblem;
+
+/**
+ * The send button is disabled; also the initial state. `problem` is the reason to show, absent
+ * while a field is only empty or unfinished.
+ */
+export class NotValidatedState extends ValidatorState {
+  constructor(readonly problem?: SendProblem) {
+    super();
+  }
+}
 
 export class ValidatedState extends ValidatorState {}
 
@@ -36,9 +47,18 @@ export class ValidateBloc extends Bloc<ValidatorEvent, ValidatorState> {
     this.transactionFieldBloc.close();
   }
 
+  /** The address's problem comes first, as the form reads from the top. */
   private _mapValidateToState(emit: Emit<ValidatorState>): void {
-    const addressValid = !(this.addressFieldBloc.state instanceof NotValidateAddressState);
-    const amountValid = !(this.transactionFieldBloc.state instanceof NotValidatedTransactionState);
-    emit(addressValid && amountValid ? new ValidatedState() : new NotValidatedState());
+    const address = this.addressFieldBloc.state;
+    const amount = this.transactionFieldBloc.state;
+    const addressValid = !(address instanceof NotValidateAddressState);
+    const amountValid = !(amount instanceof NotValidatedTransactionState);
+    if (addressValid && amountValid) {
+      emit(new ValidatedState());
+      return;
+    }
+    const addressProblem = address instanceof NotValidateAddressState ? address.problem : undefined;
+    const amountProblem = amount instanceof NotValidatedTransactionState ? amount.problem : undefined;
+    emit(new NotValidatedState(addressProblem ?? amountProblem));
   }
 }
