@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../e2e/support/browser';
-import { resetDevServer } from '../e2e/support/dev_api';
+import { dev, resetDevServer } from '../e2e/support/dev_api';
 import { signIn } from '../e2e/support/sign_in';
 import { markedAt, markNextEvent, watchFor } from './support/frame_marks';
 import { type Figure, median, spread } from './support/report';
@@ -15,6 +15,10 @@ const OPENINGS = 15;
 const MAX_GROWTH = 1.5;
 const SCROLL_STEP_PX = 200;
 const FRAME_BUDGET_MS = 50;
+const SEARCH_ROUNDS = 7;
+/** Characters of the sought address typed: enough that one deposit is left. */
+const SEARCH_LENGTH = 12;
+const KEY_PAUSE_MS = 80;
 
 const LIST = '[data-testid="balance-list"]';
 const FIRST_DAY_DRAWN = `benchShown(document.querySelector('${LIST} [role="heading"]'))`;
@@ -50,6 +54,69 @@ async function scrollToEnd(page: Page): Promise<number[]> {
   })`)) as number[];
 }
 
+interface StateDeposit {
+  currency: string;
+  addressFrom: string;
+}
+
+/** A VLM deposit from the middle of the demo user's history: its sender's address. */
+async function soughtAddress(): Promise<string> {
+  const state = await dev<{ demoUserId: number; users: { id: number; deposits: StateDeposit[] }[] }>(
+    'GET',
+    '/state',
+  );
+  const deposits = state.users.find((user) => user.id === state.demoUserId)?.deposits ?? [];
+  const vlm = deposits.filter((deposit) => deposit.currency === 'vlm');
+  const sought = vlm[Math.floor(vlm.length / 2)];
+  if (!sought) throw new Error('no VLM deposits to search');
+  return sought.addressFrom;
+}
+
+/**
+ * Types part of one deposit's address into the history search, a key every 80 ms as a quick
+ * typist would, and gives each key's ms from its keydown to the next frame, by which the list
+ * filtered by it has been drawn (a key's update is drawn before the next frame); the search is
+ * cleared between rounds, which ends with that deposit the only row.
+ */
+async function typeSearches(page: Page): Promise<number[]> {
+  const address = await soughtAddress();
+  const query = address.slice(2, 2 + SEARCH_LENGTH);
+  const onlySought = `(() => {
+    const rows = [...document.querySelectorAll('${LIST} [role="button"][aria-label*=", "]')];
+    return rows.length === 1 && rows[0].getAttribute('aria-label').startsWith(${JSON.stringify(address)});
+  })()`;
+  const field = page.getByTestId('history-search');
+  await page.evaluate(`(() => {
+    window.benchKeyFrames = [];
+    window.addEventListener('keydown', (event) => {
+      if (event.key.length !== 1 || event.ctrlKey || event.metaKey) return;
+      const start = performance.now();
+      requestAnimationFrame(() => window.benchKeyFrames.push(performance.now() - start));
+    }, { capture: true });
+  })()`);
+  for (let round = 0; round < SEARCH_ROUNDS; round++) {
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.locator(`${LIST} [role="heading"]`).first().waitFor();
+    await page.keyboard.type(query, { delay: KEY_PAUSE_MS });
+    await page.waitForFunction(onlySought);
+  }
+  return (await page.evaluate('window.benchKeyFrames')) as number[];
+}
+
+async function searchRun(depositCount: number): Promise<number[]> {
+  await resetDevServer({ depositCount });
+  const app = await openApp();
+  try {
+    await signIn(app);
+    await app.page.locator(`${LIST} [role="heading"]`).first().waitFor();
+    return await typeSearches(app.page);
+  } finally {
+    await app.close();
+  }
+}
+
 async function historyRun(depositCount: number, scroll: boolean) {
   await resetDevServer({ depositCount });
   const app = await openApp();
@@ -70,6 +137,8 @@ export async function historyFigures(): Promise<Figure[]> {
   const small = await historyRun(SMALL_DEPOSITS, false);
   const large = await historyRun(LARGE_DEPOSITS, false);
   const { frames } = await historyRun(SCROLL_DEPOSITS, true);
+  const smallSearch = await searchRun(SMALL_DEPOSITS);
+  const largeSearch = await searchRun(SCROLL_DEPOSITS);
   const average = frames.reduce((sum, frame) => sum + frame, 0) / frames.length;
   return [
     {
@@ -91,6 +160,18 @@ export async function historyFigures(): Promise<Figure[]> {
       notes: [
         `${frames.length} frames at ${SCROLL_STEP_PX} px each, longest ${Math.max(...frames).toFixed(0)} ms, ` +
           `${frames.filter((frame) => frame > FRAME_BUDGET_MS).length} over ${FRAME_BUDGET_MS} ms`,
+      ],
+    },
+    {
+      name: `history: search typed into ${(SCROLL_DEPOSITS * 2) / 3} entries, key to frame`,
+      value: median(largeSearch),
+      unit: 'ms',
+      base: { label: 'budget', value: FRAME_BUDGET_MS },
+      maxRatio: 1,
+      notes: [
+        `${largeSearch.length} keys (${SEARCH_ROUNDS} rounds of ${SEARCH_LENGTH}, one every ${KEY_PAUSE_MS} ms): ` +
+          `${spread(largeSearch, 'ms')}; with ${Math.round((SMALL_DEPOSITS * 2) / 3)} entries: ` +
+          `median ${median(smallSearch).toFixed(1)} ms, ${spread(smallSearch, 'ms')}`,
       ],
     },
   ];

@@ -199,3 +199,32 @@ describe('history search, filters and export', () => {
     expect(download.suggestedFilename()).toContain('ETH');
   });
 });
+
+describe('history tools on a small phone', () => {
+  it('in Russian at 320 px every filter can be reached and chosen, and the rows follow', async () => {
+    await resetDevServer();
+    const app = await openApp('/', { locale: 'ru-RU' });
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width: 320, height: 640 });
+      await signIn(app);
+      const cancelled = page.getByTestId('history-filter-cancelled');
+      await cancelled.click();
+      expect(await cancelled.getAttribute('aria-checked')).toBe('true');
+      const box = await cancelled.boundingBox();
+      await screenshot(page, 'history-filters-320-ru');
+      // Scrolled into the row's view, within the screen's edges (a pixel's rounding aside).
+      expect(box && [box.x >= 0, box.x + box.width <= 321]).toEqual([true, true]);
+      await page.waitForTimeout(300);
+      const labels = await page
+        .locator('[data-testid="balance-list"] [role="button"][aria-label*=", "]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+      expect(labels.length).toBeGreaterThan(0);
+      expect(labels.filter((label) => !label.endsWith(', Отменено'))).toEqual([]);
+      await screenshot(page, 'history-filters-320-ru');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

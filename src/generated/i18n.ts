@@ -292,7 +292,7 @@ export class S {
   }
 
   get history_search(): string {
-    return 'Search by address, hash or amount';
+    return 'Address, hash or amount';
   }
 
   get improvement(): string {
@@ -938,7 +938,7 @@ export class $ru extends S {
   }
 
   override get history_search(): string {
-    return 'Поиск по адресу, хешу или сумме';
+    return 'Адрес, хеш или сумма';
   }
 
   override get improvement(): string {

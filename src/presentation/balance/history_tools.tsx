@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { S } from '../../generated/i18n';
 import { useAmountMask } from '../design/amount_mask';
@@ -99,7 +99,13 @@ export function HistoryTools({ filter, onFilterChange, onExport }: HistoryToolsP
           <TextButton testID="history-export-confirm" label={s.history_export_anyway} onPress={exportNow} />
         </View>
       ) : (
-        <View style={styles.chipRow} accessibilityRole="radiogroup">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipScroll}
+          contentContainerStyle={styles.chipContent}
+          accessibilityRole="radiogroup"
+        >
           {STATUS_FILTERS.map((status) => (
             <Pressable
               key={status}
@@ -117,7 +123,7 @@ export function HistoryTools({ filter, onFilterChange, onExport }: HistoryToolsP
               </View>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       )}
     </View>
   );
@@ -166,6 +172,9 @@ const useStyles = makeStyles(({ colors }) => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  /** The filters scroll sideways, edge to edge, where their names are longer than the row. */
+  chipScroll: { flexGrow: 0, height: CHIP_HEIGHT, marginTop: spacing.xs, marginHorizontal: -spacing.l },
+  chipContent: { alignItems: 'center', paddingHorizontal: spacing.l },
   chipTarget: {
     height: CHIP_HEIGHT,
     minWidth: MIN_TOUCH_SIZE,
