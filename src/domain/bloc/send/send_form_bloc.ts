@@ -4,6 +4,7 @@ import { Transaction } from '../../model/transaction';
 import type { TransactionRepository } from '../../repository/transaction_repository';
 import { MoneyRequestBloc } from '../common/money_request_bloc';
 import {
+  CheckAgainEvent,
   InitEvent,
   SendEvent,
   SendFormEvent,
@@ -49,6 +50,7 @@ export class SendFormBloc extends MoneyRequestBloc<SendFormEvent, SendFormState>
     else if (event instanceof SendEvent) this._mapSendToState(event);
     else if (event instanceof WithdrawalPhaseEvent) this._mapPhaseToState(event.phase, emit);
     else if (event instanceof WithdrawalOutcomeEvent) this._mapOutcomeToState(event.outcome, emit);
+    else if (event instanceof CheckAgainEvent) this.repository.checkWithdrawalAgain();
   }
 
   protected override onClose(): void {
@@ -71,7 +73,9 @@ export class SendFormBloc extends MoneyRequestBloc<SendFormEvent, SendFormState>
     }
     emit(new ResultState(fee, minimum, networks, event.balance));
     this._formShown = true;
-    if (event.balance < minimum) emit(new BalanceLessThanMinimalErrorState());
+    const unsettled = this._unsettledState(this.requestPhase);
+    if (unsettled) emit(unsettled);
+    else if (event.balance < minimum) emit(new BalanceLessThanMinimalErrorState());
     else emit(this.requestPhase === 'idle' ? new NormalState() : new SendState());
   }
 
@@ -83,14 +87,29 @@ export class SendFormBloc extends MoneyRequestBloc<SendFormEvent, SendFormState>
   private _mapPhaseToState(phase: MoneyRequestPhase, emit: Emit<SendFormState>): void {
     if (!this._formShown) return;
     const current = this.state;
+    const unsettled = this._unsettledState(phase);
     if (phase === 'sending') emit(new SendState());
-    else if (phase === 'idle' && current instanceof SendState) emit(new NormalState());
-    else if (phase === 'idle' && current instanceof OutcomeUnknownState) emit(new OutcomeUnknownState(false));
+    else if (unsettled) {
+      const same = current instanceof OutcomeUnknownState && current.reloading && unsettled.reloading;
+      if (!same) emit(unsettled);
+    } else if (phase === 'idle' && current instanceof SendState) emit(new NormalState());
+    else if (phase === 'idle' && current instanceof OutcomeUnknownState) {
+      emit(new OutcomeUnknownState(false, current.marker));
+    }
   }
 
   private _mapOutcomeToState(outcome: MoneyRequestOutcome, emit: Emit<SendFormState>): void {
     if (outcome.kind === 'succeeded') emit(new SuccessState());
     else if (outcome.kind === 'failed') emit(new ErrorState(outcome.error, false));
-    else emit(new OutcomeUnknownState(true));
+    else emit(new OutcomeUnknownState(true, outcome.marker));
+  }
+
+  /** The state of a withdrawal whose outcome is unknown and whose figures are not in yet, if any. */
+  private _unsettledState(phase: MoneyRequestPhase): OutcomeUnknownState | undefined {
+    const marker = this.repository.getUnsettledWithdrawal();
+    if (marker === undefined && phase !== 'unsettled') return undefined;
+    if (phase === 'reloading') return new OutcomeUnknownState(true, marker);
+    if (phase === 'unsettled') return new OutcomeUnknownState(false, marker, true);
+    return undefined;
   }
 }

@@ -32,3 +32,6 @@ export class WithdrawalOutcomeEvent extends SendFormEvent {
     super();
   }
 }
+
+/** Reload the figures again after a withdrawal whose outcome is unknown (their reload failed). */
+export class CheckAgainEvent extends SendFormEvent {}

@@ -1,4 +1,5 @@
 // Every state is a new object, so each one reaches the listeners, even one like the state before it.
+import type { MoneyRequestMarker } from '../../model/money_request';
 
 export abstract class SendFormState {}
 
@@ -30,18 +31,27 @@ export class SendState extends SendFormState {}
 export class SuccessState extends SendFormState {}
 
 /**
- * The withdrawal's answer was lost: the backend may have made it. While `reloading`, the balances
- * and the withdrawal history are fetched anew and nothing can be sent.
+ * The withdrawal's answer was lost (in this run, or in an earlier one or another tab that left its
+ * `marker`): the backend may have made it. While `reloading`, the balances and the withdrawal
+ * history are fetched anew; once that has failed (`checkFailed`), until it succeeds; nothing can
+ * be sent meanwhile.
  */
 export class OutcomeUnknownState extends SendFormState {
-  constructor(readonly reloading: boolean) {
+  constructor(
+    readonly reloading: boolean,
+    readonly marker?: MoneyRequestMarker,
+    readonly checkFailed = false,
+  ) {
     super();
   }
 }
 
 /** Whether Send must stay off: a withdrawal is under way, or the one whose outcome is unknown settles. */
 export function isWithdrawalBusy(state: SendFormState): boolean {
-  return state instanceof SendState || (state instanceof OutcomeUnknownState && state.reloading);
+  return (
+    state instanceof SendState ||
+    (state instanceof OutcomeUnknownState && (state.reloading || state.checkFailed))
+  );
 }
 
 /** A backend call failed; with `exit` the screen closes once the message is read. */
