@@ -67,6 +67,14 @@ async function reloadToLock(page: Page): Promise<void> {
   await page.getByTestId('lock-screen').waitFor();
 }
 
+/** As a person waits to see the keypad before typing: it takes keys once it is drawn and enabled. */
+async function keypadReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const key = document.querySelector('[data-testid="lock-screen"] [data-testid="keypad-1"]');
+    return key !== null && key.getAttribute('aria-disabled') !== 'true';
+  });
+}
+
 /** The stored count of wrong passcodes in a row. */
 async function storedFailures(page: Page): Promise<number> {
   return JSON.parse((await storage(page)).app_lock_attempts ?? '{"failed":0}').failed;
@@ -286,6 +294,7 @@ describe('app lock', () => {
   it('takes a hardware keyboard, says wrong codes in the error colour and the attempts left from the third', async () => {
     const { page } = app;
     await reloadToLock(page);
+    await keypadReady(page);
     const attemptsLeft = page.getByTestId('lock-attempts-left');
     for (const [round, left] of [
       [1, null],

@@ -62,7 +62,7 @@ describe('keyboard and screen readers', () => {
       .getByRole('button', { name: /, .*, / })
       .first()
       .waitFor();
-    const stops = await tabStops(page, 45);
+    const stops = await tabStops(page, 80);
     const firstRow = stops.findIndex(isHistoryRow);
     expect(firstRow).toBeGreaterThan(0);
     const before = stops.slice(0, firstRow);

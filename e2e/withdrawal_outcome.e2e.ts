@@ -76,8 +76,8 @@ describe('a withdrawal whose answer is lost or late', () => {
 
     const notice = page.getByTestId('send-outcome-unknown');
     await notice.waitFor({ timeout: 15_000 });
-    expect(await notice.textContent()).toBe(
-      'We could not confirm the withdrawal. Check your history before sending again.',
+    expect(await notice.textContent()).toMatch(
+      /^A withdrawal of 0\.1 ETH to 0x52…EE7 at \d\d:\d\d may have gone through\. Check the history before sending again\.$/,
     );
     expect(await sendDisabled(page)).toBe(true);
     await pressSend(page, 3);

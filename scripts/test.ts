@@ -133,6 +133,7 @@ const developmentSuites = [
   'withdrawal_outcome',
   'exchange',
   'exchange_outcome',
+  'money_requests',
   'profile',
   'app_lock',
   'notifications',

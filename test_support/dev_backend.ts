@@ -160,6 +160,27 @@ export function fixedAnswerServer(json: string): Promise<LoopbackServer> {
   return asLoopbackServer(server, () => server.closeAllConnections());
 }
 
+/** What reached a recording server: method, path and headers of each request. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** A loopback server that records every request and gives each the same JSON answer. */
+export async function recordingServer(
+  json: string,
+): Promise<LoopbackServer & { received: RecordedRequest[] }> {
+  const received: RecordedRequest[] = [];
+  const server = createHttpServer((req, res) => {
+    received.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers });
+    req.resume();
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.end(json);
+  });
+  return { ...(await asLoopbackServer(server, () => server.closeAllConnections())), received };
+}
+
 /** Starts `server` on a free loopback port, and gives that port. */
 async function listenOnLoopback(server: TcpServer): Promise<number> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -29,7 +29,7 @@ export function applyCors(
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Wallet, Access, Content-Type');
+    res.setHeader('Access-Control-Allow-Headers', 'Wallet, Access, Content-Type, Idempotency-Key');
     res.setHeader('Access-Control-Max-Age', '600');
   }
   return req.method === 'OPTIONS';

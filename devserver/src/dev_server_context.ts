@@ -1,5 +1,6 @@
 import { applyFaultUpdate, noFaults, type FaultConfig } from './faults';
 import type { ResolvedOptions } from './options';
+import { RequestIds } from './request_ids';
 import { RequestLog } from './request_log';
 import { createSeedState } from './seed';
 import { confirmSignIn } from './sign_in';
@@ -10,6 +11,8 @@ import type { TokenSet, WalletState } from './wallet_state';
 export class DevServerContext {
   state: WalletState;
   faults: FaultConfig;
+  /** Money request ids seen per account; a reset forgets them with the state. */
+  requestIds = new RequestIds();
   readonly log = new RequestLog();
   readonly timers = new TimerSet();
   /** Request-lifetime waits (latency), kept apart so a reset does not swallow answers in flight. */
@@ -25,6 +28,7 @@ export class DevServerContext {
   reset(depositCount = this.options.depositCount): void {
     this.timers.clear();
     this.state = createSeedState(new Date(), depositCount);
+    this.requestIds = new RequestIds();
     this.log.clear();
     this.faults = noFaults();
   }

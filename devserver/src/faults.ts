@@ -14,8 +14,17 @@ export interface FaultRule {
   drop?: boolean;
   /** The request is carried out, then the connection is closed without its answer. */
   dropAfter?: boolean;
+  /**
+   * The request is carried out, then the connection is closed before any byte of its answer: on a
+   * reused connection a browser sends the same request again by itself.
+   */
+  cutAfter?: boolean;
   /** The request is carried out at once; its answer leaves this many ms later. */
   lateMs?: number;
+  /** The request is carried out; its answer's head goes out, and its body never ends. */
+  endlessBody?: boolean;
+  /** Answered with a redirect to `location` (an absolute http URL), not carried out. */
+  redirect?: { status: 301 | 302 | 303 | 307 | 308; location: string };
   /** Share of matching requests hit, 0..1 (1 when absent). */
   rate?: number;
 }
@@ -34,7 +43,10 @@ export type FaultAction =
   | { kind: 'none' }
   | { kind: 'drop' }
   | { kind: 'drop-after' }
+  | { kind: 'cut-after' }
   | { kind: 'late'; ms: number }
+  | { kind: 'endless-body' }
+  | { kind: 'redirect'; status: number; location: string }
   | { kind: 'status'; status: number }
   | { kind: 'malformed'; how: Malformation };
 
@@ -75,7 +87,19 @@ function parseRule(input: unknown, index: number): FaultRule {
     throw new HttpError(400, `${where} must be an object`);
   }
   const source = input as Record<string, unknown>;
-  const known = new Set(['path', 'method', 'status', 'malformed', 'drop', 'dropAfter', 'lateMs', 'rate']);
+  const known = new Set([
+    'path',
+    'method',
+    'status',
+    'malformed',
+    'drop',
+    'dropAfter',
+    'cutAfter',
+    'lateMs',
+    'endlessBody',
+    'redirect',
+    'rate',
+  ]);
   const unknownKey = Object.keys(source).find((key) => !known.has(key));
   if (unknownKey !== undefined) throw new HttpError(400, `${where}: unknown key "${unknownKey}"`);
   if (typeof source.path !== 'string' || !source.path.startsWith('/')) {
@@ -103,16 +127,50 @@ function parseRule(input: unknown, index: number): FaultRule {
     if (source.dropAfter !== true) throw new HttpError(400, `${where}.dropAfter can only be true`);
     rule.dropAfter = true;
   }
+  if (source.cutAfter !== undefined) {
+    if (source.cutAfter !== true) throw new HttpError(400, `${where}.cutAfter can only be true`);
+    rule.cutAfter = true;
+  }
+  if (source.endlessBody !== undefined) {
+    if (source.endlessBody !== true) throw new HttpError(400, `${where}.endlessBody can only be true`);
+    rule.endlessBody = true;
+  }
+  if (source.redirect !== undefined) rule.redirect = parseRedirect(source.redirect, `${where}.redirect`);
   if (source.lateMs !== undefined)
     rule.lateMs = checkNumber(source.lateMs, `${where}.lateMs`, 0, MAX_LATE_MS);
   if (source.rate !== undefined) rule.rate = checkNumber(source.rate, `${where}.rate`, 0, 1);
-  const effects = [rule.status, rule.malformed, rule.drop, rule.dropAfter, rule.lateMs].filter(
-    (effect) => effect !== undefined,
-  ).length;
+  const effects = [
+    rule.status,
+    rule.malformed,
+    rule.drop,
+    rule.dropAfter,
+    rule.cutAfter,
+    rule.lateMs,
+    rule.endlessBody,
+    rule.redirect,
+  ].filter((effect) => effect !== undefined).length;
   if (effects !== 1) {
-    throw new HttpError(400, `${where} needs exactly one of status, malformed, drop, dropAfter, lateMs`);
+    throw new HttpError(
+      400,
+      `${where} needs exactly one of status, malformed, drop, dropAfter, cutAfter, lateMs, endlessBody, redirect`,
+    );
   }
   return rule;
+}
+
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308] as const;
+
+function parseRedirect(input: unknown, where: string): NonNullable<FaultRule['redirect']> {
+  const source = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+  const status = source.status as (typeof REDIRECT_STATUSES)[number];
+  if (!REDIRECT_STATUSES.includes(status)) {
+    throw new HttpError(400, `${where}.status must be one of ${REDIRECT_STATUSES.join(', ')}`);
+  }
+  const location = source.location;
+  if (typeof location !== 'string' || !/^http:\/\/[\x21-\x7e]+$/.test(location)) {
+    throw new HttpError(400, `${where}.location must be an absolute http URL`);
+  }
+  return { status, location };
 }
 
 function checkNumber(value: unknown, name: string, min: number, max: number): number {
@@ -152,7 +210,10 @@ export function chooseFault(
     if (random() >= (rule.rate ?? 1)) return { kind: 'none' };
     if (rule.drop) return { kind: 'drop' };
     if (rule.dropAfter) return { kind: 'drop-after' };
+    if (rule.cutAfter) return { kind: 'cut-after' };
     if (rule.lateMs !== undefined) return { kind: 'late', ms: rule.lateMs };
+    if (rule.endlessBody) return { kind: 'endless-body' };
+    if (rule.redirect) return { kind: 'redirect', ...rule.redirect };
     if (rule.status !== undefined) return { kind: 'status', status: rule.status };
     if (rule.malformed !== undefined) return { kind: 'malformed', how: rule.malformed };
   }

@@ -66,8 +66,20 @@ export const fundsRoutes: readonly WalletRoute[] = [
     access: true,
     handle: ({ ctx }) => jsonReply(ctx.state.currencies.map(currencyWire)),
   },
-  { method: 'POST', pattern: /^\/currentuser\/currency\/send$/, access: true, handle: withdraw },
-  { method: 'POST', pattern: /^\/currentuser\/currency\/change$/, access: true, handle: exchange },
+  {
+    method: 'POST',
+    pattern: /^\/currentuser\/currency\/send$/,
+    access: true,
+    idempotent: true,
+    handle: withdraw,
+  },
+  {
+    method: 'POST',
+    pattern: /^\/currentuser\/currency\/change$/,
+    access: true,
+    idempotent: true,
+    handle: exchange,
+  },
 ];
 
 /**

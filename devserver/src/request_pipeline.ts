@@ -79,6 +79,11 @@ export async function handleRequest(
     writeReply(res, errorReply(fault.status, 'injected fault'));
     return;
   }
+  if (fault.kind === 'redirect') {
+    res.setHeader('Location', fault.location);
+    writeReply(res, emptyReply(fault.status));
+    return;
+  }
   const reply = answer(() => serviceReply(ctx, service, method, target, req, body.text));
   if (fault.kind === 'drop-after') {
     // The first bytes of the answer go out before the cut: a browser resends a request whose
@@ -86,8 +91,30 @@ export async function handleRequest(
     req.socket.end('HTTP/1.1 200 OK\r\n', () => req.socket.destroy());
     return;
   }
+  if (fault.kind === 'cut-after') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault.kind === 'endless-body') {
+    writeEndlessBody(ctx, res);
+    return;
+  }
   if (fault.kind === 'late') await ctx.delays.sleep(fault.ms);
   writeReply(res, fault.kind === 'malformed' ? malform(reply, fault.how) : reply);
+}
+
+const ENDLESS_BODY_STEP_MS = 200;
+
+/** A 200 whose JSON body never ends: a space at a time until the client goes away or the server stops. */
+function writeEndlessBody(ctx: DevServerContext, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.write('[');
+  const step = () => {
+    if (res.destroyed) return;
+    res.write(' ');
+    ctx.delays.schedule(ENDLESS_BODY_STEP_MS, step);
+  };
+  step();
 }
 
 function serviceReply(

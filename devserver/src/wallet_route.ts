@@ -18,5 +18,7 @@ export type WalletRoute =
       method: 'GET' | 'POST';
       pattern: RegExp;
       access: true;
+      /** A money request: a repeated `Idempotency-Key` gets the first answer and changes nothing. */
+      idempotent?: true;
       handle: (request: ApiRequest, user: UserAccount) => Reply;
     };

@@ -3,8 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { accountRoutes } from './account_handlers';
 import type { DevServerContext } from './dev_server_context';
 import { fundsRoutes } from './funds_handlers';
-import { errorReply, headerText, type Reply } from './http_helpers';
+import { errorReply, headerText, HttpError, type Reply } from './http_helpers';
 import { notificationRoutes } from './notification_handlers';
+import { RequestIds } from './request_ids';
 import { authenticate } from './sign_in';
 import type { ApiRequest, WalletRoute } from './wallet_route';
 
@@ -38,7 +39,20 @@ export function handleWalletApi(
   const user = authenticate(ctx.state, headerText(headers.access));
   if (!user) return errorReply(401, 'access token missing, unconfirmed or revoked');
   user.lastActivity = new Date().toISOString();
-  return route.handle(request, user);
+  const requestId = headerText(headers['idempotency-key']);
+  if (!route.idempotent || requestId === undefined) return route.handle(request, user);
+  if (!RequestIds.isWellFormed(requestId)) return errorReply(400, 'malformed Idempotency-Key');
+  return ctx.requestIds.answer(user.id, requestId, () => refusalAsReply(() => route.handle(request, user)));
+}
+
+/** A handler's refusal as its answer, so that a repeat gets the same one. */
+function refusalAsReply(handle: () => Reply): Reply {
+  try {
+    return handle();
+  } catch (error) {
+    if (error instanceof HttpError) return errorReply(error.status, error.message);
+    throw error;
+  }
 }
 
 function clientKeyMatches(header: string | string[] | undefined, clientKey: string): boolean {

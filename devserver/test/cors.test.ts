@@ -58,7 +58,9 @@ describe('CORS on both ports', () => {
       expect(answer.status).toBe(204);
       expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
       expect(answer.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
-      expect(answer.headers.get('access-control-allow-headers')).toBe('Wallet, Access, Content-Type');
+      expect(answer.headers.get('access-control-allow-headers')).toBe(
+        'Wallet, Access, Content-Type, Idempotency-Key',
+      );
       expect(answer.headers.get('vary')).toContain('Origin');
     },
   );

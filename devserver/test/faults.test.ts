@@ -1,6 +1,6 @@
 import type { RunningDevServer } from '../src/index';
 import { ruleMatches, type FaultRule } from '../src/faults';
-import { callApi, callUrl, eventually, signIn, startTestServer } from './dev_server_harness';
+import { callApi, callUrl, eventually, rawExchange, signIn, startTestServer } from './dev_server_harness';
 
 let server: RunningDevServer;
 let access: string;
@@ -53,6 +53,20 @@ describe('setting faults', () => {
     ['dropAfter: false', { rules: [{ path: '/api', dropAfter: false }] }],
     ['lateMs past its limit', { rules: [{ path: '/api', lateMs: 900_001 }] }],
     ['lateMs with a second effect', { rules: [{ path: '/api', lateMs: 10, dropAfter: true }] }],
+    ['cutAfter: false', { rules: [{ path: '/api', cutAfter: false }] }],
+    ['endlessBody with a second effect', { rules: [{ path: '/api', endlessBody: true, drop: true }] }],
+    [
+      'a redirect with a status that is none',
+      { rules: [{ path: '/api', redirect: { status: 200, location: 'http://a/' } }] },
+    ],
+    [
+      'a redirect to a relative place',
+      { rules: [{ path: '/api', redirect: { status: 302, location: '/elsewhere' } }] },
+    ],
+    [
+      'a redirect with a line break in its place',
+      { rules: [{ path: '/api', redirect: { status: 302, location: 'http://a/\r\nX: y' } }] },
+    ],
     ['a rate above 1', { rules: [{ path: '/api', status: 500, rate: 2 }] }],
     ['an unknown rule key', { rules: [{ path: '/api', status: 500, when: 'always' }] }],
   ])('refuses %s with 400 and keeps the faults as they were', async (_case, body) => {
@@ -138,6 +152,62 @@ describe('fault kinds', () => {
       await setFaults({ rules: [{ path: `/api${path}`, method: 'POST', dropAfter: true }] });
       await expect(callApi(server, path, { access, body })).rejects.toThrow();
       expect(await ethBalance()).toBeCloseTo(before - 0.5, 8);
+    });
+
+    it('cutAfter: is made, then the connection closes before any byte of an answer', async () => {
+      const before = await ethBalance();
+      await setFaults({ rules: [{ path: `/api${path}`, method: 'POST', cutAfter: true }] });
+      const port = Number(new URL(server.apiUrl).port);
+      const text = JSON.stringify(body);
+      const received = await rawExchange(
+        port,
+        `POST /api${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nWallet: ${server.clientKey}\r\n` +
+          `Access: ${access}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+      );
+      expect(received).toBe('');
+      expect(await ethBalance()).toBeCloseTo(before - 0.5, 8);
+    });
+
+    it('endlessBody: is made, and a 200 head comes with a body that does not end', async () => {
+      const before = await ethBalance();
+      await setFaults({ rules: [{ path: `/api${path}`, method: 'POST', endlessBody: true }] });
+      const answer = await fetch(`${server.apiUrl}${path}`, {
+        method: 'POST',
+        headers: { Wallet: server.clientKey, Access: access, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(answer.status).toBe(200);
+      const reader = (answer.body as ReadableStream<Uint8Array>).getReader();
+      let received = '';
+      while (received.length < 4) {
+        const chunk = await reader.read();
+        expect(chunk.done).toBe(false);
+        received += Buffer.from(chunk.value as Uint8Array).toString();
+      }
+      await reader.cancel();
+      expect(received).toMatch(/^\[ +$/);
+      expect(await ethBalance()).toBeCloseTo(before - 0.5, 8);
+    });
+
+    it('redirect: answers the redirect and makes nothing', async () => {
+      const before = await ethBalance();
+      await setFaults({
+        rules: [
+          {
+            path: `/api${path}`,
+            method: 'POST',
+            redirect: { status: 307, location: 'http://127.0.0.1:9/x' },
+          },
+        ],
+      });
+      const answer = await fetch(`${server.apiUrl}${path}`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { Wallet: server.clientKey, Access: access, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect([answer.status, answer.headers.get('location')]).toEqual([307, 'http://127.0.0.1:9/x']);
+      expect(await ethBalance()).toBe(before);
     });
 
     it('lateMs: is made at once, and its answer leaves only after the delay', async () => {

@@ -259,6 +259,10 @@ export class S {
     return 'We could not confirm the exchange. Check your balance before exchanging again.';
   }
 
+  get exchange_outcome_unknown_detail(): string {
+    return 'An exchange of {amount} {from} for {to} at {time} may have gone through. Check the balance before exchanging again.';
+  }
+
   get exchange_rate(): string {
     return 'Rate';
   }
@@ -475,6 +479,14 @@ export class S {
     return 'Minimal amount: ';
   }
 
+  get money_check_again(): string {
+    return 'Check again';
+  }
+
+  get money_check_failed(): string {
+    return 'The history and balance could not be loaded. Sending and exchanging stay off until they are.';
+  }
+
   get no_transaction_data(): string {
     return 'There were no transactions';
   }
@@ -658,6 +670,10 @@ export class S {
 
   get send_outcome_unknown(): string {
     return 'We could not confirm the withdrawal. Check your history before sending again.';
+  }
+
+  get send_outcome_unknown_detail(): string {
+    return 'A withdrawal of {amount} {currency} to {address} at {time} may have gone through. Check the history before sending again.';
   }
 
   get send_review_note(): string {
@@ -985,6 +1001,10 @@ export class $ru extends S {
     return 'Не удалось подтвердить обмен. Проверьте баланс, прежде чем менять снова.';
   }
 
+  override get exchange_outcome_unknown_detail(): string {
+    return 'Обмен {amount} {from} на {to} в {time} мог пройти. Проверьте баланс, прежде чем менять снова.';
+  }
+
   override get exchange_rate(): string {
     return 'Курс';
   }
@@ -1201,6 +1221,14 @@ export class $ru extends S {
     return 'Минимальная сумма: ';
   }
 
+  override get money_check_again(): string {
+    return 'Проверить снова';
+  }
+
+  override get money_check_failed(): string {
+    return 'Не удалось загрузить историю и баланс. Отправка и обмен недоступны, пока они не загрузятся.';
+  }
+
   override get no_transaction_data(): string {
     return 'Не было ни одной транзакции';
   }
@@ -1383,6 +1411,10 @@ export class $ru extends S {
 
   override get send_outcome_unknown(): string {
     return 'Не удалось подтвердить вывод. Проверьте историю, прежде чем отправлять снова.';
+  }
+
+  override get send_outcome_unknown_detail(): string {
+    return 'Вывод {amount} {currency} на адрес {address} в {time} мог пройти. Проверьте историю, прежде чем отправлять снова.';
   }
 
   override get send_review_note(): string {

@@ -77,7 +77,10 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add({ kind: 'step', value: 'slow', delayMs: 30 });
     bloc.add({ kind: 'step', value: 'fast' });
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // Until the fast one ends, however slow the machine: the order is what is checked, not the time.
+    for (let waited = 0; !seen.includes('fast:end') && waited < 2_000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(seen).toEqual(['initial', 'slow:start', 'slow:end', 'fast:start', 'fast:end']);
   });
 

@@ -52,6 +52,8 @@ describe('ApiService endpoints', () => {
     path: string;
     access: boolean;
     body?: string;
+    /** The `Idempotency-Key` a money request carries. */
+    requestId?: string;
     result?: (value: unknown) => void;
   };
   const cases: Case[] = [
@@ -113,10 +115,15 @@ describe('ApiService endpoints', () => {
     {
       name: 'sendTransaction',
       call: (token) =>
-        service.sendTransaction(new Transaction({ address: `0x${'a'.repeat(40)}`, amount: 0.05 }), token),
+        service.sendTransaction(
+          new Transaction({ address: `0x${'a'.repeat(40)}`, amount: 0.05 }),
+          token,
+          'request-id-1',
+        ),
       method: 'POST',
       path: '/api/currentuser/currency/send',
       access: true,
+      requestId: 'request-id-1',
       body: `{"address":"0x${'a'.repeat(40)}","amount":0.05}`,
     },
     {
@@ -145,10 +152,12 @@ describe('ApiService endpoints', () => {
         service.exchangeCurrencies(
           new ApiExchangeBody({ send: 10, sendCurrency: 'VLM', receiveCurrency: 'ETH' }),
           token,
+          'request-id-2',
         ),
       method: 'POST',
       path: '/api/currentuser/currency/change',
       access: true,
+      requestId: 'request-id-2',
       body: '{"send":10,"sendCurrency":"VLM","receiveCurrency":"ETH"}',
     },
     {
@@ -214,6 +223,7 @@ describe('ApiService endpoints', () => {
     const expectedHeaders: Record<string, string> = { wallet: backend.clientKey };
     if (c.access) expectedHeaders.access = token;
     if (c.body !== undefined) expectedHeaders['content-type'] = 'application/json; charset=utf-8';
+    if (c.requestId !== undefined) expectedHeaders['idempotency-key'] = c.requestId;
     expect(appHeaders(request)).toEqual(expectedHeaders);
     expect(request.body === null ? null : JSON.stringify(request.body)).toBe(c.body ?? null);
     c.result?.(value);
@@ -352,7 +362,7 @@ describe('ApiService error mapping', () => {
       'withdrawal',
       '/api/currentuser/currency/send',
       (api: ApiService, token: string) =>
-        api.sendTransaction(new Transaction({ address: `0x${'b'.repeat(40)}`, amount: 0.02 }), token),
+        api.sendTransaction(new Transaction({ address: `0x${'b'.repeat(40)}`, amount: 0.02 }), token, 'id-w'),
     ],
     [
       'exchange',
@@ -361,6 +371,7 @@ describe('ApiService error mapping', () => {
         api.exchangeCurrencies(
           new ApiExchangeBody({ send: 0.02, sendCurrency: 'ETH', receiveCurrency: 'VLM' }),
           token,
+          'id-e',
         ),
     ],
   ])('a %s whose answer is lost', (_kind, path, call) => {

@@ -4,7 +4,14 @@ import { logger } from '../../core/log/logger';
 import { Currency } from '../../domain/model/currency';
 import { ConnectionException, OutcomeUnknownException } from '../../domain/model/exceptions';
 import { Transaction } from '../../domain/model/transaction';
-import { CONNECT_TIMEOUT_MS, MONEY_ANSWER_TIMEOUT_MS, isSuccessStatus, sendRequest } from './http_request';
+import {
+  AnswerCutError,
+  CONNECT_TIMEOUT_MS,
+  type HttpAnswer,
+  MONEY_ANSWER_TIMEOUT_MS,
+  isSuccessStatus,
+  sendRequest,
+} from './http_request';
 import { asText, jsonObject, jsonObjectList } from './json_reading';
 import { ApiBalance } from './model/api_balance';
 import { ApiCredentials } from './model/api_credentials';
@@ -23,6 +30,8 @@ type RequestOptions = { headers: Record<string, string> };
 type PostArgs = { data?: object; options: RequestOptions; money?: boolean };
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+/** The header that makes a resent money request (by the platform or anyone) answer as the first. */
+const REQUEST_ID_HEADER = 'Idempotency-Key';
 const DEPOSIT_PATH_WORDS: Record<Currency, string> = { [Currency.eth]: 'eth', [Currency.vlm]: 'vlm' };
 /** Longest stretch of a failed answer's text written to the debug output of a development build. */
 const LOGGED_TEXT_LIMIT = 500;
@@ -76,10 +85,11 @@ export class ApiService {
     return ApiInvoiceSettings.fromMap(jsonObject(body));
   }
 
-  async sendTransaction(transaction: Transaction, token: string): Promise<void> {
+  /** `requestId` is new for each confirmed withdrawal; a resend of this one carries it again. */
+  async sendTransaction(transaction: Transaction, token: string, requestId: string): Promise<void> {
     await this._post('/currentuser/currency/send', {
       data: { address: transaction.address, amount: transaction.amount },
-      options: { headers: this._headers(token) },
+      options: { headers: { ...this._headers(token), [REQUEST_ID_HEADER]: requestId } },
       money: true,
     });
   }
@@ -95,10 +105,11 @@ export class ApiService {
     return jsonObjectList(body, ApiExchangeCurrency.fromMap);
   }
 
-  async exchangeCurrencies(body: ApiExchangeBody, token: string): Promise<void> {
+  /** `requestId` is new for each confirmed exchange; a resend of this one carries it again. */
+  async exchangeCurrencies(body: ApiExchangeBody, token: string, requestId: string): Promise<void> {
     await this._post('/currentuser/currency/change', {
       data: body.toMap(),
-      options: { headers: this._headers(token) },
+      options: { headers: { ...this._headers(token), [REQUEST_ID_HEADER]: requestId } },
       money: true,
     });
   }
@@ -148,26 +159,18 @@ export class ApiService {
 
   /** Returns the decoded JSON body. */
   private async _get(path: string, options: RequestOptions): Promise<unknown> {
-    const response = await this._performRequest('GET', path, options.headers);
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      logger.debug(`GET ${path}: answer interrupted`);
-      throw new ConnectionException();
-    }
-    return JSON.parse(text);
+    const answer = await this._performRequest('GET', path, options.headers);
+    return JSON.parse(answer.text);
   }
 
-  /** Sends `data` as the JSON body, if given; the answer's body is ignored. */
+  /** Sends `data` as the JSON body, if given; a success is done when its status arrives. */
   private async _post(path: string, args: PostArgs): Promise<void> {
     const headers =
       args.data === undefined
         ? args.options.headers
         : { ...args.options.headers, 'Content-Type': JSON_CONTENT_TYPE };
     const body = args.data === undefined ? undefined : JSON.stringify(args.data);
-    const response = await this._performRequest('POST', path, headers, body, args.money === true);
-    await response.text().catch(() => undefined);
+    await this._performRequest('POST', path, headers, body, args.money === true);
   }
 
   /** Resolves with a successful answer; maps every failed exchange to one of the three error kinds. */
@@ -177,25 +180,28 @@ export class ApiService {
     headers: Record<string, string>,
     body?: string,
     money = false,
-  ): Promise<Response> {
-    let response: Response;
+  ): Promise<HttpAnswer> {
+    let answer: HttpAnswer;
     try {
-      response = await sendRequest(
+      answer = await sendRequest(
         { method, url: this.baseUrl + path, headers, body },
         money ? this.moneyAnswerTimeoutMs : this.connectTimeoutMs,
+        { successBody: method === 'GET' },
       );
-    } catch {
-      logger.debug(`${method} ${path}: no response`);
-      // `fetch` cannot tell a request that never left from one whose answer was lost: for money,
-      // either may have been carried out.
+    } catch (error) {
+      logger.debug(
+        `${method} ${path}: ${error instanceof AnswerCutError ? 'answer interrupted' : 'no response'}`,
+      );
+      // `fetch` cannot tell a request that never left from one whose answer was lost, nor what a
+      // redirect's target did with it: for money, either may have been carried out.
       throw money ? new OutcomeUnknownException() : new ConnectionException();
     }
-    if (isSuccessStatus(response.status)) return response;
-    const text = await response.text().catch(() => '');
+    if (isSuccessStatus(answer.status)) return answer;
+    const text = answer.text;
     // An error page may echo the request's headers: its text stays out of release builds.
     const shownText = isDevelopmentBuild() ? ` ${text.slice(0, LOGGED_TEXT_LIMIT)}` : '';
-    logger.debug(`${method} ${path}: HTTP ${response.status}${shownText}`);
-    if (response.status === 401) throw new AuthorizationException();
-    throw new ApiException(response.status);
+    logger.debug(`${method} ${path}: HTTP ${answer.status}${shownText}`);
+    if (answer.status === 401) throw new AuthorizationException();
+    throw new ApiException(answer.status);
   }
 }

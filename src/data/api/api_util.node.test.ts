@@ -120,6 +120,7 @@ describe('ApiUtil guard', () => {
       () =>
         apiUtil.exchangeCurrencies(
           new ExchangeBody({ send: 1, sendCurrency: 'VLM', receiveCurrency: 'ETH' }),
+          'request-id',
         ),
     ],
     ['getAddress', () => apiUtil.getAddress()],
@@ -137,7 +138,11 @@ describe('ApiUtil guard', () => {
     ['changeNotification', () => apiUtil.changeNotification(5)],
     [
       'sendTransaction',
-      () => apiUtil.sendTransaction(new Transaction({ address: `0x${'b'.repeat(40)}`, amount: 0.05 })),
+      () =>
+        apiUtil.sendTransaction(
+          new Transaction({ address: `0x${'b'.repeat(40)}`, amount: 0.05 }),
+          'request-id',
+        ),
     ],
     ['getInvoiceSettings', () => apiUtil.getInvoiceSettings()],
   ];
@@ -291,6 +296,7 @@ describe('ApiUtil mapping', () => {
     await signIn();
     await apiUtil.exchangeCurrencies(
       new ExchangeBody({ send: 100, sendCurrency: 'VLM', receiveCurrency: 'ETH' }),
+      'request-id',
     );
     expect(JSON.stringify((await backend.lastRequest()).body)).toBe(
       '{"send":100,"sendCurrency":"VLM","receiveCurrency":"ETH"}',

@@ -91,9 +91,9 @@ export class ApiUtil {
     return currencies.map(ApiMapper.exchangeCurrencyFromApi);
   }
 
-  async exchangeCurrencies(body: ExchangeBody): Promise<void> {
+  async exchangeCurrencies(body: ExchangeBody, requestId: string): Promise<void> {
     const token = await this.spUtil.getAccessToken();
-    await this._try(this.apiService.exchangeCurrencies(ApiMapper.exchangeBodyToApi(body), token));
+    await this._try(this.apiService.exchangeCurrencies(ApiMapper.exchangeBodyToApi(body), token, requestId));
   }
 
   /** The user's receiving address; nothing when the backend's answer has none. */
@@ -133,9 +133,9 @@ export class ApiUtil {
     await this.apiService.changeNotification(id, token);
   }
 
-  async sendTransaction(transaction: Transaction): Promise<void> {
+  async sendTransaction(transaction: Transaction, requestId: string): Promise<void> {
     const token = await this.spUtil.getAccessToken();
-    await this.apiService.sendTransaction(transaction, token);
+    await this.apiService.sendTransaction(transaction, token, requestId);
   }
 
   async getInvoiceSettings(): Promise<InvoiceSettings> {

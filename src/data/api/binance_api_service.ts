@@ -11,7 +11,8 @@ const SYMBOLS: Partial<Record<Currency, string>> = { [Currency.eth]: 'ETHUSDC' }
 
 /**
  * The public price ticker. It shares nothing with the backend client: no headers of ours, and
- * failures reach the caller as they are (the fetch error, or `HttpStatusError` for a failure status).
+ * failures reach the caller as they are (the fetch error, `AnswerCutError` for a body cut off or too
+ * slow, or `HttpStatusError` for a failure status).
  */
 export class BinanceApiService {
   constructor(
@@ -37,11 +38,8 @@ export class BinanceApiService {
     if (symbol === undefined) throw new Error(`no ticker pair for ${currency}`);
     const url = `${this.baseUrl}/${endpoint}?symbol=${encodeURIComponent(symbol)}`;
     const response = await sendRequest({ method: 'GET', url, headers: {} }, this.connectTimeoutMs);
-    if (!isSuccessStatus(response.status)) {
-      await response.text().catch(() => undefined);
-      throw new HttpStatusError(response.status);
-    }
-    const answer = read(jsonObject(await response.json()));
+    if (!isSuccessStatus(response.status)) throw new HttpStatusError(response.status);
+    const answer = read(jsonObject(JSON.parse(response.text)));
     // An answer for another pair is none for this one.
     if (answer.symbol !== symbol)
       throw new TypeError(`ticker answered for ${String(answer.symbol)}, not ${symbol}`);

@@ -81,8 +81,9 @@ class RefreshChain {
  */
 export class BalanceDataRepository implements BalanceRepository {
   private _refresh: RefreshChain | undefined;
-  private _cycle: Promise<void> | undefined;
-  private _cycleWaiters: (() => void)[] = [];
+  /** The cycle under way; it resolves with whether it fetched the balances. */
+  private _cycle: Promise<boolean> | undefined;
+  private _cycleWaiters: ((fetched: boolean) => void)[] = [];
   private _signInConfirmed = false;
   private readonly _freshness = new BehaviorSubject<Freshness>(FRESH);
 
@@ -181,11 +182,25 @@ export class BalanceDataRepository implements BalanceRepository {
     this._refresh?.cancel();
   }
 
-  refresh(): Promise<void> {
+  async refresh(): Promise<void> {
+    await this._runCycleNow();
+  }
+
+  async reload(): Promise<void> {
     const chain = this._refresh;
-    if (!chain || chain.isCancelled) return Promise.resolve();
+    if (!chain || chain.isCancelled) {
+      this.balanceSubject.next(await this._fetchBalance());
+      return;
+    }
+    if (!(await this._runCycleNow())) throw new ConnectionException();
+  }
+
+  /** Whether the cycle fetched the balances; false when no chain runs. */
+  private _runCycleNow(): Promise<boolean> {
+    const chain = this._refresh;
+    if (!chain || chain.isCancelled) return Promise.resolve(false);
     if (this._cycle) return this._cycle;
-    const next = new Promise<void>((resolve) => this._cycleWaiters.push(resolve));
+    const next = new Promise<boolean>((resolve) => this._cycleWaiters.push(resolve));
     chain.wake();
     return next;
   }
@@ -193,44 +208,47 @@ export class BalanceDataRepository implements BalanceRepository {
   private async _runChain(chain: RefreshChain): Promise<void> {
     do {
       this._cycle = this._sync(chain);
-      await this._cycle;
+      const fetched = await this._cycle;
       this._cycle = undefined;
-      this._endWaits();
+      this._endWaits(fetched);
       await chain.pause(SYNC_PAUSE_MS);
     } while (!chain.isCancelled);
-    this._endWaits();
+    this._endWaits(false);
   }
 
-  private _endWaits(): void {
+  private _endWaits(fetched: boolean): void {
     const waiters = this._cycleWaiters;
     this._cycleWaiters = [];
-    waiters.forEach((resolve) => resolve());
+    waiters.forEach((resolve) => resolve(fetched));
   }
 
   /**
    * One cycle: the sign-in check while it is unconfirmed (a start on last-known data), the
-   * balances, then one price per wallet in turn. Never fails.
+   * balances, then one price per wallet in turn. Never fails; tells whether the balances came.
    */
-  private async _sync(chain: RefreshChain): Promise<void> {
+  private async _sync(chain: RefreshChain): Promise<boolean> {
+    let fetched = false;
     try {
       if (!this._signInConfirmed) await this._fetchUser({ notify: true });
-      if (!this._isCurrent(chain)) return;
+      if (!this._isCurrent(chain)) return false;
       const balances = await this._fetchBalance();
-      if (!this._isCurrent(chain)) return;
+      if (!this._isCurrent(chain)) return false;
       this.balanceSubject.next(balances);
+      fetched = true;
       const prices: CurrencyPrice[] = [];
       for (const balance of balances) {
         const currency = balance.currency === undefined ? undefined : TICKER_TABLE.get(balance.currency);
         if (currency === undefined) continue;
         prices.push(await this._fetchPrice(currency));
       }
-      if (!this._isCurrent(chain)) return;
+      if (!this._isCurrent(chain)) return fetched;
       this.priceSubject.next(prices);
       this._freshness.next(FRESH);
     } catch (error) {
       logger.debug(`balance syncing: ${errorKind(error)}`);
       if (this._isCurrent(chain)) this._markOffline(error);
     }
+    return fetched;
   }
 
   private _fetchBalance(): Promise<Balance[]> {

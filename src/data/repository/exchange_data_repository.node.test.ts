@@ -1,6 +1,6 @@
 import '../test_support/no_default_wiring';
 
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
 
 import { logger } from '../../core/log/logger';
 
@@ -9,10 +9,22 @@ import { ExchangeBody } from '../../domain/model/exchange_body';
 import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { ApiUtil } from '../api/api_util';
 import { SPUtil } from '../sp/sp_util';
-import { memoryStores } from '../sp/test_support/memory_stores';
 import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
 import { DevBackend } from '../../../test_support/dev_backend';
+import {
+  ExchangeCheckAgainEvent,
+  ExchangeCurrenciesBloc,
+  ExchangeCurrenciesRequestEvent,
+  ExchangeCurrenciesState,
+  ExchangeCurrenciesUnknownState,
+  isExchangeBusy,
+} from '../../domain/bloc/exchange/exchange_currencies_bloc';
+import { LastKnownStore } from '../sp/last_known_store';
+import { MemoryStore, memoryStores } from '../sp/test_support/memory_stores';
+import { BalanceDataRepository } from './balance_data_repository';
 import { ExchangeDataRepository } from './exchange_data_repository';
+import { LastKnownKeeper } from './last_known_keeper';
+import { MemoryMoneyAccount } from './test_support/memory_money_account';
 
 const backend = DevBackend.forEachTest();
 let apiUtil: ApiUtil;
@@ -30,11 +42,15 @@ beforeEach(async () => {
   await confirmedSignIn(backend, apiUtil, spUtil);
   await backend.clearRequests();
   refreshes = 0;
-  repository = new ExchangeDataRepository(apiUtil, {
-    refresh: async () => {
-      refreshes++;
+  repository = new ExchangeDataRepository(
+    apiUtil,
+    {
+      reload: async () => {
+        refreshes++;
+      },
     },
-  });
+    new MemoryMoneyAccount('exchange', spUtil, apiUtil.tokenSubject),
+  );
 });
 
 /** Starts an exchange and waits until it has ended and the balances are refreshed. */
@@ -84,7 +100,10 @@ describe('ExchangeDataRepository against the dev backend', () => {
     const outcome = firstValueFrom(repository.getExchangeOutcomeStream());
     expect(repository.startExchange(body)).toBe(true);
     expect(repository.startExchange(body)).toBe(false);
-    expect(await outcome).toEqual({ kind: 'unknown' });
+    expect(await outcome).toEqual({
+      kind: 'unknown',
+      marker: expect.objectContaining({ kind: 'exchange', currency: 'ETH', target: 'VLM' }),
+    });
     expect(repository.startExchange(body)).toBe(false);
     await firstValueFrom(repository.getExchangePhaseStream().pipe(filter((phase) => phase === 'idle')));
     await backend.faults([]);
@@ -92,5 +111,62 @@ describe('ExchangeDataRepository against the dev backend', () => {
     const changes = (await backend.requests()).filter((r) => r.path === '/api/currentuser/currency/change');
     expect(changes).toHaveLength(1);
     expect(await sums()).toEqual({ VLM: 3000.5, ETH: expect.closeTo(1.23524, 8) });
+  });
+});
+
+describe('ExchangeCurrenciesBloc after a lost answer, against the dev backend', () => {
+  it('keeps Confirm off while the balances cannot be reloaded, and Check again brings them back', async () => {
+    const spUtil = new SPUtil(memoryStores());
+    const api = backendApiUtil(backend, spUtil);
+    await confirmedSignIn(backend, api, spUtil);
+    await spUtil.setUserId(42);
+    const balances = new BalanceDataRepository(
+      api,
+      new ReplaySubject(1),
+      new ReplaySubject(1),
+      new LastKnownKeeper(new LastKnownStore(new MemoryStore()), () => spUtil.getUserId()),
+    );
+    const exchanges = new ExchangeDataRepository(
+      api,
+      balances,
+      new MemoryMoneyAccount('exchange', spUtil, api.tokenSubject),
+    );
+    const bloc = new ExchangeCurrenciesBloc(exchanges);
+    const stateWhere = (holds: (state: ExchangeCurrenciesState) => boolean) =>
+      firstValueFrom(bloc.stream.pipe(filter(holds)));
+    const unknown = (checkFailed: boolean, reloading = false) =>
+      stateWhere(
+        (state) =>
+          state instanceof ExchangeCurrenciesUnknownState &&
+          state.checkFailed === checkFailed &&
+          state.reloading === reloading,
+      );
+    try {
+      await backend.faults([
+        { path: '/api/currentuser/currency/change', method: 'POST', dropAfter: true },
+        { path: '/api/currentuser/balance', drop: true },
+      ]);
+      bloc.add(
+        new ExchangeCurrenciesRequestEvent(
+          new ExchangeBody({ send: 100, sendCurrency: 'VLM', receiveCurrency: 'ETH' }),
+        ),
+      );
+      const failed = (await unknown(true)) as ExchangeCurrenciesUnknownState;
+      expect(isExchangeBusy(failed)).toBe(true);
+      expect(failed.marker).toMatchObject({ kind: 'exchange', amount: 100, currency: 'VLM', target: 'ETH' });
+      bloc.add(new ExchangeCheckAgainEvent());
+      await unknown(false, true);
+      expect(isExchangeBusy(await unknown(true))).toBe(true);
+
+      await backend.faults([]);
+      bloc.add(new ExchangeCheckAgainEvent());
+      const settled = await unknown(false);
+      expect(isExchangeBusy(settled)).toBe(false);
+      const changes = (await backend.requests()).filter((r) => r.path === '/api/currentuser/currency/change');
+      expect(changes).toHaveLength(1);
+      expect(await sums()).toEqual({ VLM: 2400.5, ETH: expect.closeTo(1.83524, 8) });
+    } finally {
+      bloc.close();
+    }
   });
 });

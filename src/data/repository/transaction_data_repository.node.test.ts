@@ -30,6 +30,8 @@ import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
 import { DevBackend } from '../../../test_support/dev_backend';
+import { until } from '../test_support/until';
+import { MemoryMoneyAccount } from './test_support/memory_money_account';
 import { TransactionDataRepository } from './transaction_data_repository';
 
 /** The dev backend's withdrawal terms and the demo user's ETH balance. */
@@ -43,11 +45,14 @@ let spUtil: SPUtil;
 let apiUtil: ApiUtil;
 let scanner: QrScanRequests;
 let repository: TransactionDataRepository;
-/** Balance refreshes the repository asked for. */
+let account: MemoryMoneyAccount;
+/** Balance reloads the repository asked for. */
 let refreshes: number;
 
 /** A money request's own wait for its answer, short for the tests. */
 const MONEY_WAIT_MS = 300;
+/** An ordinary request's wait for its whole answer: ample on a busy machine. */
+const ORDINARY_WAIT_MS = 5_000;
 
 beforeAll(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
@@ -56,16 +61,19 @@ beforeAll(() => {
 beforeEach(() => {
   spUtil = new SPUtil(memoryStores());
   apiUtil = backendApiUtil(backend, spUtil, {
-    service: new ApiService(backend.apiUrl, backend.clientKey, 100, MONEY_WAIT_MS),
+    service: new ApiService(backend.apiUrl, backend.clientKey, ORDINARY_WAIT_MS, MONEY_WAIT_MS),
   });
   scanner = new QrScanRequests();
   refreshes = 0;
-  repository = new TransactionDataRepository(apiUtil, scanner, {
-    refresh: async () => {
-      refreshes++;
-    },
-  });
+  account = new MemoryMoneyAccount('withdrawal', spUtil, apiUtil.tokenSubject);
+  repository = new TransactionDataRepository(apiUtil, scanner, balanceReload, account);
 });
+
+const balanceReload = {
+  reload: async () => {
+    refreshes++;
+  },
+};
 
 /** Starts a withdrawal and waits until it has ended and its figures are reloaded. */
 async function withdrawn(transaction: Transaction): Promise<MoneyRequestOutcome> {
@@ -160,7 +168,10 @@ describe('TransactionDataRepository', () => {
       expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(true);
       // Tapped again while it is under way, and again while the history is being reloaded.
       expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(false);
-      expect(await outcome).toEqual({ kind: 'unknown' });
+      expect(await outcome).toEqual({
+        kind: 'unknown',
+        marker: expect.objectContaining({ kind: 'withdrawal', amount: 0.1, currency: 'ETH', target: TARGET }),
+      });
       expect(repository.startWithdrawal(new Transaction({ address: TARGET, amount: 0.1 }))).toBe(false);
       const history = await reloaded;
       await idle();
@@ -200,6 +211,162 @@ describe('TransactionDataRepository', () => {
 
   it('fails the scan when no screen can show the scanner', async () => {
     await expect(repository.getAddress()).rejects.toThrow('no screen can show the QR scanner');
+  });
+});
+
+describe('the marker of a withdrawal under way', () => {
+  const transaction = new Transaction({ address: TARGET, amount: 0.1 });
+  const phasesOf = (of: TransactionDataRepository) => {
+    const phases: string[] = [];
+    of.getWithdrawalPhaseStream().subscribe((phase) => phases.push(phase));
+    return phases;
+  };
+  const phaseReached = (of: TransactionDataRepository, phase: string) =>
+    firstValueFrom(of.getWithdrawalPhaseStream().pipe(filter((current) => current === phase)));
+
+  beforeEach(async () => {
+    await signIn();
+    await spUtil.setUserId(42);
+  });
+
+  it('is stored with the Idempotency-Key its POST carries until the figures are in; each withdrawal has a new key', async () => {
+    await backend.faults([
+      { path: '/api/currentuser/currency/send', method: 'POST', lateMs: MONEY_WAIT_MS / 2 },
+    ]);
+    expect(repository.startWithdrawal(transaction)).toBe(true);
+    await until(async () => (await account.markers.read()) !== undefined);
+    const marker = await account.markers.read();
+    expect(marker).toEqual({
+      accountId: 42,
+      kind: 'withdrawal',
+      amount: 0.1,
+      currency: 'ETH',
+      target: TARGET,
+      startedAt: expect.any(Number),
+      requestId: 'request-1',
+    });
+    await idle();
+    expect(await account.markers.read()).toBeUndefined();
+    await backend.faults([]);
+    await withdrawn(transaction);
+    const keys = (await withdrawalRequests()).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual(['request-1', 'request-2']);
+  });
+
+  it('after a lost answer, a failed reload keeps withdrawals off until Check again brings the figures', async () => {
+    await backend.faults([
+      { path: '/api/currentuser/currency/send', method: 'POST', dropAfter: true },
+      { path: '/api/currentuser/invoices/out', drop: true },
+    ]);
+    const phases = phasesOf(repository);
+    repository.startWithdrawal(transaction);
+    await phaseReached(repository, 'unsettled');
+    expect(repository.startWithdrawal(transaction)).toBe(false);
+    expect(repository.getUnsettledWithdrawal()).toMatchObject({ requestId: 'request-1', amount: 0.1 });
+    repository.checkWithdrawalAgain();
+    await phaseReached(repository, 'reloading');
+    await phaseReached(repository, 'unsettled');
+    expect(await account.markers.read()).toMatchObject({ requestId: 'request-1' });
+
+    await backend.faults([]);
+    repository.checkWithdrawalAgain();
+    await idle();
+    expect(phases).toEqual([
+      'idle',
+      'sending',
+      'reloading',
+      'unsettled',
+      'reloading',
+      'unsettled',
+      'reloading',
+      'idle',
+    ]);
+    expect(await account.markers.read()).toBeUndefined();
+    expect(repository.startWithdrawal(transaction)).toBe(true);
+    await idle();
+    expect(await withdrawalRequests()).toHaveLength(2);
+  });
+
+  const left = {
+    accountId: 42,
+    kind: 'withdrawal' as const,
+    amount: 0.2,
+    currency: 'ETH',
+    target: TARGET,
+    startedAt: 1,
+    requestId: 'old',
+  };
+  /** Lets the stored marker's reads finish. */
+  const reads = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('a marker the last run left for the signed-in account keeps withdrawals off until the figures are in, then goes', async () => {
+    await account.markers.write(left);
+    await backend.faults([{ path: '/api/currentuser/invoices/out', drop: true }]);
+    const restarted = new TransactionDataRepository(apiUtil, scanner, balanceReload, account);
+    const phases = phasesOf(restarted);
+    await phaseReached(restarted, 'unsettled');
+    expect(restarted.getUnsettledWithdrawal()).toEqual(left);
+    expect(restarted.startWithdrawal(transaction)).toBe(false);
+    await backend.faults([]);
+    restarted.checkWithdrawalAgain();
+    await phaseReached(restarted, 'idle');
+    expect(phases).toEqual(['idle', 'reloading', 'unsettled', 'reloading', 'idle']);
+    expect(await account.markers.read()).toBeUndefined();
+    expect(await withdrawalRequests()).toEqual([]);
+  });
+
+  it('a marker of another account is never taken up and is left alone', async () => {
+    const another = { ...left, accountId: 43 };
+    await account.markers.write(another);
+    const restarted = new TransactionDataRepository(apiUtil, scanner, balanceReload, account);
+    const phases = phasesOf(restarted);
+    await reads();
+    expect(phases).toEqual(['idle']);
+    expect(restarted.getUnsettledWithdrawal()).toBeUndefined();
+    expect(await account.markers.read()).toEqual(another);
+  });
+
+  it('a sign-out removes it, and nothing of the signed-out account’s withdrawal is reported', async () => {
+    await backend.faults([
+      { path: '/api/currentuser/currency/send', method: 'POST', lateMs: MONEY_WAIT_MS / 2 },
+    ]);
+    const reported: string[] = [];
+    repository.getWithdrawalOutcomeStream().subscribe((outcome) => reported.push(outcome.kind));
+    repository.getUnattendedWithdrawalOutcomeStream().subscribe((outcome) => reported.push(outcome.kind));
+    repository.startWithdrawal(transaction);
+    await until(async () => (await withdrawalRequests()).length === 1);
+    apiUtil.tokenSubject.next(false);
+    await phaseReached(repository, 'idle');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(reported).toEqual([]);
+    expect(await account.markers.read()).toBeUndefined();
+    expect(refreshes).toBe(0);
+  });
+
+  it('another tab’s marker keeps withdrawals off here until the figures are in, and stays for that tab', async () => {
+    const patientApi = backendApiUtil(backend, spUtil, {
+      tokenSubject: apiUtil.tokenSubject,
+      service: new ApiService(backend.apiUrl, backend.clientKey, 1000, 5000),
+    });
+    const otherTab = new TransactionDataRepository(
+      patientApi,
+      scanner,
+      balanceReload,
+      new MemoryMoneyAccount('withdrawal', spUtil, apiUtil.tokenSubject, account.store),
+    );
+    await backend.faults([{ path: '/api/currentuser/currency/send', method: 'POST', lateMs: 800 }]);
+    otherTab.startWithdrawal(transaction);
+    await until(async () => (await account.markers.read()) !== undefined);
+    const phases = phasesOf(repository);
+    account.otherChanged();
+    await phaseReached(repository, 'reloading');
+    expect(repository.startWithdrawal(transaction)).toBe(false);
+    await phaseReached(repository, 'idle');
+    expect(phases).toEqual(['idle', 'reloading', 'idle']);
+    expect(await account.markers.read()).toMatchObject({ requestId: 'request-1' });
+    await firstValueFrom(otherTab.getWithdrawalOutcomeStream());
+    await phaseReached(otherTab, 'idle');
+    expect(await account.markers.read()).toBeUndefined();
   });
 });
 

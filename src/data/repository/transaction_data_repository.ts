@@ -3,12 +3,16 @@ import { Observable, Subject } from '../../core/rx';
 import type { QrCodeScanner } from '../../core/qr/qr_code_scanner';
 import type { InvoiceSettings } from '../../domain/model/invoice_settings';
 import type { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
-import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../domain/model/money_request';
+import type {
+  MoneyRequestMarker,
+  MoneyRequestOutcome,
+  MoneyRequestPhase,
+} from '../../domain/model/money_request';
 import type { Transaction } from '../../domain/model/transaction';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
 import type { ApiUtil } from '../api/api_util';
-import { MoneyRequestTracker } from './money_request_tracker';
+import { type MoneyRequestAccount, MoneyRequestTracker } from './money_request_tracker';
 
 const NETWORKS_DELAY_MS = 0.1;
 
@@ -25,15 +29,20 @@ export type TransactionApi = Pick<
  */
 export class TransactionDataRepository implements TransactionRepository {
   private readonly historySubject = new Subject<InvoiceWithdraw[]>();
-  private readonly withdrawals = new MoneyRequestTracker('withdrawal', () =>
-    Promise.all([this.balanceRepository.refresh(), this._reloadHistory()]),
-  );
+  private readonly withdrawals: MoneyRequestTracker;
 
   constructor(
     private readonly apiUtil: TransactionApi,
     private readonly scanner: QrCodeScanner,
-    private readonly balanceRepository: Pick<BalanceRepository, 'refresh'>,
-  ) {}
+    private readonly balanceRepository: Pick<BalanceRepository, 'reload'>,
+    account: MoneyRequestAccount,
+  ) {
+    this.withdrawals = new MoneyRequestTracker(
+      'withdrawal',
+      () => Promise.all([this.balanceRepository.reload(), this._reloadHistory()]),
+      account,
+    );
+  }
 
   getAddress(): Promise<string> {
     return this.scanner.scan();
@@ -50,7 +59,19 @@ export class TransactionDataRepository implements TransactionRepository {
   }
 
   startWithdrawal(transaction: Transaction): boolean {
-    return this.withdrawals.start(() => this.apiUtil.sendTransaction(transaction));
+    return this.withdrawals.start((requestId) => this.apiUtil.sendTransaction(transaction, requestId), {
+      amount: transaction.amount,
+      currency: 'ETH',
+      target: transaction.address,
+    });
+  }
+
+  getUnsettledWithdrawal(): MoneyRequestMarker | undefined {
+    return this.withdrawals.unsettledRequest;
+  }
+
+  checkWithdrawalAgain(): void {
+    this.withdrawals.checkAgain();
   }
 
   getWithdrawalPhaseStream(): Observable<MoneyRequestPhase> {

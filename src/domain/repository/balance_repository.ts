@@ -69,4 +69,9 @@ export interface BalanceRepository {
    * comes 20 s after it. Does nothing while no chain runs.
    */
   refresh(): Promise<void>;
+  /**
+   * Like `refresh`, but fails when the cycle could not fetch the balances; with no chain running,
+   * fetches the balances once.
+   */
+  reload(): Promise<void>;
 }

@@ -2,7 +2,7 @@ import type { Observable } from '../../core/rx';
 
 import type { InvoiceSettings } from '../model/invoice_settings';
 import type { InvoiceWithdraw } from '../model/invoice_withdraw';
-import type { MoneyRequestOutcome, MoneyRequestPhase } from '../model/money_request';
+import type { MoneyRequestMarker, MoneyRequestOutcome, MoneyRequestPhase } from '../model/money_request';
 import type { Transaction } from '../model/transaction';
 
 /**
@@ -21,6 +21,10 @@ export interface TransactionRepository {
   startWithdrawal(transaction: Transaction): boolean;
   /** Replays where the account's withdrawal stands. */
   getWithdrawalPhaseStream(): Observable<MoneyRequestPhase>;
+  /** The withdrawal whose outcome is unknown while its figures are reloaded or could not be. */
+  getUnsettledWithdrawal(): MoneyRequestMarker | undefined;
+  /** Reloads the figures again after that reload failed. */
+  checkWithdrawalAgain(): void;
   /** Each withdrawal's outcome, while some screen follows this stream. */
   getWithdrawalOutcomeStream(): Observable<MoneyRequestOutcome>;
   /** The outcomes that came while no screen followed the stream above. */

@@ -2,6 +2,7 @@ import { deviceBiometrics } from '../../core/biometrics/biometric_unlock';
 import { deviceClock } from '../../core/time/elapsed_clock';
 import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
+import { newRequestId } from '../../core/crypto/request_id';
 import { deviceLanguageCodes } from '../../core/locale/device_language';
 import { QrScanRequests } from '../../core/qr/qr_scan_requests';
 import { ReplaySubject } from '../../core/rx';
@@ -26,6 +27,9 @@ import { TransactionDataRepository } from '../../data/repository/transaction_dat
 import { deviceAddressBookStore } from '../../data/sp/device_address_book_store';
 import { deviceLastKnownStore } from '../../data/sp/device_last_known_store';
 import { LockStore } from '../../data/sp/lock_store';
+import { deviceMoneyRequestMarkers } from '../../data/sp/device_money_request_markers';
+import type { MoneyRequestAccount } from '../../data/repository/money_request_tracker';
+import type { MoneyRequestMarker } from '../../domain/model/money_request';
 import { SPUtil } from '../../data/sp/sp_util';
 import type { Balance } from '../../domain/model/balance';
 import type { CurrencyPrice } from '../../domain/model/currency_price';
@@ -51,6 +55,23 @@ function once<T>(make: () => T): () => T {
   return () => {
     made ??= { value: make() };
     return made.value;
+  };
+}
+
+/** The account and device facilities of the money requests of one kind. */
+function moneyRequestAccount(
+  kind: MoneyRequestMarker['kind'],
+  spUtil: SPUtil,
+  apiUtil: ApiUtil,
+): MoneyRequestAccount {
+  const markers = deviceMoneyRequestMarkers(kind);
+  return {
+    markers,
+    accountId: () => spUtil.getUserId(),
+    signIns: apiUtil.tokenSubject,
+    onOtherChange: (listener) => markers.onOtherChange(listener),
+    now: Date.now,
+    newRequestId,
   };
 }
 
@@ -95,9 +116,14 @@ export function sharedObjects() {
     /** Starts following the authentication stream when made. */
     loginRepository: once((): LoginRepository => new LoginDataRepository(shared.apiUtil(), shared.spUtil())),
 
-    /** Holds the exchange under way. */
+    /** Holds the exchange under way; takes up a stored one of the signed-in account when made. */
     exchangeRepository: once(
-      (): ExchangeRepository => new ExchangeDataRepository(shared.apiUtil(), shared.balanceRepository()),
+      (): ExchangeRepository =>
+        new ExchangeDataRepository(
+          shared.apiUtil(),
+          shared.balanceRepository(),
+          moneyRequestAccount('exchange', shared.spUtil(), shared.apiUtil()),
+        ),
     ),
 
     profileRepository: once(
@@ -115,10 +141,15 @@ export function sharedObjects() {
       (): ImprovementRepository => new ImprovementDataRepository(shared.apiUtil(), shared.spUtil()),
     ),
 
-    /** Holds the withdrawal under way. */
+    /** Holds the withdrawal under way; takes up a stored one of the signed-in account when made. */
     transactionDataRepository: once(
       (): TransactionRepository =>
-        new TransactionDataRepository(shared.apiUtil(), shared.qrScanRequests(), shared.balanceRepository()),
+        new TransactionDataRepository(
+          shared.apiUtil(),
+          shared.qrScanRequests(),
+          shared.balanceRepository(),
+          moneyRequestAccount('withdrawal', shared.spUtil(), shared.apiUtil()),
+        ),
     ),
 
     /** Keeps the address with the last-known data, which the balance repository wipes at sign-out. */

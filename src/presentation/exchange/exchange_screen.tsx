@@ -14,6 +14,7 @@ import {
 } from '../../domain/bloc/exchange/currencies_bloc';
 import { amountToGetText, exchangeRate, typedAmount } from '../../domain/bloc/exchange/exchange_arithmetic';
 import {
+  ExchangeCheckAgainEvent,
   ExchangeCurrenciesFailState,
   ExchangeCurrenciesSuccessState,
   ExchangeCurrenciesUnknownState,
@@ -28,6 +29,8 @@ import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
 import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
+import { UnknownOutcomeNotice } from '../money_outcome/unknown_outcome_notice';
+import { unknownOutcomeText } from '../money_outcome/unknown_outcome_text';
 import { DismissKeyboardArea } from './dismiss_keyboard_area';
 import { ExchangeCompletedDialog } from './exchange_completed_dialog';
 import { ExchangeForm } from './exchange_form';
@@ -53,6 +56,8 @@ export function ExchangeScreen() {
   const typedCurrency = useRef<string | undefined>(undefined);
   const swapping = useRef(false);
   const insets = useSafeAreaInsets();
+  /** The request ids whose lost answer has been told in a dialog; "" for one without a marker. */
+  const toldLost = useRef(new Set<string>());
 
   useEffect(() => currenciesBloc.add(new CurrenciesGetEvent()), [currenciesBloc]);
   useEffect(() => sendBloc.add(new SendUpdateEvent(giveText)), [sendBloc, giveText]);
@@ -74,6 +79,9 @@ export function ExchangeScreen() {
     } else if (state instanceof ExchangeCurrenciesFailState) {
       void Dialogs.showMessageDialog(errorText(s, state.error));
     } else if (state instanceof ExchangeCurrenciesUnknownState && state.reloading) {
+      const requestId = state.marker?.requestId ?? '';
+      if (toldLost.current.has(requestId)) return;
+      toldLost.current.add(requestId);
       void Dialogs.showMessageDialog(s.exchange_outcome_unknown);
     }
   });
@@ -94,7 +102,9 @@ export function ExchangeScreen() {
     setReview({ body, rate, getText: amountToGetText(rate, amountText) });
   };
 
-  const loading = currencies instanceof CurrenciesLoadingState || isExchangeBusy(exchange);
+  const unknown = exchange instanceof ExchangeCurrenciesUnknownState ? exchange : undefined;
+  const loading =
+    currencies instanceof CurrenciesLoadingState || (isExchangeBusy(exchange) && !unknown?.checkFailed);
   return (
     <DismissKeyboardArea style={[styles.screen, { paddingBottom: keyboardHeight }]}>
       <VelmoAppBar title={s.exchange} />
@@ -113,6 +123,14 @@ export function ExchangeScreen() {
             onSwap={swap}
             exchanging={isExchangeBusy(exchange)}
             onConfirm={openReview}
+          />
+        )}
+        {unknown?.marker && (
+          <UnknownOutcomeNotice
+            text={unknownOutcomeText(s, unknown.marker)}
+            testID="exchange-outcome-unknown"
+            checkFailed={unknown.checkFailed}
+            onCheckAgain={() => exchangeBloc.add(new ExchangeCheckAgainEvent())}
           />
         )}
         {loading && <LoadingOverlay testID="exchange-loading" />}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { EMPTY } from 'rxjs';
+import { EMPTY, NEVER } from 'rxjs';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { QrScanRequests } from '../../core/qr/qr_scan_requests';
 import { MoneyRequestTracker } from '../../data/repository/money_request_tracker';
+import { MemoryMoneyAccount } from '../../data/repository/test_support/memory_money_account';
 import { ApiException, Currency, InvoiceSettings, Transaction } from '../../domain/model';
 import { OutcomeUnknownException } from '../../domain/model/exceptions';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
@@ -36,14 +37,24 @@ class FakeTransactionRepository implements TransactionRepository {
 
   /** The reload of balances and history after a withdrawal that was or may have been made. */
   reload: () => Promise<void> = async () => {};
-  private readonly withdrawals = new MoneyRequestTracker('withdrawal', () => this.reload());
+  private readonly withdrawals = new MoneyRequestTracker(
+    'withdrawal',
+    () => this.reload(),
+    new MemoryMoneyAccount('withdrawal', { getUserId: async () => 42 }, NEVER),
+  );
 
   startWithdrawal(transaction: Transaction): boolean {
-    return this.withdrawals.start(() => {
-      this.sent.push(transaction);
-      return this.send(transaction);
-    });
+    return this.withdrawals.start(
+      () => {
+        this.sent.push(transaction);
+        return this.send(transaction);
+      },
+      { amount: transaction.amount, currency: 'ETH', target: transaction.address },
+    );
   }
+
+  getUnsettledWithdrawal = () => this.withdrawals.unsettledRequest;
+  checkWithdrawalAgain = () => this.withdrawals.checkAgain();
 
   getWithdrawalPhaseStream = () => this.withdrawals.phase;
   getWithdrawalOutcomeStream = () => this.withdrawals.outcomes;
@@ -289,7 +300,7 @@ describe('SendScreen sending', () => {
     await fillValidForm();
     await submit();
     expect(screen.getByTestId('send-outcome-unknown')).toHaveTextContent(
-      'We could not confirm the withdrawal. Check your history before sending again.',
+      /^A withdrawal of 0\.1 ETH to 0x\w\w…\w{3} at \d\d:\d\d may have gone through\. Check the history before sending again\.$/,
     );
     expect(sendEnabled()).toBe(false);
     await act(async () => reloaded());
@@ -298,6 +309,29 @@ describe('SendScreen sending', () => {
     expect(screen.getByTestId('send-outcome-unknown')).toBeTruthy();
     expect(mockRepository.sent).toHaveLength(1);
     expect(routeNames()).toEqual(['Main', 'Send']);
+  });
+
+  it('a failed reload after an unknown outcome keeps Send off; Check again retries until the figures come', async () => {
+    let reloads = 0;
+    mockRepository.reload = async () => {
+      reloads++;
+      if (reloads < 3) throw new Error('unreachable');
+    };
+    mockRepository.send = () => Promise.reject(new OutcomeUnknownException());
+    await fillValidForm();
+    await submit();
+    await flush();
+    for (const attempt of [1, 2]) {
+      expect([reloads, sendEnabled()]).toEqual([attempt, false]);
+      expect(screen.getByTestId('money-check-failed')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('money-check-again'));
+      await flush();
+    }
+    expect(reloads).toBe(3);
+    expect(sendEnabled()).toBe(true);
+    expect(screen.queryByTestId('money-check-again')).toBeNull();
+    expect(screen.getByTestId('send-outcome-unknown')).toBeTruthy();
+    expect(mockRepository.sent).toHaveLength(1);
   });
 
   it('a screen opened while a withdrawal is under way shows it and keeps Send off', async () => {

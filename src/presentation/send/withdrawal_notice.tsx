@@ -1,20 +1,24 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
-import { OutcomeUnknownState, SendState } from '../../domain/bloc/send/send_form_bloc';
+import { CheckAgainEvent, OutcomeUnknownState, SendState } from '../../domain/bloc/send/send_form_bloc';
 import { useS } from '../design/localization';
+import { UnknownOutcomeNotice } from '../money_outcome/unknown_outcome_notice';
+import { unknownOutcomeText } from '../money_outcome/unknown_outcome_text';
 import { Text } from '../design/text';
 import { spacing, useTheme } from '../design/theme';
 import { SendFormScope } from './send_scopes';
 
 /**
  * Above the Send button: that a withdrawal of the account is under way (perhaps from an earlier
- * opening of this screen), or that the last one could not be confirmed.
+ * opening of this screen), or that the last one could not be confirmed (and, while its figures
+ * cannot be loaded, "Check again").
  */
 export function WithdrawalNotice() {
   const { colors } = useTheme();
   const s = useS();
-  const state = useBlocState(SendFormScope.useBloc());
+  const bloc = SendFormScope.useBloc();
+  const state = useBlocState(bloc);
   if (state instanceof SendState) {
     return (
       <View style={styles.row} accessibilityLiveRegion="polite">
@@ -27,11 +31,12 @@ export function WithdrawalNotice() {
   }
   if (state instanceof OutcomeUnknownState) {
     return (
-      <View style={styles.row} accessibilityLiveRegion="assertive">
-        <Text color="error" style={styles.text} testID="send-outcome-unknown">
-          {s.send_outcome_unknown}
-        </Text>
-      </View>
+      <UnknownOutcomeNotice
+        text={state.marker ? unknownOutcomeText(s, state.marker) : s.send_outcome_unknown}
+        testID="send-outcome-unknown"
+        checkFailed={state.checkFailed}
+        onCheckAgain={() => bloc.add(new CheckAgainEvent())}
+      />
     );
   }
   return null;

@@ -89,7 +89,7 @@ export class CurrenciesBloc extends Bloc<CurrenciesEvent, CurrenciesState> {
     this.subscribe(exchangeCurrenciesBloc.stream, (state) => {
       const settled =
         state instanceof ExchangeCurrenciesSuccessState ||
-        (state instanceof ExchangeCurrenciesUnknownState && !state.reloading);
+        (state instanceof ExchangeCurrenciesUnknownState && !state.reloading && !state.checkFailed);
       if (settled) this.add(new CurrenciesGetEvent());
     });
   }

@@ -1,6 +1,6 @@
 import type { Emit } from '../../../core/bloc';
 import type { ExchangeBody } from '../../model/exchange_body';
-import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
+import type { MoneyRequestMarker, MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import type { ExchangeRepository } from '../../repository/exchange_repository';
 import { MoneyRequestBloc } from '../common/money_request_bloc';
 import { errorState } from '../common/state_kinds';
@@ -13,6 +13,9 @@ export class ExchangeCurrenciesRequestEvent extends ExchangeCurrenciesEvent {
     super();
   }
 }
+
+/** Reload the balances again after an exchange whose outcome is unknown (their reload failed). */
+export class ExchangeCheckAgainEvent extends ExchangeCurrenciesEvent {}
 
 /** The account's exchange moved to `phase` (from the shared repository). */
 class ExchangePhaseEvent extends ExchangeCurrenciesEvent {
@@ -39,11 +42,16 @@ export class ExchangeCurrenciesLoadingState extends ExchangeCurrenciesState {}
 export class ExchangeCurrenciesFailState extends errorState(ExchangeCurrenciesState) {}
 
 /**
- * The exchange's answer was lost: the backend may have made it. While `reloading`, the balances are
- * fetched anew and nothing can be confirmed.
+ * The exchange's answer was lost (in this run, or in an earlier one or another tab that left its
+ * `marker`): the backend may have made it. While `reloading`, the balances are fetched anew; once
+ * that has failed (`checkFailed`), until it succeeds; nothing can be confirmed meanwhile.
  */
 export class ExchangeCurrenciesUnknownState extends ExchangeCurrenciesState {
-  constructor(readonly reloading: boolean) {
+  constructor(
+    readonly reloading: boolean,
+    readonly marker?: MoneyRequestMarker,
+    readonly checkFailed = false,
+  ) {
     super();
   }
 }
@@ -52,7 +60,7 @@ export class ExchangeCurrenciesUnknownState extends ExchangeCurrenciesState {
 export function isExchangeBusy(state: ExchangeCurrenciesState): boolean {
   return (
     state instanceof ExchangeCurrenciesLoadingState ||
-    (state instanceof ExchangeCurrenciesUnknownState && state.reloading)
+    (state instanceof ExchangeCurrenciesUnknownState && (state.reloading || state.checkFailed))
   );
 }
 
@@ -68,7 +76,11 @@ export class ExchangeCurrenciesBloc extends MoneyRequestBloc<
   constructor(
     private readonly repository: Pick<
       ExchangeRepository,
-      'startExchange' | 'getExchangePhaseStream' | 'getExchangeOutcomeStream'
+      | 'startExchange'
+      | 'getExchangePhaseStream'
+      | 'getExchangeOutcomeStream'
+      | 'getUnsettledExchange'
+      | 'checkExchangeAgain'
     >,
   ) {
     super(new ExchangeCurrenciesSuccessState(), ExchangeCurrenciesRequestEvent);
@@ -87,19 +99,25 @@ export class ExchangeCurrenciesBloc extends MoneyRequestBloc<
     if (event instanceof ExchangeCurrenciesRequestEvent) this.repository.startExchange(event.body);
     else if (event instanceof ExchangePhaseEvent) this._mapPhaseToState(event.phase, emit);
     else if (event instanceof ExchangeOutcomeEvent) this._mapOutcomeToState(event.outcome, emit);
+    else if (event instanceof ExchangeCheckAgainEvent) this.repository.checkExchangeAgain();
   }
 
   private _mapPhaseToState(phase: MoneyRequestPhase, emit: Emit<ExchangeCurrenciesState>): void {
     const current = this.state;
+    const marker = this.repository.getUnsettledExchange();
+    const unknown = current instanceof ExchangeCurrenciesUnknownState ? current : undefined;
     if (phase === 'sending') emit(new ExchangeCurrenciesLoadingState());
-    else if (phase === 'idle' && current instanceof ExchangeCurrenciesUnknownState && current.reloading) {
-      emit(new ExchangeCurrenciesUnknownState(false));
+    else if (phase === 'unsettled') emit(new ExchangeCurrenciesUnknownState(false, marker, true));
+    else if (phase === 'reloading' && marker !== undefined && !unknown?.reloading) {
+      emit(new ExchangeCurrenciesUnknownState(true, marker));
+    } else if (phase === 'idle' && unknown && (unknown.reloading || unknown.checkFailed)) {
+      emit(new ExchangeCurrenciesUnknownState(false, unknown.marker));
     }
   }
 
   private _mapOutcomeToState(outcome: MoneyRequestOutcome, emit: Emit<ExchangeCurrenciesState>): void {
     if (outcome.kind === 'succeeded') emit(new ExchangeCurrenciesSuccessState());
     else if (outcome.kind === 'failed') emit(new ExchangeCurrenciesFailState(outcome.error));
-    else emit(new ExchangeCurrenciesUnknownState(true));
+    else emit(new ExchangeCurrenciesUnknownState(true, outcome.marker));
   }
 }

@@ -1,5 +1,5 @@
 import type { Emit } from '../../../core/bloc';
-import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
+import type { MoneyRequestMarker, MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import { Transaction } from '../../model/transaction';
 import type { TransactionRepository } from '../../repository/transaction_repository';
 import { MoneyRequestBloc } from '../common/money_request_bloc';
@@ -38,6 +38,9 @@ export class WithdrawalOutcomeEvent extends SendFormEvent {
   }
 }
 
+/** Reload the figures again after a withdrawal whose outcome is unknown (their reload failed). */
+export class CheckAgainEvent extends SendFormEvent {}
+
 // Every state is a new object, so each one reaches the listeners, even one like the state before it.
 
 export abstract class SendFormState {}
@@ -70,18 +73,27 @@ export class SendState extends SendFormState {}
 export class SuccessState extends SendFormState {}
 
 /**
- * The withdrawal's answer was lost: the backend may have made it. While `reloading`, the balances
- * and the withdrawal history are fetched anew and nothing can be sent.
+ * The withdrawal's answer was lost (in this run, or in an earlier one or another tab that left its
+ * `marker`): the backend may have made it. While `reloading`, the balances and the withdrawal
+ * history are fetched anew; once that has failed (`checkFailed`), until it succeeds; nothing can
+ * be sent meanwhile.
  */
 export class OutcomeUnknownState extends SendFormState {
-  constructor(readonly reloading: boolean) {
+  constructor(
+    readonly reloading: boolean,
+    readonly marker?: MoneyRequestMarker,
+    readonly checkFailed = false,
+  ) {
     super();
   }
 }
 
 /** Whether Send must stay off: a withdrawal is under way, or the one whose outcome is unknown settles. */
 export function isWithdrawalBusy(state: SendFormState): boolean {
-  return state instanceof SendState || (state instanceof OutcomeUnknownState && state.reloading);
+  return (
+    state instanceof SendState ||
+    (state instanceof OutcomeUnknownState && (state.reloading || state.checkFailed))
+  );
 }
 
 /** A backend call failed; with `exit` the screen closes once the message is read. */
@@ -120,6 +132,7 @@ export class SendFormBloc extends MoneyRequestBloc<SendFormEvent, SendFormState>
     else if (event instanceof SendEvent) this._mapSendToState(event);
     else if (event instanceof WithdrawalPhaseEvent) this._mapPhaseToState(event.phase, emit);
     else if (event instanceof WithdrawalOutcomeEvent) this._mapOutcomeToState(event.outcome, emit);
+    else if (event instanceof CheckAgainEvent) this.repository.checkWithdrawalAgain();
   }
 
   protected override onClose(): void {
@@ -142,7 +155,9 @@ export class SendFormBloc extends MoneyRequestBloc<SendFormEvent, SendFormState>
     }
     emit(new ResultState(fee, minimum, networks, event.balance));
     this._formShown = true;
-    if (event.balance < minimum) emit(new BalanceLessThanMinimalErrorState());
+    const unsettled = this._unsettledState(this.requestPhase);
+    if (unsettled) emit(unsettled);
+    else if (event.balance < minimum) emit(new BalanceLessThanMinimalErrorState());
     else emit(this.requestPhase === 'idle' ? new NormalState() : new SendState());
   }
 
@@ -154,14 +169,29 @@ export class SendFormBloc extends MoneyRequestBloc<SendFormEvent, SendFormState>
   private _mapPhaseToState(phase: MoneyRequestPhase, emit: Emit<SendFormState>): void {
     if (!this._formShown) return;
     const current = this.state;
+    const unsettled = this._unsettledState(phase);
     if (phase === 'sending') emit(new SendState());
-    else if (phase === 'idle' && current instanceof SendState) emit(new NormalState());
-    else if (phase === 'idle' && current instanceof OutcomeUnknownState) emit(new OutcomeUnknownState(false));
+    else if (unsettled) {
+      const same = current instanceof OutcomeUnknownState && current.reloading && unsettled.reloading;
+      if (!same) emit(unsettled);
+    } else if (phase === 'idle' && current instanceof SendState) emit(new NormalState());
+    else if (phase === 'idle' && current instanceof OutcomeUnknownState) {
+      emit(new OutcomeUnknownState(false, current.marker));
+    }
   }
 
   private _mapOutcomeToState(outcome: MoneyRequestOutcome, emit: Emit<SendFormState>): void {
     if (outcome.kind === 'succeeded') emit(new SuccessState());
     else if (outcome.kind === 'failed') emit(new ErrorState(outcome.error, false));
-    else emit(new OutcomeUnknownState(true));
+    else emit(new OutcomeUnknownState(true, outcome.marker));
+  }
+
+  /** The state of a withdrawal whose outcome is unknown and whose figures are not in yet, if any. */
+  private _unsettledState(phase: MoneyRequestPhase): OutcomeUnknownState | undefined {
+    const marker = this.repository.getUnsettledWithdrawal();
+    if (marker === undefined && phase !== 'unsettled') return undefined;
+    if (phase === 'reloading') return new OutcomeUnknownState(true, marker);
+    if (phase === 'unsettled') return new OutcomeUnknownState(false, marker, true);
+    return undefined;
   }
 }

@@ -36,6 +36,7 @@ export class FakeBalanceRepository implements BalanceRepository {
   sync = async () => undefined;
   stopSync = async () => undefined;
   refresh = () => this.call<void>('refresh');
+  reload = () => this.call<void>('reload');
   getFreshnessStream = () => this.freshness;
   loadLastKnown = async () => this.known;
   lastKnown = () => this.known;

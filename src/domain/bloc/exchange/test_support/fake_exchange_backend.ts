@@ -79,6 +79,12 @@ export class FakeExchangeBackend {
     return this.outcomes;
   }
 
+  getUnsettledExchange(): undefined {
+    return undefined;
+  }
+
+  checkExchangeAgain(): void {}
+
   /** Ends the reload after an exchange that was or may have been made. */
   async reloaded(): Promise<void> {
     this.phase.next('idle');
