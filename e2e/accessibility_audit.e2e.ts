@@ -1,4 +1,4 @@
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditScreen, smallControls, type AuditFinding } from './support/audit';
 import { AppSession, openApp, screenshot } from './support/browser';
