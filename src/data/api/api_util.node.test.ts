@@ -108,6 +108,48 @@ describe('ApiUtil.getUser', () => {
   });
 });
 
+describe('ApiUtil shared reads', () => {
+  const paths = async (): Promise<string[]> => (await backend.requests()).map((request) => request.path);
+  const USER = '/api/currentuser/token/access';
+  const BALANCE = '/api/currentuser/balance';
+
+  it('asks the backend once for the user and once for the balance when both are asked twice at once', async () => {
+    await signIn();
+    await backend.faults([{ path: '/api', lateMs: 100 }]);
+    const [quiet, notified, first, second] = await Promise.all([
+      apiUtil.getUser(),
+      apiUtil.getUser({ notify: true }),
+      apiUtil.getBalance(),
+      apiUtil.getBalance(),
+    ]);
+    expect((await paths()).sort()).toEqual([BALANCE, USER]);
+    expect(notified).toEqual(quiet);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    expect(events).toEqual(['pushed true']);
+  });
+
+  it('asks anew once an answer has arrived, and anew for another token', async () => {
+    await signIn();
+    await apiUtil.getBalance();
+    await apiUtil.getBalance();
+    await backend.faults([{ path: '/api', lateMs: 100 }]);
+    const before = apiUtil.getUser();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await spUtil.setAccessToken('other');
+    await outcome(Promise.all([before, apiUtil.getUser()]));
+    expect(await paths()).toEqual([BALANCE, BALANCE, USER, USER]);
+    expect(events).toEqual(['pushed false', 'failed AuthorizationException']);
+  });
+
+  it('a rejected token pushes false once, and every caller at that moment gets the error', async () => {
+    await signedInAndRejected();
+    await Promise.all([outcome(apiUtil.getBalance()), outcome(apiUtil.getBalance())]);
+    expect(await paths()).toEqual([BALANCE]);
+    expect(events).toEqual(['pushed false', 'failed AuthorizationException', 'failed AuthorizationException']);
+  });
+});
+
 describe('ApiUtil guard', () => {
   const guarded: [string, () => Promise<unknown>][] = [
     ['getUser', () => apiUtil.getUser()],

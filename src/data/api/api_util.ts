@@ -13,6 +13,7 @@ import { Notification } from '../../domain/model/notification';
 import { PriceChange } from '../../domain/model/price_change';
 import { Transaction } from '../../domain/model/transaction';
 import { User } from '../../domain/model/user';
+import { SingleFlight } from '../../core/sync/single_flight';
 import { SPUtil } from '../sp/sp_util';
 import { ApiService } from './api_service';
 import { BinanceApiService } from './binance_api_service';
@@ -23,9 +24,12 @@ import { AuthorizationException } from './model/api_exception';
 /**
  * The one door to the backend and the price ticker. Each operation on behalf of the user reads the
  * stored access token when it starts (no token is cached). Guarded operations push false into
- * `tokenSubject` when the backend rejects the token; every error reaches the caller unchanged.
+ * `tokenSubject` when the backend rejects the token; every error reaches the caller unchanged. The
+ * user and balance reads asked for with the same token while one is under way share its answer.
  */
 export class ApiUtil {
+  private readonly _reads = new SingleFlight();
+
   constructor(
     private readonly apiService: ApiService,
     private readonly binanceApiService: BinanceApiService,
@@ -51,7 +55,7 @@ export class ApiUtil {
 
   async getUser({ notify = false }: { notify?: boolean } = {}): Promise<User> {
     const token = await this.spUtil.getAccessToken();
-    const user = await this._try(this.apiService.getUser(token));
+    const user = await this._reads.run(`user ${token}`, () => this._try(this.apiService.getUser(token)));
     if (notify) this.tokenSubject.next(true);
     return ApiMapper.userFromApi(user);
   }
@@ -69,7 +73,9 @@ export class ApiUtil {
 
   async getBalance(): Promise<Balance[]> {
     const token = await this.spUtil.getAccessToken();
-    const balances = await this._try(this.apiService.getBalance(token));
+    const balances = await this._reads.run(`balance ${token}`, () =>
+      this._try(this.apiService.getBalance(token)),
+    );
     return balances.map(ApiMapper.balanceFromApi);
   }
 
