@@ -146,7 +146,11 @@ describe('ApiUtil shared reads', () => {
     await signedInAndRejected();
     await Promise.all([outcome(apiUtil.getBalance()), outcome(apiUtil.getBalance())]);
     expect(await paths()).toEqual([BALANCE]);
-    expect(events).toEqual(['pushed false', 'failed AuthorizationException', 'failed AuthorizationException']);
+    expect(events).toEqual([
+      'pushed false',
+      'failed AuthorizationException',
+      'failed AuthorizationException',
+    ]);
   });
 });
 

@@ -1,1 +1,2 @@
-export { GlyphIconSet as GlyphIcon, type Glyph, type GlyphIconProps } from './glyph_icon_set';
+export { GlyphIconSet as GlyphIcon } from './glyph_font_icon';
+export type { Glyph, GlyphIconProps } from './glyph_icon_set';

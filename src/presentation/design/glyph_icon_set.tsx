@@ -1,10 +1,8 @@
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
-import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 // The Font Awesome 5 glyphs the app draws, with their code points. The library's own FontAwesome5
-// set carries the map of every glyph, some 20 KB of JavaScript at start; this set draws the same
-// fonts with only the glyphs it needs.
+// set carries the map of every glyph, some 20 KB of JavaScript at start; the app's set draws fonts
+// cut down to these glyphs (`npm run icons:subset` writes them from this table).
 export const GLYPH_CODE_POINTS = {
   'address-book': 0xf2b9,
   'arrows-alt-v': 0xf338,
@@ -81,13 +79,6 @@ export const GLYPH_STYLES: Record<'brands' | 'regular' | 'solid', readonly Glyph
   ],
 };
 
-const FONTS = {
-  Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-};
-
 export interface GlyphIconProps {
   name: Glyph;
   size: number;
@@ -98,10 +89,3 @@ export interface GlyphIconProps {
   brand?: boolean;
   style?: StyleProp<TextStyle>;
 }
-
-/** A Font Awesome 5 glyph drawn as text in the icon font. */
-export const GlyphIconSet: React.ComponentType<GlyphIconProps> = createFA5iconSet(
-  GLYPH_CODE_POINTS,
-  GLYPH_STYLES,
-  FONTS,
-);
