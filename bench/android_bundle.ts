@@ -6,7 +6,7 @@ import { bytecodeByModule } from './support/hermes_modules';
 import { largestPackages, moduleName } from './support/module_names';
 import { type Figure } from './support/report';
 
-const MAX_RATIO = 1.25;
+const MAX_RATIO = 1.1;
 const KB = 1000;
 const MB = 1000 * KB;
 const JS_DIR = '_expo/static/js/android';

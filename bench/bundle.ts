@@ -7,7 +7,9 @@ import { type Figure } from './support/report';
 import { codeByModule } from './support/metro_modules';
 import { largestPackages, moduleName } from './support/module_names';
 
-const BUDGET_KB = 330;
+/** The whole export against the libraries floor's, and the part loaded at start against its own budget. */
+const MAX_RATIO = 1.1;
+const START_BUDGET_KB = 235;
 const KB = 1000;
 const JS_DIR = '_expo/static/js/web';
 
@@ -74,13 +76,11 @@ export async function bundleFigures(): Promise<Figure[]> {
       name: 'bundle: JavaScript of the export, gzipped',
       value: appAll,
       unit: 'KB',
-      base: { label: 'budget', value: BUDGET_KB },
-      maxRatio: 1,
+      base: { label: 'libraries floor', value: libraries },
+      maxRatio: MAX_RATIO,
       notes: [
-        `floor, bare Expo app: ${bare.toFixed(1)} KB (app ${(appAll / bare).toFixed(2)}× of it); ` +
-          `floor, every library imported: ${libraries.toFixed(1)} KB (app ${(appAll / libraries).toFixed(2)}× of it)`,
-        `loaded at start (the scripts of index.html): ${appStart.toFixed(1)} KB; ` +
-          `all ${app.length} files: ${appAll.toFixed(1)} KB`,
+        `floor, bare Expo app: ${bare.toFixed(1)} KB (app ${(appAll / bare).toFixed(2)}× of it)`,
+        `all ${app.length} files: ${appAll.toFixed(1)} KB, of them loaded at start ${appStart.toFixed(1)} KB`,
         'ten largest modules (gzipped on their own / minified):',
         ...modules
           .slice(0, 10)
@@ -92,6 +92,13 @@ export async function bundleFigures(): Promise<Figure[]> {
           .map(([name, bytes]) => `${name} ${kb(bytes).toFixed(1)}`)
           .join(', ')}`,
       ],
+    },
+    {
+      name: 'bundle: loaded at start (the scripts of index.html)',
+      value: appStart,
+      unit: 'KB',
+      base: { label: 'budget', value: START_BUDGET_KB },
+      maxRatio: 1,
     },
   ];
 }

@@ -8,7 +8,7 @@ const LATENCY_MS = 200;
 /** The check, then the user, balance and price requests together: two answers one after the other. */
 const ROUND_TRIPS_ON_THE_PATH = 2;
 const RUNS = 5;
-const MAX_RATIO = 1.6;
+const MAX_RATIO = 1.15;
 
 /** A wallet card with a non-zero amount and a dollar value, drawn. */
 const cardShown = (testID: string) => `(() => {

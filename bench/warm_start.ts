@@ -9,7 +9,7 @@ import { SHOWN } from './support/frame_marks';
 import { type Figure, median, spread } from './support/report';
 
 const ROUNDS = 15;
-const MAX_RATIO = 1.3;
+const MAX_RATIO = 1.2;
 /** Added to every answer while the warm starts run: what the app shows before any answer is its own. */
 const LATENCY_MS = 200;
 
@@ -99,7 +99,7 @@ export async function warmStartFigures(): Promise<Figure[]> {
       await dev('POST', '/faults', { latencyMs: LATENCY_MS });
       starts.push(await timeToCards(context));
       await dev('DELETE', '/faults');
-      cold.push(await timeToLoginButton(browser, E2E.webUrl));
+      cold.push((await timeToLoginButton(browser, E2E.webUrl)).ms);
     }
   } finally {
     await dev('DELETE', '/faults');
