@@ -19,10 +19,38 @@ const cardShown = (testID: string) => `(() => {
   return amount !== null && Number(amount[1]) > 0;
 })()`;
 
+interface Request {
+  path: string;
+  /** Ms from the return. */
+  start: number;
+  end: number;
+}
+
 interface Run {
   ms: number;
-  /** The API and ticker requests after the return, as "path start–end" in ms from the return. */
-  requests: string[];
+  /** The API and ticker requests after the return, in the order they started. */
+  requests: Request[];
+}
+
+const described = (request: Request) =>
+  `${request.path} ${Math.round(request.start)}–${Math.round(request.end)}`;
+
+/**
+ * The requests of the first wave after the sign-in check: those that started once the check's
+ * answer had arrived and before the first of them was answered.
+ */
+function firstWave(requests: Request[]): Request[] {
+  const [check, ...after] = requests;
+  const wave = after.filter((request) => request.start >= (check?.end ?? 0));
+  const firstAnswer = Math.min(...wave.map((request) => request.end));
+  return wave.filter((request) => request.start < firstAnswer);
+}
+
+/** How many requests of the wave asked again for a path the wave had already asked for. */
+function repeatedAsks(wave: Request[]): { count: number; paths: string[] } {
+  const paths = wave.map((request) => request.path);
+  const repeated = paths.filter((path, index) => paths.indexOf(path) !== index);
+  return { count: repeated.length, paths: [...new Set(repeated)] };
 }
 
 /** One sign-in through the bot page, timed from the return to the app until both cards show money. */
@@ -45,10 +73,12 @@ async function timedSignIn(): Promise<Run> {
     )) as [string, number, number][];
     const requests = entries
       .filter(([, start]) => start >= returned)
-      .map(([url, start, end]) => {
-        const path = new URL(url).pathname.replace(/^\/api(\/v3\/ticker)?/, '');
-        return `${path} ${Math.round(start - returned)}–${Math.round(end - returned)}`;
-      });
+      .map(([url, start, end]) => ({
+        path: new URL(url).pathname.replace(/^\/api(\/v3\/ticker)?/, '') + new URL(url).search,
+        start: start - returned,
+        end: end - returned,
+      }))
+      .sort((a, b) => a.start - b.start);
     return { ms: cards - returned, requests };
   } finally {
     await app.close();
@@ -62,6 +92,8 @@ export async function timeToBalanceFigures(): Promise<Figure[]> {
   for (let run = 0; run < RUNS; run++) runs.push(await timedSignIn());
   const times = runs.map((run) => run.ms);
   const typical = runs.find((run) => run.ms === median(times)) ?? runs[0];
+  const wave = firstWave(typical.requests);
+  const repeated = repeatedAsks(wave);
   return [
     {
       name: `time to the balance (+${LATENCY_MS} ms per answer)`,
@@ -74,7 +106,18 @@ export async function timeToBalanceFigures(): Promise<Figure[]> {
       maxRatio: MAX_RATIO,
       notes: [
         spread(times, 'ms'),
-        `requests of the median run (ms after the return): ${typical.requests.join(', ')}`,
+        `requests of the median run (ms after the return): ${typical.requests.map(described).join(', ')}`,
+      ],
+    },
+    {
+      name: 'time to the balance: repeated asks in the first wave',
+      value: repeated.count,
+      unit: '',
+      base: { label: 'none', value: 0 },
+      maxRatio: 1,
+      notes: [
+        `first wave of the median run: ${wave.map(described).join(', ')}` +
+          (repeated.count > 0 ? `; asked more than once: ${repeated.paths.join(', ')}` : ''),
       ],
     },
   ];

@@ -112,20 +112,24 @@ describe('ApiUtil shared reads', () => {
   const paths = async (): Promise<string[]> => (await backend.requests()).map((request) => request.path);
   const USER = '/api/currentuser/token/access';
   const BALANCE = '/api/currentuser/balance';
+  const PRICE = '/api/v3/ticker/price?symbol=ETHUSDC';
 
-  it('asks the backend once for the user and once for the balance when both are asked twice at once', async () => {
+  it('asks once for the user, the balance and the price when each is asked twice at once', async () => {
     await signIn();
     await backend.faults([{ path: '/api', lateMs: 100 }]);
-    const [quiet, notified, first, second] = await Promise.all([
+    const [quiet, notified, first, second, price, samePrice] = await Promise.all([
       apiUtil.getUser(),
       apiUtil.getUser({ notify: true }),
       apiUtil.getBalance(),
       apiUtil.getBalance(),
+      apiUtil.getCurrencyPrice(Currency.eth),
+      apiUtil.getCurrencyPrice(Currency.eth),
     ]);
-    expect((await paths()).sort()).toEqual([BALANCE, USER]);
+    expect((await paths()).sort()).toEqual([BALANCE, USER, PRICE]);
     expect(notified).toEqual(quiet);
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
+    expect(samePrice).toEqual(price);
     expect(events).toEqual(['pushed true']);
   });
 

@@ -25,7 +25,8 @@ import { AuthorizationException } from './model/api_exception';
  * The one door to the backend and the price ticker. Each operation on behalf of the user reads the
  * stored access token when it starts (no token is cached). Guarded operations push false into
  * `tokenSubject` when the backend rejects the token; every error reaches the caller unchanged. The
- * user and balance reads asked for with the same token while one is under way share its answer.
+ * user and balance reads asked for with the same token while one is under way share its answer, as
+ * do the price reads of one currency.
  */
 export class ApiUtil {
   private readonly _reads = new SingleFlight();
@@ -149,7 +150,10 @@ export class ApiUtil {
   }
 
   async getCurrencyPrice(currency: Currency): Promise<CurrencyPrice> {
-    return ApiMapper.currencyPriceFromApi(await this.binanceApiService.getCurrencyPrice(currency));
+    const price = await this._reads.run(`price ${currency}`, () =>
+      this.binanceApiService.getCurrencyPrice(currency),
+    );
+    return ApiMapper.currencyPriceFromApi(price);
   }
 
   async getPriceChange(currency: Currency): Promise<PriceChange> {
