@@ -281,8 +281,6 @@ describe('with the amounts hidden', () => {
       <LocalizationProvider languageCode="en">
         <TransactionFieldScope.Provider bloc={field}>
           <AmountBlock
-            value=""
-            onChangeText={() => {}}
             focusRef={React.createRef()}
             currencyLabel="ETH"
             minimum={0.01}
