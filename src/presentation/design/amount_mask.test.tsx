@@ -280,12 +280,7 @@ describe('with the amounts hidden', () => {
     renderWithServices(
       <LocalizationProvider languageCode="en">
         <TransactionFieldScope.Provider bloc={field}>
-          <AmountBlock
-            focusRef={React.createRef()}
-            currencyLabel="ETH"
-            minimum={0.01}
-            balance={1.25}
-          />
+          <AmountBlock focusRef={React.createRef()} currencyLabel="ETH" minimum={0.01} balance={1.25} />
         </TransactionFieldScope.Provider>
       </LocalizationProvider>,
       services,

@@ -17,12 +17,7 @@ import { LocalizationProvider } from './localization';
 function SendAmount() {
   return (
     <TransactionFieldScope.Provider bloc={new TransactionFieldBloc()}>
-      <AmountBlock
-        focusRef={React.createRef()}
-        currencyLabel="ETH"
-        minimum={0.01}
-        balance={1.25}
-      />
+      <AmountBlock focusRef={React.createRef()} currencyLabel="ETH" minimum={0.01} balance={1.25} />
     </TransactionFieldScope.Provider>
   );
 }
