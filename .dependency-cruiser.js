@@ -15,14 +15,46 @@ module.exports = {
       to: { path: '^src/(data|domain/repository)/' },
     },
     {
-      name: 'screens-get-blocs-from-services',
-      comment: 'Screens obtain blocs through useServices(); the composition that makes them is not for them.',
+      name: 'screens-below-the-composition',
+      comment:
+        'Screens take route names and useServices() from presentation; src/internal provides them. Types only upward.',
       severity: 'error',
       from: { path: '^src/presentation', pathNot: '^src/presentation/test_support/' },
-      to: {
-        path: '^src/internal/dependencies/',
-        pathNot: '^src/internal/dependencies/services_context\\.tsx$',
-      },
+      to: { path: '^src/internal/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'core-below-the-theme',
+      comment: 'core holds the platform adapters the theme and screens build on, never the reverse.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(presentation|domain|data|internal)/' },
+    },
+    {
+      name: 'qr-channel-from-the-composition',
+      comment: 'The scan channel is one of the shared objects: only the composition makes it; others get it.',
+      severity: 'error',
+      from: { path: '^src', pathNot: '^src/internal/dependencies/' },
+      to: { path: '^src/core/qr/qr_scan_requests\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'app-never-imports-the-stand-in',
+      comment: 'The app tree runs against any backend; what starts the stand-in lives in test_support/.',
+      severity: 'error',
+      from: { path: '^src' },
+      to: { path: '^(devserver|test_support|e2e|bench)/' },
+    },
+    {
+      name: 'handlers-below-the-wallet-router',
+      comment: 'Handler files know the route type (wallet_route.ts); only the router knows the handlers.',
+      severity: 'error',
+      from: { path: '^devserver/src/.*_handlers\\.ts$' },
+      to: { path: '^devserver/src/wallet_routes\\.ts$' },
+    },
+    {
+      name: 'no-devserver-cycles',
+      severity: 'error',
+      from: { path: '^devserver/src' },
+      to: { circular: true },
     },
     {
       name: 'blocs-use-repository-interfaces',
@@ -30,6 +62,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/domain' },
       to: { path: '^src/(data|presentation|internal)/' },
+    },
+    {
+      name: 'bloc-events-and-states-in-the-bloc-file',
+      comment: "A bloc's events and states are declared in its own file, not in _events/_states files.",
+      severity: 'error',
+      from: {},
+      to: { path: '^src/domain/bloc/.*_(events|states)\\.ts$', pathNot: '/test_support/' },
     },
     {
       name: 'wire-records-stay-in-api',

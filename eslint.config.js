@@ -26,7 +26,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme's palette, the one place that writes them.
+    // Colours come from the theme's palette, the one place that writes them; spacing from its scale.
     files: ['src/presentation/**', 'src/internal/**'],
     ignores: ['src/presentation/design/theme/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -39,6 +39,11 @@ module.exports = defineConfig([
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
           message: 'Take colours from the theme (useTheme, makeStyles); only palette.ts writes them.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/] Literal[raw=/^[0-9]/]',
+          message: 'Take gaps and paddings from the spacing scale (theme/spacing.ts).',
         },
       ],
     },

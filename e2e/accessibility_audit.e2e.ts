@@ -1,10 +1,8 @@
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditScreen, smallControls, type AuditFinding } from './support/audit';
-import { AppSession, PHONE_VIEWPORT, screenshot } from './support/browser';
-import { findChromium } from './support/chromium';
+import { AppSession, openApp, screenshot } from './support/browser';
 import { resetDevServer } from './support/dev_api';
-import { E2E } from './support/env';
 import { DEMO_ETH_BALANCE } from './support/send_flow';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
@@ -13,27 +11,6 @@ const TARGET = '0x52908400098527886E0F7030069857D2E4169EE7';
 const PASSCODE = '246810';
 
 type Scheme = 'light' | 'dark';
-
-/** The app with a fake camera allowed, in the colour scheme and the interface language. */
-async function openAppIn(colorScheme: Scheme, languageCode: string): Promise<AppSession> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream'],
-  });
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    colorScheme,
-  });
-  await context.grantPermissions(['camera'], { origin: E2E.webUrl });
-  await context.addInitScript((code) => window.localStorage.setItem('locale', code), languageCode);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(E2E.webUrl);
-  return { browser, context, page, pageErrors, consoleLines: [], close: () => browser.close() };
-}
 
 /** Lets fades and slides finish, so that axe sees the screen as a person does. */
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -182,7 +159,12 @@ describe('accessibility audit', () => {
   ])(
     '%s scheme, %s: no serious or critical axe violation and no control under 44 × 44 on any screen',
     async (scheme, language) => {
-      app = await openAppIn(scheme, language);
+      app = await openApp('/', {
+        colorScheme: scheme,
+        languageCode: language,
+        camera: 'allowed',
+        deviceScaleFactor: 1,
+      });
       const reports: ScreenReport[] = [];
       await tour(app, async (screen) => {
         await settle(app.page);

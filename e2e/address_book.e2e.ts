@@ -5,8 +5,7 @@ import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, resetDevServer } from './support/dev_api';
 import { openSendScreen } from './support/send_flow';
 import { exitAndConfirm } from './support/sign_out';
-import { openBotPage, pressStart, returnToApp, waitForSignInButton } from './support/sign_in';
-import { signIn } from './support/sign_in';
+import { openBotPage, pressStart, returnToApp, signIn, waitForSignInButton } from './support/sign_in';
 import { typeInto } from './support/typing';
 
 /** Checksummed, and never among the seeded withdrawals. */

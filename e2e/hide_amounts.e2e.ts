@@ -4,7 +4,7 @@ import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, resetDevServer } from './support/dev_api';
 import { signIn } from './support/sign_in';
 
-const MASK = '••••••';
+const HIDDEN = '••••••';
 /** An amount as the cards, the history, send and exchange write it, or a dollar value. */
 const WRITTEN_FIGURE = /\d\.\d{8}|\$ \d/;
 /** The service's own figures on the send screen, which belong to no account. */
@@ -22,7 +22,7 @@ async function expectNoFigures(page: Page, seen: string[]): Promise<void> {
   const text = (await pageText(page)).replace(SERVICE_FIGURES, '');
   expect(text.match(WRITTEN_FIGURE)).toBeNull();
   expect(seen.filter((figure) => text.includes(figure))).toEqual([]);
-  expect(text).toContain(MASK);
+  expect(text).toContain(HIDDEN);
 }
 
 async function cardTexts(page: Page): Promise<string[]> {
@@ -62,7 +62,7 @@ describe('hide amounts', () => {
 
   afterEach(async () => app?.close());
 
-  it('masks every figure of the account on the balance, details, send and exchange screens, and still after a reload', async () => {
+  it('hides every figure of the account on the balance, details, send and exchange screens, and still after a reload', async () => {
     const { page } = app;
     const seen = await cardTexts(page);
     await openFirstDeposit(page);
@@ -72,13 +72,13 @@ describe('hide amounts', () => {
     const eye = page.getByTestId('card-hide').first();
     expect(await eye.getAttribute('aria-label')).toBe('Hide amounts');
     await eye.click();
-    await page.getByTestId('card-vlm').getByText(`${MASK} VLM`).waitFor();
+    await page.getByTestId('card-vlm').getByText(`${HIDDEN} VLM`).waitFor();
     expect(await eye.getAttribute('aria-label')).toBe('Show amounts');
     await expectNoFigures(page, seen);
     await screenshot(page, 'hide-amounts-balance');
 
     await openFirstDeposit(page);
-    expect(await page.getByTestId('details-amount').textContent()).toBe(`${MASK} VLM`);
+    expect(await page.getByTestId('details-amount').textContent()).toBe(`${HIDDEN} VLM`);
     await expectNoFigures(page, seen);
     await screenshot(page, 'hide-amounts-details');
     await back(page);
@@ -86,22 +86,22 @@ describe('hide amounts', () => {
     await page.getByTestId('page-dot-1').click();
     await page.getByTestId('card-send').click();
     await page.getByTestId('send-available').waitFor();
-    expect(await page.getByTestId('send-available').textContent()).toBe(MASK);
+    expect(await page.getByTestId('send-available').textContent()).toBe(HIDDEN);
     await expectNoFigures(page, seen);
     await screenshot(page, 'hide-amounts-send');
     await back(page);
 
     await page.getByTestId('tab-exchange').click();
     await page.getByTestId('exchange-give-picker').waitFor();
-    await page.getByText(`Balance ${MASK}`).first().waitFor();
+    await page.getByText(`Balance ${HIDDEN}`).first().waitFor();
     await expectNoFigures(page, seen);
     await screenshot(page, 'hide-amounts-exchange');
 
     await page.reload();
     await page.getByTestId('tab-balance').waitFor({ timeout: 20_000 });
     await page.getByTestId('tab-balance').click();
-    await page.getByTestId('card-vlm').getByText(`${MASK} VLM`).waitFor();
-    await page.getByTestId('card-eth').getByText(`$ ${MASK}`).waitFor({ state: 'attached' });
+    await page.getByTestId('card-vlm').getByText(`${HIDDEN} VLM`).waitFor();
+    await page.getByTestId('card-eth').getByText(`$ ${HIDDEN}`).waitFor({ state: 'attached' });
     await expectNoFigures(page, seen);
     expect(await page.getByTestId('card-hide').first().getAttribute('aria-label')).toBe('Show amounts');
     expect(app.pageErrors).toEqual([]);

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { AppSession, launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { AppSession, openApp } from './support/browser';
 import { resetDevServer } from './support/dev_api';
-import { E2E } from './support/env';
 import { DEMO_ETH_BALANCE, openSendScreen } from './support/send_flow';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
@@ -10,17 +9,6 @@ import { typeInto } from './support/typing';
 const TARGET = '0x52908400098527886E0F7030069857D2E4169EE7';
 /** Well formed, and refused: it cannot receive funds. */
 const ZERO_ADDRESS = `0x${'0'.repeat(40)}`;
-
-async function openAppIn(languageCode: string): Promise<AppSession> {
-  const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  await context.addInitScript((code) => window.localStorage.setItem('locale', code), languageCode);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(E2E.webUrl);
-  return { browser, context, page, pageErrors, consoleLines: [], close: () => browser.close() };
-}
 
 /**
  * Presses Tab from the top of the page up to `limit` times and names each stop: its test id, or
@@ -53,7 +41,7 @@ describe('keyboard and screen readers', () => {
   afterEach(async () => app?.close());
 
   it('Tab reaches the history tabs and Refresh before the first history row', async () => {
-    app = await openAppIn('en');
+    app = await openApp('/', { languageCode: 'en', deviceScaleFactor: 1 });
     await signIn(app);
     const { page } = app;
     await page.getByTestId('card-eth').getByText(DEMO_ETH_BALANCE, { exact: false }).waitFor();
@@ -77,7 +65,7 @@ describe('keyboard and screen readers', () => {
   ])(
     '%s: the send form names Available "%s", ties the address error to its field, and skips fee and received on Tab',
     async (language, availableName) => {
-      app = await openAppIn(language);
+      app = await openApp('/', { languageCode: language, deviceScaleFactor: 1 });
       await signIn(app);
       const { page } = app;
       await openSendScreen(page);
@@ -108,7 +96,7 @@ describe('keyboard and screen readers', () => {
   );
 
   it('a banner comes in a live region that was there before it; read notifications are no disabled buttons', async () => {
-    app = await openAppIn('en');
+    app = await openApp('/', { languageCode: 'en', deviceScaleFactor: 1 });
     await signIn(app);
     const { page } = app;
     const announcer = page.getByTestId('message-announcer');

@@ -1,30 +1,6 @@
-import { chromium } from 'playwright-core';
-
-import { AppSession, PHONE_VIEWPORT, screenshot } from './support/browser';
-import { findChromium } from './support/chromium';
+import { AppSession, openApp, screenshot } from './support/browser';
 import { resetDevServer } from './support/dev_api';
-import { E2E } from './support/env';
 import { signIn } from './support/sign_in';
-
-/** The app in a browser with a fake camera, started in `languageCode`. */
-async function openAppIn(languageCode: string): Promise<AppSession> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream'],
-  });
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['camera'], { origin: E2E.webUrl });
-  await context.addInitScript((code) => window.localStorage.setItem('locale', code), languageCode);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(E2E.webUrl);
-  return { browser, context, page, pageErrors, consoleLines: [], close: () => browser.close() };
-}
 
 describe('the back arrow and the scanner speak the interface language', () => {
   let app: AppSession;
@@ -37,7 +13,7 @@ describe('the back arrow and the scanner speak the interface language', () => {
   ])(
     '%s: the back arrow is read out as "%s" and the scanner is left with "%s"',
     async (code, back, cancel) => {
-      app = await openAppIn(code);
+      app = await openApp('/', { languageCode: code, camera: 'allowed' });
       const { page } = app;
       await signIn(app);
 
@@ -71,7 +47,7 @@ describe('the icon buttons of receive, send and the scanner speak the interface 
     ['en', 'Copy address', 'Scan QR code', 'Flash'],
     ['ru', 'Скопировать адрес', 'Сканировать QR-код', 'Вспышка'],
   ])('%s: copy reads "%s", the QR button "%s", the torch "%s"', async (code, copy, scan, flash) => {
-    app = await openAppIn(code);
+    app = await openApp('/', { languageCode: code, camera: 'allowed' });
     const { page } = app;
     await signIn(app);
 

@@ -4,7 +4,7 @@ import { AppSession, openApp, screenshot } from './support/browser';
 import { dev, resetDevServer } from './support/dev_api';
 import { signIn } from './support/sign_in';
 
-const MASK = '••••••';
+const HIDDEN = '••••••';
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TEXT = `Withdrawal of 0.25 ETH to ${ADDRESS} completed. Fee: 0.005 ETH.`;
 
@@ -75,19 +75,19 @@ describe('notification texts', () => {
     },
   );
 
-  it('with amounts hidden the amounts of a notification are masked, its address and time are not', async () => {
+  it('with amounts hidden the amounts of a notification are hidden, its address and time are not', async () => {
     const { page } = app;
     const { id } = await dev<{ id: number }>('POST', '/notify', { text: TEXT });
     await signIn(app);
     await page.getByTestId('card-hide').first().click();
-    await page.getByTestId('card-vlm').getByText(`${MASK} VLM`).waitFor();
+    await page.getByTestId('card-vlm').getByText(`${HIDDEN} VLM`).waitFor();
     await openNotifications(page);
     const row = await newestRow(page, id);
-    await screenshot(page, 'notification-amounts-hidden');
+    await screenshot(page, 'notification-hide-amounts');
 
-    const masked = `Withdrawal of ${MASK} ETH to ${ADDRESS} completed. Fee: ${MASK} ETH.`;
-    expect(row.text).toBe(masked);
-    expect(row.label.startsWith(`${masked}, ${row.time}, `)).toBe(true);
+    const hidden = `Withdrawal of ${HIDDEN} ETH to ${ADDRESS} completed. Fee: ${HIDDEN} ETH.`;
+    expect(row.text).toBe(hidden);
+    expect(row.label.startsWith(`${hidden}, ${row.time}, `)).toBe(true);
     // Every seeded notification in view: no figure of the account is left.
     const shown = await page
       .getByTestId('notifications-screen')

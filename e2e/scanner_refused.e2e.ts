@@ -1,28 +1,8 @@
-import { chromium } from 'playwright-core';
-
-import { AppSession, screenshot } from './support/browser';
-import { findChromium } from './support/chromium';
+import { AppSession, openApp, screenshot } from './support/browser';
 import { resetDevServer } from './support/dev_api';
-import { E2E } from './support/env';
 import { openSendScreen } from './support/send_flow';
 import { signIn } from './support/sign_in';
 import { typeInto } from './support/typing';
-
-/** A small phone with a camera whose use the user refuses, in `languageCode`. */
-async function openAppWithCameraRefused(languageCode: string): Promise<AppSession> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream'],
-  });
-  const context = await browser.newContext({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 });
-  await context.grantPermissions([], { origin: E2E.webUrl });
-  await context.addInitScript((code) => window.localStorage.setItem('locale', code), languageCode);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(E2E.webUrl);
-  return { browser, context, page, pageErrors, consoleLines: [], close: () => browser.close() };
-}
 
 describe('the scanner with the camera refused', () => {
   let app: AppSession;
@@ -36,7 +16,11 @@ describe('the scanner with the camera refused', () => {
     ['en', 'Allow camera access in the settings', 'Cancel'],
     ['ru', 'Разрешите доступ к камере в настройках', 'Отмена'],
   ])('%s: says "%s…" until the user leaves with "%s" by the keyboard', async (code, advice, cancel) => {
-    app = await openAppWithCameraRefused(code);
+    app = await openApp('/', {
+      languageCode: code,
+      camera: 'refused',
+      viewport: { width: 320, height: 640 },
+    });
     const { page } = app;
     await signIn(app);
     await openSendScreen(page);

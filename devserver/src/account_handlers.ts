@@ -1,6 +1,6 @@
 import { emptyReply, headerText, HttpError, jsonReply, parseJsonObject, requireString } from './http_helpers';
 import { issueCredentials, revokeToken } from './sign_in';
-import type { WalletRoute } from './wallet_routes';
+import type { WalletRoute } from './wallet_route';
 import { credentialsWire, userWire } from './wire';
 
 const MAX_USER_NAME_LENGTH = 64;

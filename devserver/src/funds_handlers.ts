@@ -15,7 +15,7 @@ import {
   type WalletTicker,
   type Withdrawal,
 } from './wallet_state';
-import type { ApiRequest, WalletRoute } from './wallet_routes';
+import type { ApiRequest, WalletRoute } from './wallet_route';
 import {
   addressWire,
   balancesWire,

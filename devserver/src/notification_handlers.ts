@@ -1,5 +1,5 @@
 import { emptyReply, errorReply, jsonReply } from './http_helpers';
-import type { WalletRoute } from './wallet_routes';
+import type { WalletRoute } from './wallet_route';
 import { notificationWire, unreadCount } from './wire';
 
 export const notificationRoutes: readonly WalletRoute[] = [

@@ -7,26 +7,7 @@ import { errorReply, headerText, HttpError, type Reply } from './http_helpers';
 import { notificationRoutes } from './notification_handlers';
 import { RequestIds } from './request_ids';
 import { authenticate } from './sign_in';
-import type { UserAccount } from './wallet_state';
-
-export interface ApiRequest {
-  ctx: DevServerContext;
-  headers: IncomingHttpHeaders;
-  /** Captured groups of the route's pattern. */
-  params: string[];
-  bodyText: string;
-}
-
-export type WalletRoute =
-  | { method: 'GET' | 'POST'; pattern: RegExp; access: false; handle: (request: ApiRequest) => Reply }
-  | {
-      method: 'GET' | 'POST';
-      pattern: RegExp;
-      access: true;
-      /** A money request: a repeated `Idempotency-Key` gets the first answer and changes nothing. */
-      idempotent?: true;
-      handle: (request: ApiRequest, user: UserAccount) => Reply;
-    };
+import type { ApiRequest, WalletRoute } from './wallet_route';
 
 /** Paths relative to the "/api" base. */
 const ROUTES: readonly WalletRoute[] = [...accountRoutes, ...fundsRoutes, ...notificationRoutes];

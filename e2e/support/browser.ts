@@ -14,7 +14,8 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium for the tests; with `fakeCamera`, a camera that shows a test pattern. */
+export async function launchBrowser({ fakeCamera = false }: { fakeCamera?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -24,6 +25,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeCamera ? ['--use-fake-device-for-media-stream'] : []),
     ],
   });
 }
@@ -35,22 +37,40 @@ export interface OpenAppOptions {
   colorScheme?: 'light' | 'dark';
   /** The device's language as `navigator.languages` reports it, such as "ru-RU"; the browser's own by default. */
   locale?: string;
+  /** The interface language chosen in the app before it starts ("en", "ru"); none chosen by default. */
+  languageCode?: string;
+  /** A fake camera whose use the user allows or refuses; no camera by default. */
+  camera?: 'allowed' | 'refused';
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 }
 
 /** A fresh browser at a phone-sized viewport with the app opened. */
 export async function openApp(
   path = '/',
-  { timezoneId, colorScheme = 'light', locale }: OpenAppOptions = {},
+  {
+    timezoneId,
+    colorScheme = 'light',
+    locale,
+    languageCode,
+    camera,
+    viewport = PHONE_VIEWPORT,
+    deviceScaleFactor = 2,
+  }: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ fakeCamera: camera !== undefined });
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
+    viewport,
+    deviceScaleFactor,
     hasTouch: true,
     timezoneId,
     colorScheme,
     locale,
   });
+  if (camera !== undefined)
+    await context.grantPermissions(camera === 'allowed' ? ['camera'] : [], { origin: E2E.webUrl });
+  if (languageCode !== undefined)
+    await context.addInitScript((code) => window.localStorage.setItem('locale', code), languageCode);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { fontFamily } from '../presentation/design/theme/typography';
+import { fontFamily } from './font_family';
 
 /** The theme's font files under its family names (custom fonts do not pick files by weight). */
 export const fontFiles = {

@@ -14,7 +14,7 @@ import { PrivacyCover } from '../presentation/design/privacy_cover';
 import { MoneyOutcomeListener } from '../presentation/money_outcome/money_outcome_listener';
 import { LockCover } from '../presentation/lock/lock_cover';
 import { appServices } from './dependencies/services';
-import { ServicesProvider, useServices } from './dependencies/services_context';
+import { ServicesProvider, useServices } from '../presentation/services_context';
 import { navigationThemes } from './navigation/navigation_theme';
 import { RootStack } from './navigation/root_stack';
 import { useStartRoute } from './navigation/start_route';

@@ -2,7 +2,7 @@ import React, { Fragment, StrictMode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { appConfig } from '../core/config/app_config';
 import { ConfigError } from '../core/config/resolve_config';
-import { makeStyles, typeScale } from '../presentation/design/theme';
+import { makeStyles, spacing, typeScale } from '../presentation/design/theme';
 import { Application } from './application';
 import { NoticePage } from './notice_page';
 import { lockPortrait } from './portrait_lock';
@@ -48,6 +48,6 @@ function ConfigErrorView({ message }: { message: string }) {
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  title: { color: colors.onChrome, fontSize: typeScale.title2, marginBottom: 12 },
+  title: { color: colors.onChrome, fontSize: typeScale.title2, marginBottom: spacing.pt12 },
   message: { color: colors.onChrome, textAlign: 'center' },
 }));

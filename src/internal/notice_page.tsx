@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { makeStyles } from '../presentation/design/theme';
+import { makeStyles, spacing } from '../presentation/design/theme';
 
 /** A whole page in the title bar's colour, its content centred: what the app shows when it cannot go on. */
 export function NoticePage({ testID, children }: { testID?: string; children: ReactNode }) {
@@ -17,7 +17,7 @@ const useStyles = makeStyles(({ colors }) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.pt24,
     backgroundColor: colors.chrome,
   },
 }));

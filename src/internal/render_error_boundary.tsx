@@ -1,7 +1,7 @@
 import React, { Component, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { reportError } from '../core/bloc';
-import { makeStyles, typeScale } from '../presentation/design/theme';
+import { makeStyles, spacing, typeScale } from '../presentation/design/theme';
 import { useS } from '../presentation/design/localization';
 import { NoticePage } from './notice_page';
 
@@ -47,7 +47,17 @@ function RenderErrorView({ onRetry }: { onRetry: () => void }) {
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  text: { color: colors.onChrome, fontSize: typeScale.title3, marginBottom: 16, textAlign: 'center' },
-  button: { backgroundColor: colors.action, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  text: {
+    color: colors.onChrome,
+    fontSize: typeScale.title3,
+    marginBottom: spacing.pt16,
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: colors.action,
+    borderRadius: 6,
+    paddingHorizontal: spacing.pt24,
+    paddingVertical: spacing.pt10,
+  },
   buttonText: { color: colors.onChrome, fontSize: typeScale.callout },
 }));

@@ -1,14 +1,4 @@
-/** What a scan completes with when the user cancels, refuses the camera or leaves the scanner. */
-export const SCAN_CANCELLED = '-1';
-
-/** Shows the scanner for one request; the scanner later calls `finish` with the same id. */
-export type ScannerPresenter = (requestId: string) => void;
-
-/** A camera QR scan as a promise. */
-export interface QrCodeScanner {
-  /** The text read, or "-1" when cancelled. Fails when no screen can show the scanner. */
-  scan(): Promise<string>;
-}
+import type { QrCodeScanner, ScannerPresenter } from './qr_code_scanner';
 
 /**
  * Pairs scan promises with the scanner screen that answers them. A screen that can open the scanner
@@ -50,6 +40,3 @@ export class QrScanRequests implements QrCodeScanner {
     resolve(text);
   }
 }
-
-/** The app's one scanner channel. */
-export const qrScanRequests = new QrScanRequests();

@@ -4,8 +4,13 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
+/** A store whose entries can also be removed. */
+export interface RemovableStore extends KeyValueStore {
+  removeItem(key: string): Promise<void>;
+}
+
 /** Where preferences live: secrets (the tokens) apart from the plain values. */
 export interface PreferenceStores {
-  plain: KeyValueStore;
+  plain: RemovableStore;
   secret: KeyValueStore;
 }

@@ -1,11 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStore } from './key_value_store';
-
-/** A store whose entries can also be removed. */
-export interface RemovableStore extends KeyValueStore {
-  removeItem(key: string): Promise<void>;
-}
+import type { RemovableStore } from './key_value_store';
 
 /** Readable only while the device is unlocked, never moved to another device (as the tokens). */
 const OPTIONS: SecureStore.SecureStoreOptions = {

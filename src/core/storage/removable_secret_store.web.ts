@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { RemovableStore } from './removable_secret_store';
-
-export type { RemovableStore } from './removable_secret_store';
+import type { RemovableStore } from './key_value_store';
 
 /** The web has no secure store: the page's local storage stands in, as for the tokens. */
 export const removableSecretStore: RemovableStore = {

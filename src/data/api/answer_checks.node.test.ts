@@ -1,7 +1,7 @@
 import '../test_support/no_default_wiring';
 
 import { Currency } from '../../domain/model/currency';
-import { fixedAnswerServer, LoopbackServer } from '../test_support/dev_backend';
+import { fixedAnswerServer, LoopbackServer } from '../../../test_support/dev_backend';
 import { ApiService } from './api_service';
 import { BinanceApiService } from './binance_api_service';
 

@@ -10,7 +10,7 @@ import {
   DevBackend,
   fixedAnswerServer,
   silentServer,
-} from '../test_support/dev_backend';
+} from '../../../test_support/dev_backend';
 import { ApiService } from './api_service';
 import { ApiException, AuthorizationException } from './model/api_exception';
 import { ApiExchangeBody } from './model/api_exchange_body';

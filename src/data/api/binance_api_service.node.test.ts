@@ -2,7 +2,7 @@ import '../test_support/no_default_wiring';
 
 import { Currency } from '../../domain/model/currency';
 import { ConnectionException } from '../../domain/model/exceptions';
-import { appHeaders, closedPort, DevBackend } from '../test_support/dev_backend';
+import { appHeaders, closedPort, DevBackend } from '../../../test_support/dev_backend';
 import { BinanceApiService } from './binance_api_service';
 import { HttpStatusError } from './http_status_error';
 import { ApiException } from './model/api_exception';

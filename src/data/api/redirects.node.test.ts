@@ -3,7 +3,7 @@ import '../test_support/no_default_wiring';
 import { logger } from '../../core/log/logger';
 import { ConnectionException, OutcomeUnknownException } from '../../domain/model/exceptions';
 import { Transaction } from '../../domain/model/transaction';
-import { DevBackend, recordingServer } from '../test_support/dev_backend';
+import { DevBackend, recordingServer } from '../../../test_support/dev_backend';
 import { ApiService } from './api_service';
 
 const backend = DevBackend.forEachTest();

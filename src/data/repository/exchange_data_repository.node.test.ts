@@ -9,8 +9,8 @@ import { ExchangeBody } from '../../domain/model/exchange_body';
 import type { MoneyRequestOutcome } from '../../domain/model/money_request';
 import { ApiUtil } from '../api/api_util';
 import { SPUtil } from '../sp/sp_util';
-import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
-import { DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
+import { DevBackend } from '../../../test_support/dev_backend';
 import {
   ExchangeCheckAgainEvent,
   ExchangeCurrenciesBloc,

@@ -18,8 +18,8 @@ import { TextFieldBloc, TextFieldUpdateEvent } from '../../domain/bloc/improveme
 import { logger } from '../../core/log/logger';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { backendApiUtil } from '../test_support/backend_api_util';
-import { appHeaders, DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil } from '../../../test_support/backend_api_util';
+import { appHeaders, DevBackend } from '../../../test_support/dev_backend';
 import { ImprovementDataRepository } from './improvement_data_repository';
 
 interface FeedbackRecord {

@@ -24,8 +24,8 @@ import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
-import { closedPort, DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
+import { closedPort, DevBackend } from '../../../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { LoginDataRepository } from './login_data_repository';
 

@@ -23,8 +23,8 @@ import { Notification } from '../../domain/model/notification';
 import { ApiUtil } from '../api/api_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
 import { SPUtil } from '../sp/sp_util';
-import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
-import { DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
+import { DevBackend } from '../../../test_support/dev_backend';
 import { NotificationDataRepository } from './notification_data_repository';
 
 const backend = DevBackend.forEachTest();

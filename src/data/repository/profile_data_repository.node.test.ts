@@ -20,8 +20,8 @@ import { ProfileBloc, ProfileLoadingState, ProfileLogoutEvent } from '../../doma
 import { ConnectionException } from '../../domain/model/exceptions';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
-import { DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
+import { DevBackend } from '../../../test_support/dev_backend';
 import { LoginDataRepository } from './login_data_repository';
 import { ProfileDataRepository } from './profile_data_repository';
 

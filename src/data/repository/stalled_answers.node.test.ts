@@ -14,8 +14,8 @@ import { AnswerCutError } from '../api/http_request';
 import { LastKnownStore } from '../sp/last_known_store';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores, MemoryStore } from '../sp/test_support/memory_stores';
-import { confirmedSignIn } from '../test_support/backend_api_util';
-import { DevBackend } from '../test_support/dev_backend';
+import { confirmedSignIn } from '../../../test_support/backend_api_util';
+import { DevBackend } from '../../../test_support/dev_backend';
 import { BalanceDataRepository } from './balance_data_repository';
 import { LastKnownKeeper } from './last_known_keeper';
 

@@ -5,19 +5,20 @@ import { filter, firstValueFrom } from 'rxjs';
 import { logger } from '../../core/log/logger';
 import { QrScanRequests } from '../../core/qr/qr_scan_requests';
 import { AddressFieldBloc } from '../../domain/bloc/send/address_field_bloc';
-import { SendFormBloc } from '../../domain/bloc/send/send_form_bloc';
-import { InitEvent, SendEvent } from '../../domain/bloc/send/send_form_events';
 import {
   BalanceLessThanMinimalErrorState,
   ErrorState,
+  InitEvent,
   isWithdrawalBusy,
   NormalState,
   OutcomeUnknownState,
   ResultState,
+  SendEvent,
+  SendFormBloc,
   SendFormState,
   SendState,
   SuccessState,
-} from '../../domain/bloc/send/send_form_states';
+} from '../../domain/bloc/send/send_form_bloc';
 import { TransactionFieldBloc } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateBloc } from '../../domain/bloc/send/validate_bloc';
 import { ApiException, ConnectionException } from '../../domain/model/exceptions';
@@ -27,8 +28,8 @@ import { ApiService } from '../api/api_service';
 import { ApiUtil } from '../api/api_util';
 import { SPUtil } from '../sp/sp_util';
 import { memoryStores } from '../sp/test_support/memory_stores';
-import { backendApiUtil, confirmedSignIn } from '../test_support/backend_api_util';
-import { DevBackend } from '../test_support/dev_backend';
+import { backendApiUtil, confirmedSignIn } from '../../../test_support/backend_api_util';
+import { DevBackend } from '../../../test_support/dev_backend';
 import { until } from '../test_support/until';
 import { MemoryMoneyAccount } from './test_support/memory_money_account';
 import { TransactionDataRepository } from './transaction_data_repository';

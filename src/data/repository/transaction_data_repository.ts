@@ -1,6 +1,6 @@
 import { Observable, Subject } from '../../core/rx';
 
-import type { QrCodeScanner } from '../../core/qr/qr_scan_requests';
+import type { QrCodeScanner } from '../../core/qr/qr_code_scanner';
 import type { InvoiceSettings } from '../../domain/model/invoice_settings';
 import type { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import type {

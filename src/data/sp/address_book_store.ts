@@ -1,5 +1,5 @@
 import { Contact } from '../../domain/model/contact';
-import type { RemovableStore } from './last_known_store';
+import type { RemovableStore } from '../../core/storage/key_value_store';
 
 const KEY = 'address_book';
 

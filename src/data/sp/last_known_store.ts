@@ -1,3 +1,4 @@
+import type { RemovableStore } from '../../core/storage/key_value_store';
 import { Balance } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
 import { CurrencyPrice } from '../../domain/model/currency_price';
@@ -8,13 +9,6 @@ import { User } from '../../domain/model/user';
 import type { LastKnownData } from '../../domain/repository/balance_repository';
 
 const KEY = 'last_known_data';
-
-/** A text store that can also delete an entry. */
-export interface RemovableStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 /** Last-known data with the account it belongs to. */
 export interface StoredLastKnown {

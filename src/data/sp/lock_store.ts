@@ -1,4 +1,5 @@
-import { removableSecretStore, type RemovableStore } from '../../core/storage/removable_secret_store';
+import type { RemovableStore } from '../../core/storage/key_value_store';
+import { removableSecretStore } from '../../core/storage/removable_secret_store';
 import type { PasscodeHash } from '../../core/crypto/passcode_hash';
 import { LOCK_AFTER_CHOICES, type LockAfter, type PasscodeAttempts } from '../../domain/model/app_lock';
 

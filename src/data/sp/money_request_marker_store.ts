@@ -1,5 +1,5 @@
 import type { MoneyRequestMarker } from '../../domain/model/money_request';
-import type { RemovableStore } from './last_known_store';
+import type { RemovableStore } from '../../core/storage/key_value_store';
 
 /** The key of a kind's marker in the plain store. */
 export function moneyRequestMarkerKey(kind: MoneyRequestMarker['kind']): string {

@@ -1,4 +1,4 @@
-import { KeyValueStore, PreferenceStores } from '../../core/storage/key_value_store';
+import { KeyValueStore, PreferenceStores, RemovableStore } from '../../core/storage/key_value_store';
 import { platformPreferenceStores } from '../../core/storage/platform_preference_stores';
 import { FirstStartWipe } from './first_start_wipe';
 
@@ -8,7 +8,9 @@ const CRYPT_TOKEN = 'crypt_token';
 const USER_ID = 'user_id';
 const LOGIN_STATUS = 'login_status';
 const LOCALE = 'locale';
-const AMOUNTS_HIDDEN = 'amounts_hidden';
+const HIDE_AMOUNTS = 'hide_amounts';
+/** Where earlier versions kept the hide-amounts choice: read once, then moved to `HIDE_AMOUNTS`. */
+const HIDE_AMOUNTS_EARLIER_KEY = 'amounts_hidden';
 
 /** The entries kept in the secret store. */
 export const SECRET_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, CRYPT_TOKEN];
@@ -17,11 +19,13 @@ const INTEGER_TEXT = /^-?\d+$/;
 
 /**
  * The typed preferences: the three tokens (kept in the secret store), the user id, the sign-in
- * flag, the interface language and whether amounts are hidden. Each call reads or writes one key; nothing is cached, and a
+ * flag, the interface language and the hide-amounts choice. Each call reads or writes one key; nothing is cached, and a
  * store error reaches the caller unchanged. With a `FirstStartWipe`, every call waits for it first,
  * so nothing reads a token an earlier installation left behind.
  */
 export class SPUtil {
+  private hideAmountsTurn: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly stores: PreferenceStores = platformPreferenceStores(),
     private readonly firstStart?: FirstStartWipe,
@@ -84,12 +88,29 @@ export class SPUtil {
   }
 
   /** False until the user hides the amounts on this device. */
-  async getAmountsHidden(): Promise<boolean> {
-    return (await (await this._plain()).getItem(AMOUNTS_HIDDEN)) === 'true';
+  getHideAmounts(): Promise<boolean> {
+    return this._hideAmountsInTurn(async () => {
+      const plain = await this._plain();
+      const stored = await plain.getItem(HIDE_AMOUNTS);
+      if (stored !== null) return stored === 'true';
+      const earlier = await plain.getItem(HIDE_AMOUNTS_EARLIER_KEY);
+      if (earlier !== null) {
+        await plain.setItem(HIDE_AMOUNTS, earlier);
+        await plain.removeItem(HIDE_AMOUNTS_EARLIER_KEY);
+      }
+      return earlier === 'true';
+    });
   }
 
-  async setAmountsHidden(value: boolean): Promise<void> {
-    await (await this._plain()).setItem(AMOUNTS_HIDDEN, String(value));
+  setHideAmounts(value: boolean): Promise<void> {
+    return this._hideAmountsInTurn(async () => (await this._plain()).setItem(HIDE_AMOUNTS, String(value)));
+  }
+
+  /** One read or write of the choice at a time, so a move of an earlier key never overwrites a newer choice. */
+  private _hideAmountsInTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.hideAmountsTurn.then(step, step);
+    this.hideAmountsTurn = run.catch(() => undefined);
+    return run;
   }
 
   private async _secret(): Promise<KeyValueStore> {
@@ -97,7 +118,7 @@ export class SPUtil {
     return this.stores.secret;
   }
 
-  private async _plain(): Promise<KeyValueStore> {
+  private async _plain(): Promise<RemovableStore> {
     await this.firstStart?.done();
     return this.stores.plain;
   }

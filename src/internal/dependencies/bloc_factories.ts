@@ -1,7 +1,7 @@
 import { AddressBookBloc } from '../../domain/bloc/address_book/address_book_bloc';
 import { ContactFormBloc } from '../../domain/bloc/address_book/contact_form_bloc';
 import { RecipientsBloc } from '../../domain/bloc/address_book/recipients_bloc';
-import { AmountMaskBloc } from '../../domain/bloc/amount_mask/amount_mask_bloc';
+import { HideAmountsBloc } from '../../domain/bloc/hide_amounts/hide_amounts_bloc';
 import { BalanceBloc } from '../../domain/bloc/balance/balance_bloc';
 import { CurrencyPriceBloc } from '../../domain/bloc/balance/currency_price_bloc';
 import { FreshnessBloc } from '../../domain/bloc/balance/freshness_bloc';
@@ -161,10 +161,13 @@ export function blocFactories(shared: SharedObjects) {
     recipientsBloc: () => new RecipientsBloc(shared.addressBookRepository(), shared.balanceRepository()),
   };
 
-  const amountMask = { amountMaskBloc: () => new AmountMaskBloc(shared.amountMaskRepository()) };
+  const hideAmounts = { hideAmountsBloc: () => new HideAmountsBloc(shared.hideAmountsRepository()) };
 
   /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
   const details = { shownRecords: () => shared.shownRecords() };
+
+  /** Not a bloc: the channel the send screen opens the scanner through and the scanner answers. */
+  const qrScan = { scanRequests: () => shared.qrScanRequests() };
 
   return {
     balance,
@@ -180,9 +183,10 @@ export function blocFactories(shared: SharedObjects) {
     send,
     lock,
     moneyOutcome,
-    amountMask,
+    hideAmounts,
     addressBook,
     details,
+    qrScan,
   };
 }
 

@@ -8,7 +8,7 @@ import { appServices } from './services';
  */
 export function startLaunchReads(): Promise<boolean> {
   const { shared } = appServices;
-  shared.amountMaskRepository();
+  shared.hideAmountsRepository();
   // Made now, so that it sees every sign-out from the start.
   shared.addressBookRepository();
   shared.lockRepository().readAhead();

@@ -1,6 +1,6 @@
 import { createServices } from './services';
 
-const { shared, send, receive } = createServices();
+const { shared, send, receive, qrScan } = createServices();
 
 /** The repository a state machine was built with. */
 const repositoryOf = (bloc: object) => (bloc as unknown as { repository: unknown }).repository;
@@ -24,6 +24,17 @@ describe('send and receive modules', () => {
     expect(repositoryOf(send.sendFormBloc())).toBe(transactions);
     expect(repositoryOf(first.addressFieldBloc)).toBe(transactions);
     expect(repositoryOf(receive.addressBloc())).toBe(shared.receiveRepository());
+  });
+
+  it('answer a scan the transaction repository asks for through the channel the screens open', async () => {
+    const channel = qrScan.scanRequests();
+    expect(channel).toBe(qrScan.scanRequests());
+    const shown: string[] = [];
+    const detach = channel.attachPresenter((requestId) => shown.push(requestId));
+    const address = shared.transactionDataRepository().getAddress();
+    channel.finish(shown[0], '0xscanned');
+    await expect(address).resolves.toBe('0xscanned');
+    detach();
   });
 
   it('gives the send form a validator of its own, which the form closes with itself', () => {

@@ -4,14 +4,14 @@ import { PASSCODE_ITERATIONS } from '../../core/crypto/passcode_hash';
 import { deviceRandomBytes } from '../../core/crypto/random_bytes';
 import { newRequestId } from '../../core/crypto/request_id';
 import { deviceLanguageCodes } from '../../core/locale/device_language';
-import { qrScanRequests } from '../../core/qr/qr_scan_requests';
+import { QrScanRequests } from '../../core/qr/qr_scan_requests';
 import { ReplaySubject } from '../../core/rx';
 
 import { ApiService } from '../../data/api/api_service';
 import { ApiUtil } from '../../data/api/api_util';
 import { BinanceApiService } from '../../data/api/binance_api_service';
 import { AddressBookDataRepository } from '../../data/repository/address_book_data_repository';
-import { AmountMaskDataRepository } from '../../data/repository/amount_mask_data_repository';
+import { HideAmountsDataRepository } from '../../data/repository/hide_amounts_data_repository';
 import { BalanceDataRepository } from '../../data/repository/balance_data_repository';
 import { ExchangeDataRepository } from '../../data/repository/exchange_data_repository';
 import { ImprovementDataRepository } from '../../data/repository/improvement_data_repository';
@@ -36,7 +36,7 @@ import type { CurrencyPrice } from '../../domain/model/currency_price';
 import type { Settings } from '../../domain/model/settings';
 import { ShownRecords } from '../../domain/model/shown_records';
 import type { AddressBookRepository } from '../../domain/repository/address_book_repository';
-import type { AmountMaskRepository } from '../../domain/repository/amount_mask_repository';
+import type { HideAmountsRepository } from '../../domain/repository/hide_amounts_repository';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { ExchangeRepository } from '../../domain/repository/exchange_repository';
 import type { ImprovementRepository } from '../../domain/repository/improvement_repository';
@@ -146,7 +146,7 @@ export function sharedObjects() {
       (): TransactionRepository =>
         new TransactionDataRepository(
           shared.apiUtil(),
-          qrScanRequests,
+          shared.qrScanRequests(),
           shared.balanceRepository(),
           moneyRequestAccount('withdrawal', shared.spUtil(), shared.apiUtil()),
         ),
@@ -181,13 +181,16 @@ export function sharedObjects() {
         ),
     ),
 
+    /** The one channel between scan requests and the scanner screen. */
+    qrScanRequests: once((): QrScanRequests => new QrScanRequests()),
+
     /** The history entries the details screens show. */
     shownRecords: once((): ShownRecords => new ShownRecords()),
 
     /** Starts reading the stored choice when made. */
-    amountMaskRepository: once(
-      (): AmountMaskRepository =>
-        new AmountMaskDataRepository(shared.spUtil(), new ReplaySubject<boolean>(1)),
+    hideAmountsRepository: once(
+      (): HideAmountsRepository =>
+        new HideAmountsDataRepository(shared.spUtil(), new ReplaySubject<boolean>(1)),
     ),
 
     /** The signed-in account's contacts on the device; follows the authentication stream from when it is made. */

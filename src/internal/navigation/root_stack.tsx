@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useEffect } from 'react';
 import { LoginScreen } from '../../presentation/login/login_screen';
 import { lazyScreen } from './lazy_screen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../presentation/navigation_routes';
 import type { StartRoute } from './start_route';
 import type { signedInScreens } from './signed_in_screens';
 

@@ -8,7 +8,7 @@ import {
   ContactDeleteFailedState,
 } from '../../domain/bloc/address_book/address_book_bloc';
 import type { Contact } from '../../domain/model/contact';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { makeStyles, useTheme } from '../design/theme';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Contact, shortAddress } from '../../domain/model/contact';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 
 interface ContactListProps {
   contacts: readonly Contact[];
@@ -48,8 +48,8 @@ export function ContactList({ contacts, onPress }: ContactListProps) {
 
 const useStyles = makeStyles(({ colors }) => ({
   row: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.pt20,
+    paddingVertical: spacing.pt12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
     backgroundColor: colors.surface,
@@ -58,14 +58,14 @@ const useStyles = makeStyles(({ colors }) => ({
   texts: { flex: 1 },
   name: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onSurface },
   address: {
-    marginTop: 2,
+    marginTop: spacing.pt2,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.footnote,
     color: colors.muted,
   },
   empty: {
-    marginTop: 40,
-    marginHorizontal: 20,
+    marginTop: spacing.pt40,
+    marginHorizontal: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.extraLight,
     fontSize: typeScale.title3,

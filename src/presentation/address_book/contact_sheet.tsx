@@ -13,11 +13,11 @@ import {
 import { ContactNameProblem, ContactVerdict } from '../../domain/bloc/address_book/contact_rules';
 import type { Contact } from '../../domain/model/contact';
 import type { S } from '../../generated/i18n';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { addressRefusalText } from '../send/send_problem_text';
 
 export interface ContactSheetProps {
@@ -69,7 +69,7 @@ export function ContactSheet({ editing, address = '', onClose, onDelete, onSaved
   return (
     <Modal aria-label={title} visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.barrier}>
-        <View testID="contact-sheet" style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        <View testID="contact-sheet" style={[styles.sheet, { paddingBottom: spacing.pt20 + insets.bottom }]}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
@@ -164,22 +164,27 @@ function addressErrorText(s: S, verdict: ContactVerdict): string | undefined {
 const useStyles = makeStyles(({ colors }) => ({
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: spacing.pt20,
+    paddingTop: spacing.pt20,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     backgroundColor: colors.surface,
   },
   title: {
-    marginBottom: 16,
+    marginBottom: spacing.pt16,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
     fontSize: typeScale.title3,
     color: colors.onSurface,
   },
-  gap: { height: 16 },
-  error: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: typeScale.footnote, color: colors.error },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  gap: { height: spacing.pt16 },
+  error: {
+    marginTop: spacing.pt4,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.footnote,
+    color: colors.error,
+  },
+  buttons: { flexDirection: 'row', marginTop: spacing.pt20, gap: spacing.pt12 },
   button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.outline },
   save: { backgroundColor: colors.action },

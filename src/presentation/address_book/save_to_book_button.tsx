@@ -4,10 +4,10 @@ import { useBlocState, useNewBloc } from '../../core/bloc';
 import { AddressBookListState } from '../../domain/bloc/address_book/address_book_bloc';
 import { sameAddress } from '../../domain/model/contact';
 import { checkAddress } from '../../domain/model/eth_address';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { MessagePanel } from '../design/message_panel';
-import { makeStyles } from '../design/theme';
+import { makeStyles, spacing } from '../design/theme';
 import { WideButton } from '../design/wide_button';
 import { ContactSheet } from './contact_sheet';
 
@@ -46,5 +46,5 @@ export function SaveToBookButton({ address, testID }: { address: string; testID:
 }
 
 const useStyles = makeStyles(() => ({
-  button: { height: 48, marginTop: 16, marginHorizontal: 10 },
+  button: { height: 48, marginTop: spacing.pt16, marginHorizontal: spacing.pt10 },
 }));

@@ -8,7 +8,7 @@ import {
   CurrencyPriceSuccessState,
 } from '../../domain/bloc/balance/currency_price_bloc';
 import { Currency } from '../../domain/model/currency';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { UNKNOWN_AMOUNT, usdText } from './amount_text';
 
@@ -17,11 +17,11 @@ interface BalanceInUsdProps {
   /** The amount in the priced currency (Ether for both wallets); absent while the balance is not known. */
   amount: number | undefined;
   /** Hides the value's digits while amounts are hidden. */
-  mask: (text: string) => string;
+  shownAmount: (text: string) => string;
 }
 
 /** The estimated dollar value of a wallet: "$ " and 2 decimals, "---" without a price or a balance. */
-export function BalanceInUsd({ currency, amount, mask }: BalanceInUsdProps) {
+export function BalanceInUsd({ currency, amount, shownAmount }: BalanceInUsdProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   const services = useServices();
@@ -38,7 +38,7 @@ export function BalanceInUsd({ currency, amount, mask }: BalanceInUsdProps) {
       ) : (
         <Text style={styles.text} testID="balance-in-usd">
           {state instanceof CurrencyPriceSuccessState
-            ? mask(usdText(state.price.price, amount))
+            ? shownAmount(usdText(state.price.price, amount))
             : UNKNOWN_AMOUNT}
         </Text>
       )}

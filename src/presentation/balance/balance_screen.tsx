@@ -15,8 +15,8 @@ import { OffsetUpdateEvent } from '../../domain/bloc/balance/offset_bloc';
 import { RefreshRequestEvent } from '../../domain/bloc/balance/refresh_bloc';
 import { UserGetEvent } from '../../domain/bloc/balance/user_bloc';
 import { Currency } from '../../domain/model/currency';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { invoiceStatus } from '../invoice_details/invoice_status';
@@ -46,7 +46,7 @@ type ListItem =
   | HistoryRow;
 
 const MESSAGE_HEIGHT = 100;
-const END_SPACE = 30;
+const END_SPACE = spacing.pt30;
 const HEAD_ITEMS: ListItem[] = [
   { kind: 'pager', key: 'pager' },
   { kind: 'tabs', key: 'tabs' },
@@ -292,13 +292,18 @@ const useStyles = makeStyles(({ colors }) => ({
   body: { flex: 1, overflow: 'hidden' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
   tabBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  message: { height: MESSAGE_HEIGHT, alignItems: 'center', paddingTop: 32, paddingHorizontal: 20 },
+  message: {
+    height: MESSAGE_HEIGHT,
+    alignItems: 'center',
+    paddingTop: spacing.pt32,
+    paddingHorizontal: spacing.pt20,
+  },
   messageText: {
     color: colors.muted,
     fontSize: typeScale.callout,
     fontFamily: fontFamily.regular,
     textAlign: 'center',
   },
-  clearButton: { minHeight: 44, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  clearButton: { minHeight: 44, paddingHorizontal: spacing.pt16, justifyContent: 'center' },
   clearText: { color: colors.link, fontSize: typeScale.body, fontFamily: fontFamily.medium },
 }));

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
-import { makeStyles, useTheme } from '../design/theme';
+import { makeStyles, spacing, useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
 
 interface CardButtonProps {
@@ -38,7 +38,7 @@ const useStyles = makeStyles(({ colors }) => ({
     width: SIZE,
     height: SIZE,
     borderRadius: 5,
-    marginLeft: 8,
+    marginLeft: spacing.pt8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.cardButton,

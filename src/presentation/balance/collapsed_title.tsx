@@ -6,7 +6,7 @@ import { BalanceBloc, BalanceSuccessState } from '../../domain/bloc/balance/bala
 import { walletOf } from '../../domain/model/balance';
 import type { OffsetBloc } from '../../domain/bloc/balance/offset_bloc';
 import type { PageBloc } from '../../domain/bloc/balance/page_bloc';
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { Text } from '../design/text';
 import { makeStyles } from '../design/theme';
 import { walletAmountText } from './amount_text';
@@ -40,11 +40,11 @@ export function CollapsedTitle({ balanceBloc, pageBloc, offsetBloc }: CollapsedT
       ? walletOf(balanceState.balance, pageCurrency(page))
       : undefined;
   const opacity = collapsedTitleOpacity(offset);
-  const { mask } = useAmountMask();
+  const { shownAmount } = useHideAmounts();
   return (
     <View style={[styles.bar, { opacity }]} pointerEvents="none" aria-hidden={opacity === 0}>
       <Text preset="title" color="onSurfaceStrong" testID="collapsed-title">
-        {mask(walletAmountText(balance?.sum, pageCurrency(page)))}
+        {shownAmount(walletAmountText(balance?.sum, pageCurrency(page)))}
       </Text>
     </View>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { dayHeaderText } from './day_groups';
 
 export const DAY_HEADER_HEIGHT = 52;
@@ -21,6 +21,11 @@ export function DayHeader({ day, languageCode }: { day: Date | undefined; langua
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  header: { height: DAY_HEADER_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 10 },
+  header: {
+    height: DAY_HEADER_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.pt20,
+    paddingBottom: spacing.pt10,
+  },
   text: { color: colors.muted, fontSize: typeScale.title3, fontFamily: fontFamily.extraLight },
 }));

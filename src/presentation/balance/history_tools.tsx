@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { S } from '../../generated/i18n';
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
@@ -12,7 +12,7 @@ import { type HistoryFilter, STATUS_FILTERS, type StatusFilter } from './history
 const FIELD_HEIGHT = MIN_TOUCH_SIZE;
 const CHIP_HEIGHT = MIN_TOUCH_SIZE;
 /** The search row, the status row and their gaps. */
-export const HISTORY_TOOLS_HEIGHT = spacing.m + FIELD_HEIGHT + spacing.xs + CHIP_HEIGHT + spacing.xs;
+export const HISTORY_TOOLS_HEIGHT = spacing.pt12 + FIELD_HEIGHT + spacing.pt4 + CHIP_HEIGHT + spacing.pt4;
 
 function filterLabel(filter: StatusFilter, s: S): string {
   switch (filter) {
@@ -42,7 +42,7 @@ export function HistoryTools({ filter, onFilterChange, onExport }: HistoryToolsP
   const { colors } = useTheme();
   const styles = useStyles();
   const s = useS();
-  const { hidden } = useAmountMask();
+  const { hidden } = useHideAmounts();
   const [confirming, setConfirming] = useState(false);
   const exportNow = () => {
     setConfirming(false);
@@ -139,14 +139,14 @@ function TextButton({ testID, label, onPress }: { testID: string; label: string;
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  tools: { height: HISTORY_TOOLS_HEIGHT, paddingTop: spacing.m, paddingHorizontal: spacing.l },
+  tools: { height: HISTORY_TOOLS_HEIGHT, paddingTop: spacing.pt12, paddingHorizontal: spacing.pt16 },
   searchRow: { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     height: FIELD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: spacing.m,
+    paddingLeft: spacing.pt12,
     borderRadius: FIELD_HEIGHT / 2,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.outline,
@@ -155,7 +155,7 @@ const useStyles = makeStyles(({ colors }) => ({
   input: {
     flex: 1,
     height: FIELD_HEIGHT,
-    marginLeft: spacing.s,
+    marginLeft: spacing.pt8,
     color: colors.entered,
     fontSize: typeScale.body,
     fontFamily: fontFamily.regular,
@@ -168,24 +168,24 @@ const useStyles = makeStyles(({ colors }) => ({
   },
   chipRow: {
     height: CHIP_HEIGHT,
-    marginTop: spacing.xs,
+    marginTop: spacing.pt4,
     flexDirection: 'row',
     alignItems: 'center',
   },
   /** The filters scroll sideways, edge to edge, where their names are longer than the row. */
-  chipScroll: { flexGrow: 0, height: CHIP_HEIGHT, marginTop: spacing.xs, marginHorizontal: -spacing.l },
-  chipContent: { alignItems: 'center', paddingHorizontal: spacing.l },
+  chipScroll: { flexGrow: 0, height: CHIP_HEIGHT, marginTop: spacing.pt4, marginHorizontal: -spacing.pt16 },
+  chipContent: { alignItems: 'center', paddingHorizontal: spacing.pt16 },
   chipTarget: {
     height: CHIP_HEIGHT,
     minWidth: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: spacing.xs,
+    marginRight: spacing.pt4,
   },
   chip: {
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    borderRadius: spacing.l,
+    paddingHorizontal: spacing.pt12,
+    paddingVertical: spacing.pt4,
+    borderRadius: spacing.pt16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.outline,
   },
@@ -201,7 +201,7 @@ const useStyles = makeStyles(({ colors }) => ({
   textButton: {
     minWidth: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
-    paddingHorizontal: spacing.s,
+    paddingHorizontal: spacing.pt8,
     justifyContent: 'center',
   },
   textButtonLabel: { color: colors.link, fontSize: typeScale.body, fontFamily: fontFamily.medium },

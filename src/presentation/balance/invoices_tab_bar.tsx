@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 
 export const TAB_BAR_HEIGHT = 50;
 
@@ -82,7 +82,7 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.onSurfaceStrong,
     fontSize: typeScale.subhead,
     fontFamily: fontFamily.regular,
-    marginBottom: 12,
+    marginBottom: spacing.pt12,
   },
   selectedLabel: { fontFamily: fontFamily.medium, fontWeight: '600' },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { OfflineDataState, LastKnownDataState } from '../../domain/bloc/balance/freshness_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 
 /**
  * The time of day of `epochMs` in local time on a 24-hour clock, "09:05", as both languages write it.
@@ -48,7 +48,7 @@ export function OfflineBanner() {
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  banner: { paddingHorizontal: 16, paddingVertical: 6 },
+  banner: { paddingHorizontal: spacing.pt16, paddingVertical: spacing.pt6 },
   offline: { backgroundColor: colors.offlineGround },
   lastKnown: { backgroundColor: colors.staleGround },
   text: {

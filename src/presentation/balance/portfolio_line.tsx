@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PortfolioGetEvent } from '../../domain/bloc/balance/portfolio_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAmountMask } from '../design/amount_mask';
+import { useServices } from '../services_context';
+import { useHideAmounts } from '../design/hide_amounts';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { UNKNOWN_AMOUNT } from './amount_text';
 
 /** "+2.42 %", "-2.42 %", "0.00 %". */
@@ -20,12 +20,12 @@ export function PortfolioLine() {
   const styles = useStyles();
   const s = useS();
   const services = useServices();
-  const { mask } = useAmountMask();
+  const { shownAmount } = useHideAmounts();
   const bloc = useNewBloc(() => services.balance.portfolioBloc());
   const { totalCents, changePercent } = useBlocState(bloc);
   useEffect(() => bloc.add(new PortfolioGetEvent()), [bloc]);
-  const total = totalCents === undefined ? UNKNOWN_AMOUNT : mask(`$ ${(totalCents / 100).toFixed(2)}`);
-  const change = changePercent === undefined ? UNKNOWN_AMOUNT : mask(changeText(changePercent));
+  const total = totalCents === undefined ? UNKNOWN_AMOUNT : shownAmount(`$ ${(totalCents / 100).toFixed(2)}`);
+  const change = changePercent === undefined ? UNKNOWN_AMOUNT : shownAmount(changeText(changePercent));
   const changeStyle =
     changePercent === undefined || changePercent === 0
       ? styles.flat
@@ -54,11 +54,11 @@ const useStyles = makeStyles(({ colors }) => ({
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.pt20,
+    paddingVertical: spacing.pt6,
     backgroundColor: colors.surface,
   },
-  part: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  part: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.pt6 },
   end: { justifyContent: 'flex-end' },
   label: { fontFamily: fontFamily.regular, fontSize: typeScale.footnote, color: colors.muted },
   total: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onSurface },

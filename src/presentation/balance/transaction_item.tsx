@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { GlyphIcon } from '../design/glyph_icon';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import type { StatusGlyph } from '../invoice_details/invoice_status';
 import type { CardPosition } from './history_rows';
 
@@ -32,7 +32,7 @@ export function TransactionItem({
   const { colors } = useTheme();
   const styles = useStyles();
   const cardEdges = useCardEdges();
-  const shownValue = useAmountMask().mask(value);
+  const shownValue = useHideAmounts().shownAmount(value);
   return (
     <View style={styles.margin}>
       <Pressable
@@ -55,12 +55,12 @@ export function TransactionItem({
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  margin: { marginHorizontal: 15 },
+  margin: { marginHorizontal: spacing.pt15 },
   row: {
     height: TRANSACTION_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.pt20,
     backgroundColor: colors.surface,
     borderLeftWidth: 1,
     borderRightWidth: 1,
@@ -72,14 +72,14 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.entered,
     fontSize: typeScale.body,
     fontFamily: fontFamily.extraLight,
-    marginRight: 12,
+    marginRight: spacing.pt12,
   },
   value: {
     color: colors.muted,
     fontSize: typeScale.caption,
     fontFamily: fontFamily.bold,
     fontWeight: '700',
-    marginRight: 12,
+    marginRight: spacing.pt12,
   },
 }));
 

@@ -1,5 +1,5 @@
 import { useBlocState, useNewBloc } from '../../core/bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 
 /** The app's current language code, from a language bloc of the caller's own. */
 export function useLanguageCode(): string {

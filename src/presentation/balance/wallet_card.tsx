@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import type { Balance } from '../../domain/model/balance';
 import type { Currency } from '../../domain/model/currency';
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
@@ -53,7 +53,7 @@ export function WalletCard({
   const { colors } = useTheme();
   const styles = useStyles();
   const s = useS();
-  const { hidden, mask, toggle } = useAmountMask();
+  const { hidden, shownAmount, toggle } = useHideAmounts();
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
       <View style={styles.clip}>
@@ -93,12 +93,12 @@ export function WalletCard({
                 numberOfLines={1}
                 adjustsFontSizeToFit
               >
-                {mask(walletAmountText(balance?.sum, currency))}
+                {shownAmount(walletAmountText(balance?.sum, currency))}
               </Text>
               <BalanceInUsd
                 currency={currency}
                 amount={balance && (balance.sumInEth ?? balance.sum)}
-                mask={mask}
+                shownAmount={shownAmount}
               />
             </View>
             <Text style={styles.holder} numberOfLines={1}>
@@ -136,14 +136,19 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.cardGradient[0],
   },
   clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.pt16 },
   failed: {
     color: colors.onCard,
     fontSize: typeScale.title3,
     fontFamily: fontFamily.extraLight,
     textAlign: 'center',
   },
-  ready: { flex: 1, justifyContent: 'space-between', paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  ready: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.pt16,
+    paddingBottom: spacing.pt12,
+  },
   actions: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   estimated: {
     color: colors.onCard,
@@ -151,7 +156,7 @@ const useStyles = makeStyles(({ colors }) => ({
     fontFamily: fontFamily.regular,
     textAlign: 'center',
   },
-  amount: { textAlign: 'center', marginTop: 2 },
+  amount: { textAlign: 'center', marginTop: spacing.pt2 },
   holder: {
     color: colors.onCard,
     fontSize: typeScale.subhead,

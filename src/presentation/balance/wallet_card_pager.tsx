@@ -14,7 +14,7 @@ import { PageBloc, PageUpdateEvent } from '../../domain/bloc/balance/page_bloc';
 import { UserBloc, UserFailState, UserReadyState, UserState } from '../../domain/bloc/balance/user_bloc';
 import { type Balance, walletOf } from '../../domain/model/balance';
 import { Currency } from '../../domain/model/currency';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useAppNavigation } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { makeStyles } from '../design/theme';
 import { CardButton } from './card_button';

@@ -3,7 +3,7 @@ import { Platform, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
 
 interface WebRefreshButtonProps {
@@ -38,7 +38,7 @@ const useStyles = makeStyles(({ colors }) => ({
   button: {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.pt12,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: colors.surface,

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { ValidateState } from '../../domain/bloc/buy/buy_form_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { SectionPlaceholder } from '../design/section_placeholder';
-import { makeStyles } from '../design/theme';
+import { makeStyles, spacing } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { CalculateButton } from './calculate_button';
 import { PaymentDropdown } from './payment_dropdown';
@@ -49,8 +49,8 @@ export function BuyScreen() {
 
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  body: { flex: 1, marginTop: 5 },
-  amount: { marginHorizontal: 20 },
-  payment: { marginHorizontal: 20, marginVertical: 5 },
+  body: { flex: 1, marginTop: spacing.pt5 },
+  amount: { marginHorizontal: spacing.pt20 },
+  payment: { marginHorizontal: spacing.pt20, marginVertical: spacing.pt5 },
   rest: { flex: 1 },
 }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 
 /** Calculate: enabled for a complete form; it has nothing to calculate yet. */
 export function CalculateButton({ enabled }: { enabled: boolean }) {
@@ -25,9 +25,9 @@ const useStyles = makeStyles(({ colors }) => ({
   button: {
     alignSelf: 'center',
     minWidth: 200,
-    margin: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    margin: spacing.pt20,
+    paddingHorizontal: spacing.pt24,
+    paddingVertical: spacing.pt12,
     borderRadius: 10,
     alignItems: 'center',
     backgroundColor: colors.action,

@@ -10,7 +10,7 @@ import {
   SelectedDropdownPaymentState,
 } from '../../domain/bloc/buy/dropdown_payment_bloc';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { buyColors } from './buy_colors';
 import { PAYMENT_CURRENCIES, PaymentCurrency } from './payment_currencies';
 import { FieldLabel, underlinedFrame } from './underlined_field';
@@ -87,14 +87,19 @@ const useStyles = makeStyles(({ colors }) => ({
   field: { alignItems: 'center' },
   value: { flex: 1 },
   placeholder: {
-    paddingVertical: 6,
+    paddingVertical: spacing.pt6,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,
     lineHeight: 22,
   },
   menu: { elevation: 8, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.pt16 },
   pressed: { backgroundColor: colors.highlight },
-  itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  itemTitle: { marginLeft: 5, fontFamily: fontFamily.regular, fontSize: typeScale.callout, lineHeight: 22 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.pt6 },
+  itemTitle: {
+    marginLeft: spacing.pt5,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    lineHeight: 22,
+  },
 }));

@@ -10,7 +10,7 @@ import {
 import { AmountPasteError } from '../design/amount_paste_error';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
-import { fontFamily, typeScale, useTheme } from '../design/theme';
+import { fontFamily, spacing, typeScale, useTheme } from '../design/theme';
 import { useFieldText } from '../design/use_field_text';
 import { buyColors } from './buy_colors';
 import { FormattedTextInput } from './formatted_text_input';
@@ -66,7 +66,12 @@ export function PurchaseAmountField({
 
 const styles = StyleSheet.create({
   input: { flex: 1 },
-  text: { paddingVertical: 6, fontFamily: fontFamily.regular, fontSize: typeScale.callout, outlineWidth: 0 },
-  suffix: { width: 40, paddingTop: 20, alignItems: 'center', justifyContent: 'center' },
+  text: {
+    paddingVertical: spacing.pt6,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.callout,
+    outlineWidth: 0,
+  },
+  suffix: { width: 40, paddingTop: spacing.pt20, alignItems: 'center', justifyContent: 'center' },
   suffixText: { fontFamily: fontFamily.medium, fontSize: typeScale.body },
 });

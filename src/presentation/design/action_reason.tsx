@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ActionReasonText } from './described_by';
 import { Text } from './text';
-import { typeScale } from './theme';
+import { spacing, typeScale } from './theme';
 
 /** The reason `text` for the line whose test id is `testID`, which is also its id; none without a text. */
 export function actionReason(testID: string, text: string | undefined): ActionReasonText | undefined {
@@ -36,6 +36,11 @@ export function ActionReason({
 }
 
 const styles = StyleSheet.create({
-  line: { marginHorizontal: 20, marginBottom: 4, textAlign: 'center', fontSize: typeScale.footnote },
-  fieldLine: { marginTop: 4, fontSize: typeScale.footnote },
+  line: {
+    marginHorizontal: spacing.pt20,
+    marginBottom: spacing.pt4,
+    textAlign: 'center',
+    fontSize: typeScale.footnote,
+  },
+  fieldLine: { marginTop: spacing.pt4, fontSize: typeScale.footnote },
 });

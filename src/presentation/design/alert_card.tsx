@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, makeStyles, typeScale } from './theme';
+import { fontFamily, makeStyles, spacing, typeScale } from './theme';
 import { MIN_TOUCH_SIZE } from './touch_target';
 
 interface AlertCardProps {
@@ -78,7 +78,7 @@ const useStyles = makeStyles(({ colors }) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: spacing.pt40,
     backgroundColor: colors.dialogScrim,
   },
   pressed: { backgroundColor: colors.highlight },
@@ -97,29 +97,29 @@ const useMaterial = makeStyles(({ colors }) => ({
     shadowOffset: { width: 0, height: 8 },
   },
   title: {
-    paddingHorizontal: 24,
-    paddingTop: 24,
+    paddingHorizontal: spacing.pt24,
+    paddingTop: spacing.pt24,
     fontFamily: fontFamily.medium,
     fontSize: typeScale.title2,
     color: colors.onSurface,
   },
   text: {
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.pt24,
+    paddingTop: spacing.pt20,
+    paddingBottom: spacing.pt24,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,
     color: colors.onSurface,
   },
-  textBelowTitle: { paddingTop: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  twoActions: { columnGap: 8 },
+  textBelowTitle: { paddingTop: spacing.pt16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.pt8 },
+  twoActions: { columnGap: spacing.pt8 },
   /** Material buttons keep their own width side by side. */
   twoButtons: {},
   button: {
     minWidth: 64,
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.pt8,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,22 +130,22 @@ const useMaterial = makeStyles(({ colors }) => ({
 const useCupertino = makeStyles(({ colors }) => ({
   card: { width: 270, borderRadius: 14, backgroundColor: colors.dialogSurface, overflow: 'hidden' },
   title: {
-    paddingHorizontal: 16,
-    paddingTop: 20,
+    paddingHorizontal: spacing.pt16,
+    paddingTop: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
     fontSize: typeScale.headline,
     color: colors.onSurfaceStrong,
   },
   text: {
-    paddingHorizontal: 16,
-    paddingVertical: 20,
+    paddingHorizontal: spacing.pt16,
+    paddingVertical: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
     fontSize: typeScale.footnote,
     color: colors.onSurfaceStrong,
   },
-  textBelowTitle: { paddingTop: 4 },
+  textBelowTitle: { paddingTop: spacing.pt4 },
   actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dialogHairline },
   twoActions: { flexDirection: 'row' },
   twoButtons: { flex: 1 },

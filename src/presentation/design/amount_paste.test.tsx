@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { ReplaySubject } from '../../core/rx';
-import { AmountMaskDataRepository } from '../../data/repository/amount_mask_data_repository';
+import { HideAmountsDataRepository } from '../../data/repository/hide_amounts_data_repository';
 import { SPUtil } from '../../data/sp/sp_util';
 import { memoryStores } from '../../data/sp/test_support/memory_stores';
 import { AmountFieldBloc } from '../../domain/bloc/buy/amount_field_bloc';
@@ -65,8 +65,8 @@ const pastes: [string, string | null][] = [
 const stores = memoryStores();
 const services = {
   shared: {
-    amountMaskRepository: () =>
-      new AmountMaskDataRepository(new SPUtil(stores), new ReplaySubject<boolean>(1)),
+    hideAmountsRepository: () =>
+      new HideAmountsDataRepository(new SPUtil(stores), new ReplaySubject<boolean>(1)),
   },
 };
 

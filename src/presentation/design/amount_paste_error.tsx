@@ -3,7 +3,7 @@ import React from 'react';
 import { useS } from './localization';
 import { Text } from './text';
 import { StyleSheet } from 'react-native';
-import { typeScale } from './theme';
+import { spacing, typeScale } from './theme';
 
 /** How much of a refused paste the message quotes. */
 const QUOTED_LENGTH = 24;
@@ -26,5 +26,5 @@ function quoted(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 4, fontSize: typeScale.footnote },
+  line: { marginTop: spacing.pt4, fontSize: typeScale.footnote },
 });

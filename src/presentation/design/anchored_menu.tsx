@@ -1,7 +1,7 @@
 import React, { type ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, type StyleProp, View, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { makeStyles } from './theme';
+import { makeStyles, spacing } from './theme';
 
 /** The opener's place in the window, where its menu opens. */
 export interface MenuAnchor {
@@ -59,7 +59,7 @@ const useStyles = makeStyles(({ colors }) => ({
   barrier: { flex: 1 },
   menu: {
     position: 'absolute',
-    paddingVertical: 8,
+    paddingVertical: spacing.pt8,
     borderRadius: 2,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { GlyphIcon } from './glyph_icon';
 import { MenuEntries } from './menu_entries';
-import { fontFamily, makeStyles, typeScale, useTheme } from './theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from './theme';
 import { MIN_TOUCH_SIZE } from './touch_target';
 
 export interface DropdownItem<T> {
@@ -73,7 +73,7 @@ export function AppDropdownButton<T>({
   );
 }
 
-const BOX_PADDING = 10;
+const BOX_PADDING = spacing.pt10;
 
 const useStyles = makeStyles(({ colors }) => ({
   // The opener fills the box: its padding is the box's inner margin, so that all of it presses.
@@ -89,13 +89,13 @@ const useStyles = makeStyles(({ colors }) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: spacing.pt40,
     backgroundColor: colors.menuScrim,
   },
   menu: {
     alignSelf: 'stretch',
     maxHeight: '70%',
-    paddingVertical: 8,
+    paddingVertical: spacing.pt8,
     borderRadius: 4,
     backgroundColor: colors.surface,
     elevation: 8,

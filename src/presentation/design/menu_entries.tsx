@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { fontFamily, makeStyles, typeScale } from './theme';
+import { fontFamily, makeStyles, spacing, typeScale } from './theme';
 
 interface MenuEntriesProps {
   labels: readonly string[];
@@ -41,7 +41,7 @@ export function MenuEntries({
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.pt16 },
   pressed: { backgroundColor: colors.highlight },
   itemText: { fontFamily: fontFamily.regular, fontSize: typeScale.callout, color: colors.onSurface },
 }));

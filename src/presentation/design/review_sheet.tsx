@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from './localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from './theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from './theme';
 
 export interface ReviewRow {
   label: string;
@@ -41,7 +41,7 @@ export function ReviewSheet(props: ReviewSheetProps) {
       onRequestClose={props.onCancel}
     >
       <View style={styles.barrier}>
-        <View testID={props.testID} style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        <View testID={props.testID} style={[styles.sheet, { paddingBottom: spacing.pt20 + insets.bottom }]}>
           <Text accessibilityRole="header" style={styles.title}>
             {props.title}
           </Text>
@@ -96,27 +96,37 @@ export function ReviewSheet(props: ReviewSheetProps) {
 const useStyles = makeStyles(({ colors }) => ({
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: spacing.pt20,
+    paddingTop: spacing.pt20,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     backgroundColor: colors.surface,
   },
   title: {
-    marginBottom: 12,
+    marginBottom: spacing.pt12,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
     fontSize: typeScale.title3,
     color: colors.onSurface,
   },
-  row: { marginBottom: 10 },
+  row: { marginBottom: spacing.pt10 },
   label: { fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.accent },
   value: { fontFamily: fontFamily.medium, fontSize: typeScale.headline, color: colors.onSurface },
-  warning: { marginTop: 4, fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.error },
-  note: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: typeScale.footnote, color: colors.error },
-  buttons: { flexDirection: 'row', marginTop: 16 },
+  warning: {
+    marginTop: spacing.pt4,
+    fontFamily: fontFamily.medium,
+    fontSize: typeScale.body,
+    color: colors.error,
+  },
+  note: {
+    marginTop: spacing.pt4,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.footnote,
+    color: colors.error,
+  },
+  buttons: { flexDirection: 'row', marginTop: spacing.pt16 },
   button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.outline },
+  cancel: { marginRight: spacing.pt12, borderWidth: 1, borderColor: colors.outline },
   confirm: { backgroundColor: colors.action },
   disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.8 },

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { TextInputFormatter } from './text_editing';
-import { fontFamily, makeStyles, typeScale, useTheme } from './theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from './theme';
 import { useFormattedEditing } from './use_formatted_editing';
 
 export interface AppTextFieldProps {
@@ -111,7 +111,7 @@ export function AppTextField({
 }
 
 const LINE_HEIGHT = 22;
-const VERTICAL_PADDING = 13;
+const VERTICAL_PADDING = spacing.pt13;
 
 const linesHeight = (lines: number) => lines * LINE_HEIGHT + 2 * VERTICAL_PADDING;
 
@@ -121,7 +121,7 @@ const useStyles = makeStyles(({ colors }) => ({
     position: 'absolute',
     top: -9,
     left: 6,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.pt4,
     backgroundColor: colors.surface,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.caption,
@@ -129,7 +129,7 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.positive,
   },
   input: {
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.pt10,
     paddingVertical: VERTICAL_PADDING,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,

@@ -6,12 +6,12 @@ import {
   CurrencyPriceSuccessState,
 } from '../../domain/bloc/balance/currency_price_bloc';
 import { Currency } from '../../domain/model/currency';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { UNKNOWN_AMOUNT } from '../balance/amount_text';
 import { useS } from './localization';
-import { useAmountMask } from './amount_mask';
+import { useHideAmounts } from './hide_amounts';
 import { Text } from './text';
-import { makeStyles } from './theme';
+import { makeStyles, spacing } from './theme';
 
 interface UsdEstimateProps {
   /** The amount in Ether; nothing while none is typed. */
@@ -24,7 +24,7 @@ export function UsdEstimate({ amountInEth, testID }: UsdEstimateProps) {
   const styles = useStyles();
   const s = useS();
   const services = useServices();
-  const { mask } = useAmountMask();
+  const { shownAmount } = useHideAmounts();
   const bloc = useNewBloc(() => services.balance.currencyPriceBloc());
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new CurrencyPriceFollowEvent(Currency.eth)), [bloc]);
@@ -33,11 +33,11 @@ export function UsdEstimate({ amountInEth, testID }: UsdEstimateProps) {
   const figure = value === undefined || !Number.isFinite(value) ? UNKNOWN_AMOUNT : value.toFixed(2);
   return (
     <Text testID={testID} color="muted" style={styles.line}>
-      {mask(s.usd_estimate.replace('{value}', figure))}
+      {shownAmount(s.usd_estimate.replace('{value}', figure))}
     </Text>
   );
 }
 
 const useStyles = makeStyles(() => ({
-  line: { marginTop: 2, textAlign: 'right' },
+  line: { marginTop: spacing.pt2, textAlign: 'right' },
 }));

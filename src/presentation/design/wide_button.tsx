@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import { ActionReasonText, describedBy } from './described_by';
-import { fontFamily, makeStyles, typeScale } from './theme';
+import { fontFamily, makeStyles, spacing, typeScale } from './theme';
 
 interface WideButtonProps {
   testID: string;
@@ -36,7 +36,7 @@ export function WideButton({ testID, text, enabled, onPress, style, reason }: Wi
 const useStyles = makeStyles(({ colors }) => ({
   button: {
     minWidth: 200,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.pt24,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActionReasonText } from '../design/described_by';
 import { useS } from '../design/localization';
 import { WideButton } from '../design/wide_button';
+import { spacing } from '../design/theme';
 
 /** The wide rounded Confirm button under the form. */
 export function ConfirmButton({
@@ -33,8 +34,8 @@ export function ConfirmButton({
 const styles = StyleSheet.create({
   row: {
     height: 50,
-    marginHorizontal: 50,
-    marginVertical: 8,
+    marginHorizontal: spacing.pt50,
+    marginVertical: spacing.pt8,
     flexDirection: 'row',
     justifyContent: 'center',
   },

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { AnchoredMenu, useAnchoredMenu } from '../design/anchored_menu';
 import { GlyphIcon } from '../design/glyph_icon';
 import type { ExchangeCurrency } from '../../domain/model';
 import { useS } from '../design/localization';
 import { MenuEntries } from '../design/menu_entries';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 export interface CurrencyPickerProps {
@@ -25,7 +25,7 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
   const { colors } = useTheme();
   const styles = useStyles();
   const s = useS();
-  const { mask } = useAmountMask();
+  const { shownAmount } = useHideAmounts();
   const { opener, anchor, open, close } = useAnchoredMenu();
   const choose = (currency: ExchangeCurrency) => {
     close();
@@ -48,7 +48,7 @@ export function CurrencyPicker({ currencies, value, onChanged, balance, testID }
         <GlyphIcon name="caret-down" size={16} color={colors.accent} />
       </Pressable>
       <Text style={styles.balance} numberOfLines={1}>
-        {mask(`${s.balance} ${fixedDecimals(balance, 8)}`)}
+        {shownAmount(`${s.balance} ${fixedDecimals(balance, 8)}`)}
       </Text>
       <AnchoredMenu anchor={anchor} label={s.currency} onClose={close} style={styles.menu}>
         <MenuEntries
@@ -74,7 +74,7 @@ const useStyles = makeStyles(({ colors }) => ({
     height: 60,
     borderWidth: 1,
     borderColor: colors.onSurfaceStrong,
-    padding: 5,
+    padding: spacing.pt5,
     justifyContent: 'space-between',
   },
   opener: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
-import type { CurrenciesSuccessState } from '../../domain/bloc/exchange/currencies_states';
+import type { CurrenciesSuccessState } from '../../domain/bloc/exchange/currencies_bloc';
 import {
   amountToGetText,
   canConfirmExchange,
@@ -17,7 +17,7 @@ import { AmountProblem } from '../../domain/model/amount_problem';
 import { ActionReason, actionReason } from '../design/action_reason';
 import { useS } from '../design/localization';
 import { UsdEstimate } from '../design/usd_estimate';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { ConfirmButton } from './confirm_button';
 import { CurrencyPicker } from './currency_picker';
 import { LabelledAmountField } from './labelled_amount_field';
@@ -135,14 +135,14 @@ function ExchangeConfirm({
 
 const useStyles = makeStyles(({ colors }) => ({
   form: { flex: 1 },
-  column: { paddingHorizontal: 10, paddingVertical: 20 },
+  column: { paddingHorizontal: spacing.pt10, paddingVertical: spacing.pt20 },
   title: {
-    marginBottom: 5,
+    marginBottom: spacing.pt5,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
     fontSize: typeScale.headline,
     color: colors.onSurface,
   },
-  gap: { height: 20 },
+  gap: { height: spacing.pt20 },
   bottomGap: { height: 30 },
 }));

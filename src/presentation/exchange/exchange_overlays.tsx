@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 
 /** Fills the body when the currencies could not be loaded; `detail` names the kind of failure. */
 export function LoadingErrorPanel({ detail }: { detail: string }) {
@@ -26,8 +26,8 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.onSurface,
   },
   detail: {
-    marginTop: 8,
-    paddingHorizontal: 24,
+    marginTop: spacing.pt8,
+    paddingHorizontal: spacing.pt24,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
     fontSize: typeScale.body,

@@ -7,13 +7,11 @@ import {
   CurrenciesChangeReceivedEvent,
   CurrenciesChangeSentEvent,
   CurrenciesExchangeEvent,
-  CurrenciesGetEvent,
-} from '../../domain/bloc/exchange/currencies_events';
-import {
   CurrenciesFailState,
+  CurrenciesGetEvent,
   CurrenciesLoadingState,
   CurrenciesSuccessState,
-} from '../../domain/bloc/exchange/currencies_states';
+} from '../../domain/bloc/exchange/currencies_bloc';
 import { amountToGetText, exchangeRate, typedAmount } from '../../domain/bloc/exchange/exchange_arithmetic';
 import {
   ExchangeCheckAgainEvent,
@@ -24,7 +22,7 @@ import {
 } from '../../domain/bloc/exchange/exchange_currencies_bloc';
 import { SendUpdateEvent } from '../../domain/bloc/exchange/send_bloc';
 import { ExchangeBody } from '../../domain/model';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { LoadingOverlay } from '../design/loading_overlay';

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { rateText } from '../../domain/bloc/exchange/exchange_arithmetic';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
 
 /** "1 A = rate B"; pressing it swaps the pair. */
@@ -40,12 +40,12 @@ const useStyles = makeStyles(({ colors }) => ({
     justifyContent: 'center',
     alignSelf: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.pt16,
     borderRadius: MIN_TOUCH_SIZE / 2,
   },
   pressed: { backgroundColor: colors.highlight },
   text: {
-    marginLeft: 10,
+    marginLeft: spacing.pt10,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,
     color: colors.onSurface,

@@ -2,9 +2,9 @@ import React, { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { useS } from '../design/localization';
-import { makeStyles } from '../design/theme';
+import { makeStyles, spacing } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { dateTimeText } from './date_time_text';
 import { Header, Item, Label } from './details_parts';
@@ -52,7 +52,7 @@ export function DetailsLayout({
   const styles = useStyles();
   const { bottom, left, right } = useSafeAreaInsets();
   const shownStatus = invoiceStatus(status);
-  const amountText = useAmountMask().mask(`${numberText(amount)} ${currency}`);
+  const amountText = useHideAmounts().shownAmount(`${numberText(amount)} ${currency}`);
   const fields = [
     ...addresses,
     { label: s.amount_credited, text: amountText },
@@ -85,5 +85,5 @@ export function DetailsLayout({
 
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  fields: { backgroundColor: colors.surface, paddingHorizontal: 10, paddingBottom: 10 },
+  fields: { backgroundColor: colors.surface, paddingHorizontal: spacing.pt10, paddingBottom: spacing.pt10 },
 }));

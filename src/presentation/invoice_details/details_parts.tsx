@@ -6,7 +6,7 @@ import { GlyphIcon } from '../design/glyph_icon';
 import { openUrlOutside } from '../../core/linking/url_opener';
 import { logger } from '../../core/log/logger';
 import { CARD_GRADIENT_END, CARD_GRADIENT_START } from '../balance/wallet_card';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
 import type { StatusGlyph } from './invoice_status';
 
@@ -80,8 +80,8 @@ export function LinkItem({ link }: { link: string }) {
 const useStyles = makeStyles(({ colors }) => ({
   header: {
     height: 200,
-    paddingHorizontal: 30,
-    paddingVertical: 35,
+    paddingHorizontal: spacing.pt30,
+    paddingVertical: spacing.pt35,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -96,11 +96,11 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.accent,
     fontSize: typeScale.body,
     fontFamily: fontFamily.regular,
-    marginTop: 10,
-    marginBottom: 5,
+    marginTop: spacing.pt10,
+    marginBottom: spacing.pt5,
   },
   item: {
-    padding: 10,
+    padding: spacing.pt10,
     backgroundColor: colors.surfaceVariant,
     borderTopWidth: 1,
     borderBottomWidth: 1,

@@ -26,6 +26,6 @@ const useStyles = makeStyles(({ colors }) => ({
     fontSize: typeScale.callout,
     fontFamily: fontFamily.regular,
     textAlign: 'center',
-    padding: spacing.xl,
+    padding: spacing.pt24,
   },
 }));

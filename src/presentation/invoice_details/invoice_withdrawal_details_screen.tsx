@@ -1,8 +1,8 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import { useServices } from '../../internal/dependencies/services_context';
-import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import type { RootStackParamList } from '../navigation_routes';
 import { SaveToBookButton } from '../address_book/save_to_book_button';
 import { useS } from '../design/localization';
 import { DetailsLayout } from './details_layout';

@@ -5,7 +5,7 @@ import { appConfig } from '../../core/config/app_config';
 import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
-import { makeStyles, useTheme } from '../design/theme';
+import { makeStyles, spacing, useTheme } from '../design/theme';
 import { MIN_TOUCH_SIZE } from '../design/touch_target';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { LinkItem } from './details_parts';
@@ -37,7 +37,7 @@ export function TransactionLink({ txHash }: { txHash: string }) {
 
 const useStyles = makeStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  link: { flex: 1, marginRight: 8 },
+  link: { flex: 1, marginRight: spacing.pt8 },
   copy: {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,

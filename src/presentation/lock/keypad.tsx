@@ -5,7 +5,7 @@ import { PASSCODE_LENGTH } from '../../domain/model/app_lock';
 import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { useHardwareKeys } from './use_hardware_keys';
 
 const ROWS = [
@@ -117,12 +117,12 @@ function DigitKey({
 
 const useStyles = makeStyles(({ colors }) => ({
   pad: { alignItems: 'center' },
-  dots: { flexDirection: 'row', marginBottom: 32 },
+  dots: { flexDirection: 'row', marginBottom: spacing.pt32 },
   dot: {
     width: 14,
     height: 14,
     borderRadius: 7,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.pt8,
     borderWidth: 1,
     borderColor: colors.onChrome,
   },
@@ -131,7 +131,7 @@ const useStyles = makeStyles(({ colors }) => ({
   key: {
     width: KEY_SIZE,
     height: KEY_SIZE,
-    margin: 8,
+    margin: spacing.pt8,
     borderRadius: KEY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import {
   LockStartEvent,
   LockUnlockedEvent,
 } from '../../domain/bloc/lock/lock_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { makeStyles } from '../design/theme';

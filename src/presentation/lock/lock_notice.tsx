@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 
 /**
  * A keypad's error text: a wrong or mismatched code, a wait, the attempts left. It stands on the
@@ -24,9 +24,9 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.surface,
     borderRadius: 12,
     overflow: 'hidden',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginVertical: 2,
+    paddingHorizontal: spacing.pt12,
+    paddingVertical: spacing.pt4,
+    marginVertical: spacing.pt2,
     textAlign: 'center',
   },
 }));

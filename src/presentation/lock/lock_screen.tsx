@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent, PasscodeForgotEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { PasscodePrompt, TextButton } from './passcode_prompt';
 
 /** The lock screen: the passcode (or biometrics) opens the app; a forgotten one signs out. */
@@ -52,13 +52,13 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
-  question: { alignItems: 'center', paddingHorizontal: 32 },
+  question: { alignItems: 'center', paddingHorizontal: spacing.pt32 },
   questionText: {
     fontFamily: fontFamily.regular,
     fontSize: typeScale.body,
     color: colors.onChrome,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.pt16,
   },
   answers: { flexDirection: 'row' },
 }));

@@ -3,7 +3,7 @@ import { Modal, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PasscodeAskEvent } from '../../domain/bloc/lock/passcode_entry_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { makeStyles } from '../design/theme';
 import { useS } from '../design/localization';
 import { PasscodePrompt } from './passcode_prompt';

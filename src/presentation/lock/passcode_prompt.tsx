@@ -11,7 +11,7 @@ import {
 import { WIPE_AFTER_FAILURES, waitAfterFailures } from '../../domain/model/app_lock';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { Keypad } from './keypad';
 import { LockNotice } from './lock_notice';
 import { countdownText, useTimeLeft } from './use_time_left';
@@ -109,15 +109,15 @@ export function TextButton({
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  prompt: { alignItems: 'center', paddingHorizontal: 24 },
+  prompt: { alignItems: 'center', paddingHorizontal: spacing.pt24 },
   title: {
     fontFamily: fontFamily.medium,
     fontSize: typeScale.title2,
     color: colors.onChrome,
-    marginBottom: 8,
+    marginBottom: spacing.pt8,
   },
-  notices: { minHeight: 72, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  actions: { minHeight: 48, flexDirection: 'row', marginTop: 8 },
-  textButton: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  notices: { minHeight: 72, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.pt8 },
+  actions: { minHeight: 48, flexDirection: 'row', marginTop: spacing.pt8 },
+  textButton: { minHeight: 44, minWidth: 44, paddingHorizontal: spacing.pt16, justifyContent: 'center' },
   textButtonLabel: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onChrome },
 }));

@@ -16,12 +16,12 @@ import {
   ReturnEvent,
   TelegramLoginEvent,
 } from '../../domain/bloc/login/login_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { type RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { type RootStackParamList, useAppNavigation } from '../navigation_routes';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { useAppReturn } from './app_return';
 import { useIncomingLinks } from './incoming_links';
 import { SignInButton } from './sign_in_button';
@@ -109,7 +109,7 @@ const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center' },
   logoGlow: {
     alignSelf: 'stretch',
-    margin: 24,
+    margin: spacing.pt24,
     aspectRatio: LOGO_ASPECT_RATIO,
     boxShadow: `0 0 24px 4px ${colors.logoGlow}`,
   },
@@ -118,14 +118,19 @@ const useStyles = makeStyles(({ colors }) => ({
   signIn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   waiting: { alignItems: 'center' },
   note: {
-    marginTop: 16,
-    paddingHorizontal: 24,
+    marginTop: spacing.pt16,
+    paddingHorizontal: spacing.pt24,
     textAlign: 'center',
     color: colors.onChrome,
     fontSize: typeScale.callout,
     fontFamily: fontFamily.regular,
   },
-  openBot: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, marginTop: 4 },
+  openBot: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.pt16,
+    marginTop: spacing.pt4,
+  },
   pressed: { opacity: 0.7 },
   openBotText: {
     color: colors.positive,
@@ -134,8 +139,8 @@ const useStyles = makeStyles(({ colors }) => ({
     textDecorationLine: 'underline',
   },
   checkError: {
-    marginTop: 16,
-    paddingHorizontal: 24,
+    marginTop: spacing.pt16,
+    paddingHorizontal: spacing.pt24,
     textAlign: 'center',
     color: colors.onChrome,
     fontSize: typeScale.callout,

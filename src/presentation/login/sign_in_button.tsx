@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { useFade } from '../design/use_fade';
 import { ProgressSpinner } from './progress_spinner';
 
@@ -55,12 +55,12 @@ const useStyles = makeStyles(({ colors }) => ({
   button: {
     borderRadius: 6,
     backgroundColor: colors.action,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.pt24,
+    paddingVertical: spacing.pt12,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.pt10 },
   text: { color: colors.onAction, fontFamily: fontFamily.extraLight, fontSize: typeScale.title3 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -6,7 +6,7 @@ import { ReplaySubject } from 'rxjs';
 import { AuthBloc } from '../../domain/bloc/login/auth_bloc';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
 import type { LoginRepository } from '../../domain/repository/login_repository';
-import type { RootStackParamList } from '../../internal/navigation/routes';
+import type { RootStackParamList } from '../navigation_routes';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { MainScreen } from './main_screen';
 import { VelmoAppBar } from './velmo_app_bar';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { PageState, SwitchToPage } from '../../domain/bloc/main/bottom_bar_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { makeStyles } from '../design/theme';
 import { useKeyboardShown } from './keyboard_visibility';
 import { MainPage } from './main_pages';

@@ -3,7 +3,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { MAIN_TABS, type MainTab } from './main_pages';
 
 /** The bar's own height, above the bottom safe-area inset. */
@@ -87,7 +87,7 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.chromeHighlight,
   },
   label: {
-    marginTop: 1,
+    marginTop: spacing.pt1,
     color: colors.onChrome,
     fontSize: typeScale.caption,
     lineHeight: 14,

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import type { S } from '../../generated/i18n';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useAppNavigation } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { UnreadBadge } from './unread_badge';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { useBlocListener, useNewBloc } from '../../core/bloc';
 import type { AuthState } from '../../domain/bloc/login/auth_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { type AppNavigation, useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { type AppNavigation, useAppNavigation } from '../navigation_routes';
 
 /**
  * Owns the main screen's `AuthBloc`; a signed-out state replaces the whole navigation stack by a new

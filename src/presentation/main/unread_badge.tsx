@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 
 /** A red pill with the unread count; nothing for no count or 0. No upper cap. */
 export function UnreadBadge({ count }: { count: number | undefined }) {
@@ -19,7 +19,7 @@ const useStyles = makeStyles(({ colors }) => ({
     height: 12,
     minWidth: 12,
     borderRadius: 6,
-    paddingHorizontal: 3,
+    paddingHorizontal: spacing.pt3,
     backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,9 +2,9 @@ import React, { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useAppNavigation } from '../navigation_routes';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { NotificationBell } from './notification_bell';
 
@@ -51,7 +51,7 @@ function BackButton() {
 
 const useStyles = makeStyles(({ colors }) => ({
   bar: { backgroundColor: colors.chrome },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.pt4 },
   start: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', justifyContent: 'flex-start' },
   end: { flexGrow: 1, flexBasis: 0, minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
   title: {

@@ -1,6 +1,6 @@
 import { useBlocListener, useNewBloc } from '../../core/bloc';
 import { MoneyOutcomeShownState } from '../../domain/bloc/money_outcome/money_outcome_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
 import { useS } from '../design/localization';

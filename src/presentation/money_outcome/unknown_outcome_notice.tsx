@@ -42,6 +42,6 @@ export function UnknownOutcomeNotice({ text, testID, checkFailed, onCheckAgain }
 }
 
 const styles = StyleSheet.create({
-  column: { marginHorizontal: spacing.l, marginTop: spacing.s, gap: spacing.s },
+  column: { marginHorizontal: spacing.pt16, marginTop: spacing.pt8, gap: spacing.pt8 },
   button: { alignSelf: 'center', minHeight: MIN_TOUCH_SIZE },
 });

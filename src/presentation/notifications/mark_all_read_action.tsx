@@ -8,7 +8,7 @@ import {
   MarkAllReadStartEvent,
 } from '../../domain/bloc/notifications/mark_all_read_bloc';
 import type { NotificationsSuccessState } from '../../domain/bloc/notifications/notifications_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { AppBarAction } from '../profile/app_bar_action';

@@ -10,7 +10,7 @@ import {
 import type { Notification } from '../../domain/model/notification';
 import type { S } from '../../generated/i18n';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { NotificationItem } from './notification_item';
 
 type Group = readonly [key: string, notifications: readonly Notification[]];
@@ -18,11 +18,11 @@ type Group = readonly [key: string, notifications: readonly Notification[]];
 /** One scrolling list: for each day a header and a card of its notifications. */
 export function NotificationGroupList({
   groups,
-  maskSentence,
+  shownSentence,
   refreshControl,
 }: {
   groups: GroupedNotifications;
-  maskSentence: (text: string) => string;
+  shownSentence: (text: string) => string;
   refreshControl?: React.ReactElement<RefreshControlProps>;
 }) {
   const styles = useStyles();
@@ -31,8 +31,8 @@ export function NotificationGroupList({
       refreshControl={refreshControl}
       data={[...groups]}
       keyExtractor={([key]) => `group-${key}`}
-      renderItem={({ item }) => <NotificationGroup group={item} maskSentence={maskSentence} />}
-      extraData={maskSentence}
+      renderItem={({ item }) => <NotificationGroup group={item} shownSentence={shownSentence} />}
+      extraData={shownSentence}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );
@@ -40,10 +40,10 @@ export function NotificationGroupList({
 
 function NotificationGroup({
   group: [key, notifications],
-  maskSentence,
+  shownSentence,
 }: {
   group: Group;
-  maskSentence: (text: string) => string;
+  shownSentence: (text: string) => string;
 }) {
   const styles = useStyles();
   const s = useS();
@@ -55,7 +55,7 @@ function NotificationGroup({
         {notifications.map((notification, index) => (
           <React.Fragment key={notification.id}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <NotificationItem notification={notification} maskSentence={maskSentence} />
+            <NotificationItem notification={notification} shownSentence={shownSentence} />
           </React.Fragment>
         ))}
       </View>
@@ -73,9 +73,9 @@ function headerText(s: S, key: string): string {
 
 const useStyles = makeStyles(({ colors }) => ({
   header: {
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingBottom: 10,
+    paddingLeft: spacing.pt15,
+    paddingTop: spacing.pt15,
+    paddingBottom: spacing.pt10,
     color: colors.muted,
     fontSize: typeScale.title3,
     fontFamily: fontFamily.extraLight,

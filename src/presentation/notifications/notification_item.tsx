@@ -8,23 +8,23 @@ import {
   TapNotificationItemEvent,
 } from '../../domain/bloc/notifications/notification_item_bloc';
 import type { Notification } from '../../domain/model/notification';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
-import { makeStyles } from '../design/theme';
+import { makeStyles, spacing } from '../design/theme';
 import { timeOfDay } from './time_of_day';
 
 interface NotificationItemProps {
   notification: Notification;
-  /** The text as it may be shown: its amounts masked while amounts are hidden. */
-  maskSentence: (text: string) => string;
+  /** The text as it may be shown: its amounts as dots while amounts are hidden. */
+  shownSentence: (text: string) => string;
 }
 
 /**
  * One notification: a red dot and a tinted background while unread; a tap marks it read. A long
  * word (an address) wraps inside the text, never pushing the time out of the row.
  */
-export function NotificationItem({ notification, maskSentence }: NotificationItemProps) {
+export function NotificationItem({ notification, shownSentence }: NotificationItemProps) {
   const styles = useStyles();
   const s = useS();
   const services = useServices();
@@ -40,7 +40,7 @@ export function NotificationItem({ notification, maskSentence }: NotificationIte
   const shown = state.notification;
   const read = shown.status === 'read';
   const time = shown.date ? timeOfDay(shown.date) : '';
-  const text = maskSentence(shown.text ?? '');
+  const text = shownSentence(shown.text ?? '');
   const label = [text, time, read ? s.notification_read : s.notification_unread].join(', ');
   // A read notification has nothing left to do: a named group of texts, not a button that cannot
   // be pressed.
@@ -67,18 +67,23 @@ export function NotificationItem({ notification, maskSentence }: NotificationIte
 
 const useStyles = makeStyles(({ colors }) => ({
   // 13 above and below make a one-line row 44 high, a finger's height.
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 13 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.pt15,
+    paddingVertical: spacing.pt13,
+  },
   unreadRow: { backgroundColor: colors.unreadRow },
   dot: {
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    marginTop: 3,
-    marginRight: 5,
+    marginTop: spacing.pt3,
+    marginRight: spacing.pt5,
     backgroundColor: colors.badge,
   },
   readGap: { width: 14 },
   // Without a zero least width a long word widens the text past the row (in the browser).
   text: { flex: 1, minWidth: 0, lineHeight: 18 },
-  time: { flexShrink: 0, marginLeft: 5, lineHeight: 18 },
+  time: { flexShrink: 0, marginLeft: spacing.pt5, lineHeight: 18 },
 }));

@@ -8,9 +8,9 @@ import {
   NotificationsLoadingState,
   NotificationsSuccessState,
 } from '../../domain/bloc/notifications/notifications_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
-import { useAmountMask } from '../design/amount_mask';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
+import { useHideAmounts } from '../design/hide_amounts';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { makeStyles, useTheme } from '../design/theme';
@@ -29,7 +29,7 @@ export function NotificationScreen() {
   const bloc = useNewBloc(() => services.notification.notificationBloc());
   const state = useBlocState(bloc);
   const leaveWhenDismissed = useLeaveAfterDialog();
-  const { maskSentence } = useAmountMask();
+  const { shownSentence } = useHideAmounts();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof NotificationsFailState) leaveWhenDismissed(s.exception_notifications);
@@ -62,7 +62,7 @@ export function NotificationScreen() {
         {shown instanceof NotificationsSuccessState && shown.notifications.size > 0 ? (
           <NotificationGroupList
             groups={shown.notifications}
-            maskSentence={maskSentence}
+            shownSentence={shownSentence}
             refreshControl={
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
             }

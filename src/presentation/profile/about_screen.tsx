@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { appVersion } from '../../core/config/app_version';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { Logo } from './logo';
 
@@ -28,9 +28,9 @@ export function AboutScreen() {
 
 const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.surface },
-  body: { paddingBottom: 24 },
+  body: { paddingBottom: spacing.pt24 },
   text: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
     fontSize: typeScale.subhead,
@@ -38,7 +38,7 @@ const useStyles = makeStyles(({ colors }) => ({
     color: colors.onSurface,
   },
   version: {
-    marginTop: 24,
+    marginTop: spacing.pt24,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
     fontSize: typeScale.footnote,

@@ -12,12 +12,12 @@ import {
   ValidateEvent,
 } from '../../domain/bloc/improvement/improvement_bloc';
 import { TextFieldUpdateEvent, ValidateTextState } from '../../domain/bloc/improvement/text_field_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
 import { ActionReason, actionReason } from '../design/action_reason';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { useFieldText } from '../design/use_field_text';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
@@ -108,7 +108,7 @@ export function ImprovementScreen() {
 
 const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.surface },
-  form: { padding: 20 },
+  form: { padding: spacing.pt20 },
   description: {
     textAlign: 'center',
     fontFamily: fontFamily.regular,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 
 /** A full-width row with a radio selector and a title; a thin grey line under it. */
 export function LanguageRow({
@@ -38,8 +38,8 @@ const useStyles = makeStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.pt16,
+    paddingVertical: spacing.pt14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.outline,
     backgroundColor: colors.surface,
@@ -52,7 +52,7 @@ const useStyles = makeStyles(({ colors }) => ({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 16,
+    marginRight: spacing.pt16,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.action },
   title: { fontFamily: fontFamily.regular, fontSize: typeScale.callout },

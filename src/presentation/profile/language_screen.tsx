@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { LanguageChangeEvent, LanguageSaveEvent } from '../../domain/bloc/settings/language_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { makeStyles } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { makeStyles } from '../design/theme';
+import { makeStyles, spacing } from '../design/theme';
 
 const LOGO = require('../../../assets/images/logo.jpeg');
 const LOGO_ASPECT_RATIO = 800 / 500;
@@ -19,7 +19,7 @@ export function Logo({ height }: { height: number }) {
 const useStyles = makeStyles(({ colors }) => ({
   frame: {
     alignSelf: 'center',
-    margin: 16,
+    margin: spacing.pt16,
     borderRadius: 8,
     backgroundColor: colors.surface,
     shadowColor: colors.accent,

@@ -3,7 +3,7 @@ import { Switch, Text, View } from 'react-native';
 
 import { useS } from '../design/localization';
 import { SectionPlaceholder } from '../design/section_placeholder';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { SWITCH_SIZE } from '../design/touch_target';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 
@@ -41,8 +41,18 @@ export function NotificationSettingScreen() {
 const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  texts: { flex: 1, marginRight: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.pt16,
+    paddingVertical: spacing.pt12,
+  },
+  texts: { flex: 1, marginRight: spacing.pt16 },
   title: { fontFamily: fontFamily.regular, fontSize: typeScale.callout, color: colors.onSurface },
-  subtitle: { marginTop: 2, fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.accent },
+  subtitle: {
+    marginTop: spacing.pt2,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.body,
+    color: colors.accent,
+  },
 }));

@@ -15,13 +15,13 @@ import {
   PersonalDataSaveRequestEvent,
   PersonalDataSaveSuccessState,
 } from '../../domain/bloc/profile/personal_data_save_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { useAppNavigation } from '../navigation_routes';
 import { Dialogs } from '../design/dialogs';
 import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
-import { makeStyles, useTheme } from '../design/theme';
+import { makeStyles, spacing, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { AppBarAction } from './app_bar_action';
 import { canSavePersonalData } from './personal_data_save_rule';
@@ -104,5 +104,5 @@ export function PersonalDataScreen() {
 
 const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.surface },
-  body: { paddingHorizontal: 16, paddingTop: 24 },
+  body: { paddingHorizontal: spacing.pt16, paddingTop: spacing.pt24 },
 }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GlyphIcon } from '../design/glyph_icon';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 
 /** A full-width menu row with a thin line on top and a chevron; without `onPress` it has no chevron and does not react. */
 export function ProfileRow({
@@ -36,8 +36,8 @@ const useStyles = makeStyles(({ colors }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: spacing.pt20,
+    paddingVertical: spacing.pt15,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     backgroundColor: colors.surface,

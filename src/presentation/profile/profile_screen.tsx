@@ -6,12 +6,12 @@ import { appConfig } from '../../core/config/app_config';
 import { openUrlOutside } from '../../core/linking/url_opener';
 import { logger } from '../../core/log/logger';
 import { ProfileLoadingState, ProfileLogoutEvent } from '../../domain/bloc/profile/profile_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
-import { RootStackParamList, useAppNavigation } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import { RootStackParamList, useAppNavigation } from '../navigation_routes';
 import { ConfirmDialog } from '../design/confirm_dialog';
 import { LoadingOverlay } from '../design/loading_overlay';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { Logo } from './logo';
 import { ProfileRow } from './profile_row';
@@ -105,7 +105,7 @@ const useStyles = makeStyles(({ colors }) => ({
   spacer: { flexGrow: 1, minHeight: 24 },
   exit: {
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.pt14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.outline,

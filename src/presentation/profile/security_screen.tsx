@@ -15,9 +15,9 @@ import {
 } from '../../domain/bloc/lock/security_bloc';
 import { LOCK_AFTER_CHOICES, type LockAfter } from '../../domain/model/app_lock';
 import type { S } from '../../generated/i18n';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { SWITCH_SIZE } from '../design/touch_target';
 import { Keypad } from '../lock/keypad';
 import { LockNotice } from '../lock/lock_notice';
@@ -184,22 +184,22 @@ const useStyles = makeStyles(({ colors }) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.pt20,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.outline,
   },
   title: { fontFamily: fontFamily.regular, fontSize: typeScale.callout, color: colors.onSurface },
   pickerBlock: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.pt20,
+    paddingVertical: spacing.pt12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.outline,
   },
-  picker: { flexDirection: 'row', marginTop: 8 },
+  picker: { flexDirection: 'row', marginTop: spacing.pt8 },
   choice: {
     flex: 1,
     minHeight: 44,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.pt4,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.accent,
@@ -214,9 +214,15 @@ const useStyles = makeStyles(({ colors }) => ({
     fontFamily: fontFamily.medium,
     fontSize: typeScale.title2,
     color: colors.onChrome,
-    marginBottom: 8,
+    marginBottom: spacing.pt8,
   },
-  sheetMessage: { minHeight: 40, marginBottom: 8, justifyContent: 'center' },
-  cancel: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, justifyContent: 'center', marginTop: 8 },
+  sheetMessage: { minHeight: 40, marginBottom: spacing.pt8, justifyContent: 'center' },
+  cancel: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: spacing.pt16,
+    justifyContent: 'center',
+    marginTop: spacing.pt8,
+  },
   cancelText: { fontFamily: fontFamily.medium, fontSize: typeScale.callout, color: colors.onChrome },
 }));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
 
-import { fontFamily, typeScale, useTheme } from '../design/theme';
+import { fontFamily, spacing, typeScale, useTheme } from '../design/theme';
 
 /** A line and its padding make a finger's height. */
 const LINE_HEIGHT = 24;
-const VERTICAL_PADDING = 10;
+const VERTICAL_PADDING = spacing.pt10;
 
 interface VerdictTextFieldProps {
   testID: string;
@@ -65,11 +65,11 @@ export function VerdictTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { borderBottomWidth: 1, marginTop: 16 },
+  field: { borderBottomWidth: 1, marginTop: spacing.pt16 },
   label: { fontFamily: fontFamily.regular, fontSize: typeScale.caption, lineHeight: 16 },
   input: {
     paddingVertical: VERTICAL_PADDING,
-    paddingHorizontal: 0,
+    paddingHorizontal: spacing.none,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,
     lineHeight: LINE_HEIGHT,

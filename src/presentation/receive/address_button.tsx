@@ -1,7 +1,7 @@
 import React from 'react';
 import { type Glyph, GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
-import { makeStyles, useTheme } from '../design/theme';
+import { makeStyles, spacing, useTheme } from '../design/theme';
 
 interface AddressButtonProps {
   glyph: Glyph;
@@ -26,7 +26,7 @@ const useStyles = makeStyles(({ colors }) => ({
   button: {
     minWidth: 45,
     minHeight: 48,
-    padding: 5,
+    padding: spacing.pt5,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

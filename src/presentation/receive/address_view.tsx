@@ -7,7 +7,7 @@ import { paymentRequestText } from '../../domain/model/payment_link';
 import { CurrencyInputFormatter } from '../design/input_formatters';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { AppTextField } from '../design/text_field';
 import { useCopyWithBanner } from '../design/use_copy_with_banner';
 import { CurrencySuffix } from '../send/currency_suffix';
@@ -91,25 +91,30 @@ export function AddressView({ address }: { address: string }) {
 
 const useStyles = makeStyles(({ colors }) => ({
   network: {
-    marginTop: 24,
-    marginHorizontal: 20,
+    marginTop: spacing.pt24,
+    marginHorizontal: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
     fontSize: typeScale.callout,
     color: colors.onSurface,
   },
   note: {
-    marginTop: 6,
-    marginHorizontal: 20,
+    marginTop: spacing.pt6,
+    marginHorizontal: spacing.pt20,
     textAlign: 'center',
     fontFamily: fontFamily.regular,
     fontSize: typeScale.footnote,
     lineHeight: 18,
     color: colors.onSurface,
   },
-  qr: { alignItems: 'center', marginTop: 16, marginBottom: 10 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
-  amountRow: { marginHorizontal: 20, marginVertical: 10 },
-  field: { flex: 1, marginRight: 12 },
-  gap: { width: 8 },
+  qr: { alignItems: 'center', marginTop: spacing.pt16, marginBottom: spacing.pt10 },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.pt20,
+    marginVertical: spacing.pt10,
+  },
+  amountRow: { marginHorizontal: spacing.pt20, marginVertical: spacing.pt10 },
+  field: { flex: 1, marginRight: spacing.pt12 },
+  gap: { width: spacing.pt8 },
 }));

@@ -6,7 +6,7 @@ import {
   AddressLoadingState,
   AddressSuccessState,
 } from '../../domain/bloc/receive/address_bloc';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useServices } from '../services_context';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
 import { VelmoAppBar } from '../main/velmo_app_bar';

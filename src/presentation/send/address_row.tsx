@@ -12,7 +12,7 @@ import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 import { useFieldText } from '../design/use_field_text';
 import { addressRefusalText } from './send_problem_text';
 import { AddressFieldScope } from './send_scopes';
@@ -89,7 +89,7 @@ export function AddressRow({ focusRef }: AddressRowProps) {
 
 const useStyles = makeStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, marginRight: 12 },
+  field: { flex: 1, marginRight: spacing.pt12 },
   button: {
     minWidth: 48,
     height: 48,
@@ -98,8 +98,13 @@ const useStyles = makeStyles(({ colors }) => ({
     justifyContent: 'center',
     backgroundColor: colors.action,
   },
-  pasteButton: { marginRight: 8, paddingHorizontal: 10 },
+  pasteButton: { marginRight: spacing.pt8, paddingHorizontal: spacing.pt10 },
   pasteText: { fontFamily: fontFamily.medium, fontSize: typeScale.body, color: colors.onAction },
   pressed: { opacity: 0.7 },
-  error: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: typeScale.footnote, color: colors.error },
+  error: {
+    marginTop: spacing.pt4,
+    fontFamily: fontFamily.regular,
+    fontSize: typeScale.footnote,
+    color: colors.error,
+  },
 }));

@@ -5,12 +5,12 @@ import {
   TransactionFieldUpdateEvent,
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { CurrencyInputFormatter } from '../design/input_formatters';
-import { useAmountMask } from '../design/amount_mask';
+import { useHideAmounts } from '../design/hide_amounts';
 import { AmountPasteError } from '../design/amount_paste_error';
 import { useS } from '../design/localization';
 import { Text } from '../design/text';
 import { AppTextField } from '../design/text_field';
-import { fontFamily } from '../design/theme';
+import { fontFamily, spacing } from '../design/theme';
 import { useFieldText } from '../design/use_field_text';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
@@ -26,7 +26,7 @@ export interface AmountBlockProps {
 /** The amount, the minimum withdrawal, and the available balance, which fills the amount when tapped. */
 export function AmountBlock({ focusRef, currencyLabel, minimum, balance }: AmountBlockProps) {
   const s = useS();
-  const { mask } = useAmountMask();
+  const { shownAmount } = useHideAmounts();
   const transactionFieldBloc = TransactionFieldScope.useBloc();
   const formatters = useMemo(() => [new CurrencyInputFormatter()], []);
   const [refusedPaste, setRefusedPaste] = useState<string>();
@@ -60,12 +60,12 @@ export function AmountBlock({ focusRef, currencyLabel, minimum, balance }: Amoun
         <Pressable
           testID="send-available"
           accessibilityRole="button"
-          accessibilityLabel={`${s.available_balance}, ${mask(balance.toFixed(8))} ${currencyLabel}`}
+          accessibilityLabel={`${s.available_balance}, ${shownAmount(balance.toFixed(8))} ${currencyLabel}`}
           onPress={() => transactionFieldBloc.add(new TransactionClickedEvent(balance))}
           style={styles.available}
         >
           <Text color="positive" style={styles.balance}>
-            {mask(fixedDecimals(balance, 8))}
+            {shownAmount(fixedDecimals(balance, 8))}
           </Text>
         </Pressable>
       </View>
@@ -77,8 +77,13 @@ export function AmountBlock({ focusRef, currencyLabel, minimum, balance }: Amoun
 const AVAILABLE_REACH = { vertical: 12, side: 8 };
 
 const styles = StyleSheet.create({
-  minimum: { marginTop: 2, textAlign: 'right' },
-  availableRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
+  minimum: { marginTop: spacing.pt2, textAlign: 'right' },
+  availableRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: spacing.pt2,
+  },
   available: {
     paddingVertical: AVAILABLE_REACH.vertical,
     paddingHorizontal: AVAILABLE_REACH.side,

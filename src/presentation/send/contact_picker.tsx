@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Contact } from '../../domain/model/contact';
 import { ContactList } from '../address_book/contact_list';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 
 interface ContactPickerProps {
   contacts: readonly Contact[];
@@ -21,7 +21,7 @@ export function ContactPicker({ contacts, onChoose, onClose }: ContactPickerProp
   return (
     <Modal aria-label={s.address_book} visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.barrier}>
-        <View testID="contact-picker" style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        <View testID="contact-picker" style={[styles.sheet, { paddingBottom: spacing.pt20 + insets.bottom }]}>
           <Text accessibilityRole="header" style={styles.title}>
             {s.address_book}
           </Text>
@@ -46,13 +46,13 @@ const useStyles = makeStyles(({ colors }) => ({
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
     maxHeight: '70%',
-    paddingTop: 20,
+    paddingTop: spacing.pt20,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     backgroundColor: colors.surface,
   },
   title: {
-    marginBottom: 8,
+    marginBottom: spacing.pt8,
     textAlign: 'center',
     fontFamily: fontFamily.medium,
     fontSize: typeScale.title3,
@@ -61,8 +61,8 @@ const useStyles = makeStyles(({ colors }) => ({
   list: { flexShrink: 1 },
   button: {
     height: 48,
-    marginTop: 12,
-    marginHorizontal: 20,
+    marginTop: spacing.pt12,
+    marginHorizontal: spacing.pt20,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.outline,

@@ -5,6 +5,7 @@ import { parseDecimal } from '../../domain/bloc/send/decimal_text';
 import { TransactionUpdateState } from '../../domain/bloc/send/transaction_field_bloc';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
+import { spacing } from '../design/theme';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
 import { fixedDecimals } from '../../domain/model/fixed_decimals';
@@ -36,5 +37,5 @@ export function FeeFields({ fee, currencyLabel }: { fee: number; currencyLabel: 
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 20 },
+  gap: { height: spacing.pt20 },
 });

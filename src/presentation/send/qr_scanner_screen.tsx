@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlyphIcon } from '../design/glyph_icon';
 import { QrCamera, useCameraAccess } from '../../core/camera/qr_camera';
-import { qrScanRequests, SCAN_CANCELLED } from '../../core/qr/qr_scan_requests';
-import type { RootStackParamList } from '../../internal/navigation/routes';
+import { SCAN_CANCELLED } from '../../core/qr/qr_code_scanner';
+import type { RootStackParamList } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { useOnUnmount } from '../design/use_on_unmount';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
+import { useServices } from '../services_context';
 import { ScanLine } from './scan_line';
 
 type QrScannerScreenProps = NativeStackScreenProps<RootStackParamList, 'QrScanner'>;
@@ -23,6 +24,7 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
   const styles = useStyles();
   const { requestId } = route.params;
   const s = useS();
+  const scanRequests = useServices().qrScan.scanRequests();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const access = useCameraAccess();
@@ -35,15 +37,15 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
     (text: string) => {
       if (answered.current) return;
       answered.current = true;
-      qrScanRequests.finish(requestId, text);
+      scanRequests.finish(requestId, text);
       navigation.goBack();
     },
-    [navigation, requestId],
+    [navigation, requestId, scanRequests],
   );
   const cancel = useCallback(() => answer(SCAN_CANCELLED), [answer]);
   const onCameraFailed = useCallback(() => setCameraFailed(true), []);
 
-  useOnUnmount(() => qrScanRequests.finish(requestId, SCAN_CANCELLED));
+  useOnUnmount(() => scanRequests.finish(requestId, SCAN_CANCELLED));
 
   return (
     <View style={styles.page}>
@@ -65,7 +67,11 @@ export function QrScannerScreen({ route, navigation }: QrScannerScreenProps) {
         )}
       </View>
       <View
-        style={[styles.controls, unavailable && styles.cancelOnly, { paddingBottom: insets.bottom + 24 }]}
+        style={[
+          styles.controls,
+          unavailable && styles.cancelOnly,
+          { paddingBottom: insets.bottom + spacing.pt24 },
+        ]}
       >
         {!unavailable && (
           <Pressable
@@ -102,7 +108,7 @@ const useStyles = makeStyles(({ colors }) => ({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.pt32,
   },
   unavailable: {
     maxWidth: 420,
@@ -120,7 +126,7 @@ const useStyles = makeStyles(({ colors }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.pt32,
   },
   cancelOnly: { justifyContent: 'center' },
   roundButton: {
@@ -134,8 +140,8 @@ const useStyles = makeStyles(({ colors }) => ({
   torchOn: { backgroundColor: colors.onScanner },
   cancelButton: {
     minWidth: 96,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.pt24,
+    paddingVertical: spacing.pt14,
     borderRadius: 10,
     alignItems: 'center',
     backgroundColor: colors.scannerButton,

@@ -6,7 +6,7 @@ import { shortAddress } from '../../domain/model/contact';
 import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
-import { fontFamily, makeStyles, typeScale, useTheme } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 
 interface RecipientsLineProps {
   recipients: RecipientsState;
@@ -60,21 +60,21 @@ export function RecipientsLine({ recipients, onChoose, onOpenBook }: RecipientsL
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.pt12 },
   bookButton: {
     width: 48,
     height: 44,
-    marginRight: 8,
+    marginRight: spacing.pt8,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.action,
   },
-  chips: { alignItems: 'center', gap: 8 },
+  chips: { alignItems: 'center', gap: spacing.pt8 },
   chip: {
     maxWidth: 160,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.pt12,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.outline,

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
-import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_states';
+import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_bloc';
 import { NotValidatedState, ValidatedState } from '../../domain/bloc/send/validate_bloc';
 import { ActionReason, actionReason } from '../design/action_reason';
 import { useS } from '../design/localization';
 import { WideButton } from '../design/wide_button';
 import { sendProblemText } from './send_problem_text';
 import { SendFormScope, ValidateScope } from './send_scopes';
+import { spacing } from '../design/theme';
 
 /**
  * Enabled only for a valid form, and never while a withdrawal is under way or settling; the line
@@ -36,6 +37,6 @@ export function SendButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  area: { margin: 8, alignItems: 'center' },
-  button: { paddingVertical: 14 },
+  area: { margin: spacing.pt8, alignItems: 'center' },
+  button: { paddingVertical: spacing.pt14 },
 });

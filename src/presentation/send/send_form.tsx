@@ -2,11 +2,11 @@ import React, { ReactNode, RefObject } from 'react';
 import { ScrollView, Text, TextInputInstance, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
 import { parseDecimal } from '../../domain/bloc/send/decimal_text';
-import type { ResultState } from '../../domain/bloc/send/send_form_states';
+import type { ResultState } from '../../domain/bloc/send/send_form_bloc';
 import { AppDropdownButton } from '../design/dropdown_button';
 import { useS } from '../design/localization';
 import { UsdEstimate } from '../design/usd_estimate';
-import { fontFamily, makeStyles, typeScale } from '../design/theme';
+import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { AddressRow } from './address_row';
 import { AmountBlock } from './amount_block';
 import { FeeFields } from './fee_fields';
@@ -61,10 +61,10 @@ export function SendForm({ terms, currencyLabel, addressFocus, amountFocus, reci
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  column: { paddingHorizontal: 20, paddingVertical: 10 },
+  column: { paddingHorizontal: spacing.pt20, paddingVertical: spacing.pt10 },
   networkRow: { flexDirection: 'row', alignItems: 'center' },
   label: {
-    marginRight: 8,
+    marginRight: spacing.pt8,
     fontFamily: fontFamily.regular,
     fontSize: typeScale.callout,
     color: colors.onSurface,

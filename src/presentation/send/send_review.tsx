@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { useBlocListener, useBlocState } from '../../core/bloc';
-import { SendEvent } from '../../domain/bloc/send/send_form_events';
-import { isWithdrawalBusy } from '../../domain/bloc/send/send_form_states';
+import { isWithdrawalBusy, SendEvent } from '../../domain/bloc/send/send_form_bloc';
 import { groupedAddress } from '../../domain/model/eth_address';
 import { useS } from '../design/localization';
 import { ReviewSheet } from '../design/review_sheet';

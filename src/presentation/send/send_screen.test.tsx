@@ -3,7 +3,7 @@ import React from 'react';
 import { EMPTY, NEVER } from 'rxjs';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { qrScanRequests } from '../../core/qr/qr_scan_requests';
+import { QrScanRequests } from '../../core/qr/qr_scan_requests';
 import { MoneyRequestTracker } from '../../data/repository/money_request_tracker';
 import { MemoryMoneyAccount } from '../../data/repository/test_support/memory_money_account';
 import { ApiException, Currency, InvoiceSettings, Transaction } from '../../domain/model';
@@ -15,15 +15,16 @@ import { QrScannerScreen } from './qr_scanner_screen';
 import { SendScreen } from './send_screen';
 import { renderScreenStack, TestStack, type TestNavigationRef } from '../test_support/render_screen_stack';
 
-/** The backend side of the form, answered by each test; the scan goes through the app's real channel. */
+/** The backend side of the form, answered by each test; the scan goes through the composition's real channel. */
 class FakeTransactionRepository implements TransactionRepository {
   settings: () => Promise<InvoiceSettings> = async () =>
     new InvoiceSettings({ commission: 0.005, minSumWithdrawal: 0.01 });
   send: (transaction: Transaction) => Promise<void> = async () => {};
   readonly sent: Transaction[] = [];
+  readonly scanner = new QrScanRequests();
 
   getAddress(): Promise<string> {
-    return qrScanRequests.scan();
+    return this.scanner.scan();
   }
 
   getInvoiceSettings(): Promise<InvoiceSettings> {
@@ -67,7 +68,12 @@ jest.mock('../lock/passcode_gate', () => ({
 }));
 
 let mockRepository: FakeTransactionRepository;
-const services = { shared: { transactionDataRepository: () => mockRepository } };
+const services = {
+  shared: {
+    transactionDataRepository: () => mockRepository,
+    qrScanRequests: () => mockRepository.scanner,
+  },
+};
 
 /** The camera as the test drives it: the access answer, and the code it reads. */
 const mockCamera = {

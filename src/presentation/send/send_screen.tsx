@@ -2,20 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, TextInputInstance, View } from 'react-native';
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
-import { qrScanRequests } from '../../core/qr/qr_scan_requests';
 import { RecipientsLoadEvent } from '../../domain/bloc/address_book/recipients_bloc';
 import {
   AddressChosenEvent,
   AddressClickedState,
   ValidateAddressState,
 } from '../../domain/bloc/send/address_field_bloc';
-import { InitEvent } from '../../domain/bloc/send/send_form_events';
 import {
   BalanceLessThanMinimalErrorState,
   ErrorState,
+  InitEvent,
   ResultState,
   SuccessState,
-} from '../../domain/bloc/send/send_form_states';
+} from '../../domain/bloc/send/send_form_bloc';
 import {
   TransactionFillEvent,
   TransactionInitEvent,
@@ -23,8 +22,8 @@ import {
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
 import { Currency } from '../../domain/model';
-import { useServices } from '../../internal/dependencies/services_context';
-import type { RootStackParamList } from '../../internal/navigation/routes';
+import { useServices } from '../services_context';
+import type { RootStackParamList } from '../navigation_routes';
 import { ContactSheet } from '../address_book/contact_sheet';
 import { Dialogs } from '../design/dialogs';
 import { errorText } from '../design/error_text';
@@ -58,6 +57,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const { balance } = route.params;
   const s = useS();
   const services = useServices();
+  const scanRequests = services.qrScan.scanRequests();
   const sendFormBloc = useNewBloc(() => services.send.sendFormBloc());
   const validateBloc = useNewBloc(() => services.send.validateBloc());
   const { addressFieldBloc, transactionFieldBloc } = validateBloc;
@@ -127,8 +127,8 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   }, [sendFormBloc]);
 
   useEffect(
-    () => qrScanRequests.attachPresenter((requestId) => navigation.push('QrScanner', { requestId })),
-    [navigation],
+    () => scanRequests.attachPresenter((requestId) => navigation.push('QrScanner', { requestId })),
+    [navigation, scanRequests],
   );
 
   // A tap on no control takes the focus from both fields. A browser does that by itself, and a

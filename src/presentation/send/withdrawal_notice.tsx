@@ -1,8 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../core/bloc';
-import { CheckAgainEvent } from '../../domain/bloc/send/send_form_events';
-import { OutcomeUnknownState, SendState } from '../../domain/bloc/send/send_form_states';
+import { CheckAgainEvent, OutcomeUnknownState, SendState } from '../../domain/bloc/send/send_form_bloc';
 import { useS } from '../design/localization';
 import { UnknownOutcomeNotice } from '../money_outcome/unknown_outcome_notice';
 import { unknownOutcomeText } from '../money_outcome/unknown_outcome_text';
@@ -47,9 +46,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: spacing.l,
-    marginTop: spacing.s,
-    gap: spacing.s,
+    marginHorizontal: spacing.pt16,
+    marginTop: spacing.pt8,
+    gap: spacing.pt8,
   },
   text: { flex: 1 },
 });

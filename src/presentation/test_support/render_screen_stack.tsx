@@ -4,7 +4,7 @@ import React, { createRef, type ReactNode, type RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ServiceOverrides } from '../../internal/dependencies/services';
-import type { RootStackParamList } from '../../internal/navigation/routes';
+import type { RootStackParamList } from '../navigation_routes';
 import { LocalizationProvider } from '../design/localization';
 import { renderWithServices } from './render_with_services';
 

@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { createServices, type ServiceOverrides } from '../../internal/dependencies/services';
-import { ServicesProvider } from '../../internal/dependencies/services_context';
+import { ServicesProvider } from '../services_context';
 
 /**
  * Renders `ui` under a provider of a composition of its own: the real members, made anew for this

@@ -10,23 +10,60 @@ import {
   UnusableCurrenciesError,
 } from './currencies_errors';
 import {
-  CurrenciesChangeReceivedEvent,
-  CurrenciesChangeSentEvent,
-  CurrenciesEvent,
-  CurrenciesExchangeEvent,
-  CurrenciesGetEvent,
-} from './currencies_events';
-import {
-  CurrenciesFailState,
-  CurrenciesLoadingState,
-  CurrenciesState,
-  CurrenciesSuccessState,
-} from './currencies_states';
-import {
   ExchangeCurrenciesBloc,
   ExchangeCurrenciesSuccessState,
   ExchangeCurrenciesUnknownState,
 } from './exchange_currencies_bloc';
+import { errorState } from '../common/state_kinds';
+
+export abstract class CurrenciesEvent {}
+
+/** Load the currencies and the balances; the pair starts again at the first two currencies. */
+export class CurrenciesGetEvent extends CurrenciesEvent {}
+
+/** The user picked one side's currency. */
+abstract class CurrenciesChangeEvent extends CurrenciesEvent {
+  constructor(readonly currency: ExchangeCurrency) {
+    super();
+  }
+}
+
+/** The user picked the currency to give. */
+export class CurrenciesChangeSentEvent extends CurrenciesChangeEvent {}
+
+/** The user picked the currency to get. */
+export class CurrenciesChangeReceivedEvent extends CurrenciesChangeEvent {}
+
+/** Swap the currency to give and the currency to get. */
+export class CurrenciesExchangeEvent extends CurrenciesEvent {}
+
+export abstract class CurrenciesState {}
+
+/** Loading the currencies and the balances; the initial state. */
+export class CurrenciesLoadingState extends CurrenciesState {}
+
+export class CurrenciesSuccessState extends CurrenciesState {
+  constructor(
+    readonly currencies: readonly ExchangeCurrency[],
+    readonly sent: ExchangeCurrency,
+    readonly received: ExchangeCurrency,
+    readonly balance: readonly Balance[],
+  ) {
+    super();
+  }
+
+  /** Same list object and the same two entries; the balances are not compared. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CurrenciesSuccessState &&
+      other.currencies === this.currencies &&
+      other.sent === this.sent &&
+      other.received === this.received
+    );
+  }
+}
+
+export class CurrenciesFailState extends errorState(CurrenciesState) {}
 
 interface LoadedCurrencies {
   readonly currencies: readonly ExchangeCurrency[];

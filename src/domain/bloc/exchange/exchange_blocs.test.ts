@@ -3,14 +3,16 @@ import { Balance } from '../../model/balance';
 import { ApiException, ConnectionException, OutcomeUnknownException } from '../../model/exceptions';
 import { ExchangeBody } from '../../model/exchange_body';
 import { ExchangeCurrency } from '../../model/exchange_currency';
-import { CurrenciesBloc } from './currencies_bloc';
 import {
+  CurrenciesBloc,
   CurrenciesChangeReceivedEvent,
   CurrenciesChangeSentEvent,
   CurrenciesExchangeEvent,
+  CurrenciesFailState,
   CurrenciesGetEvent,
-} from './currencies_events';
-import { CurrenciesFailState, CurrenciesState, CurrenciesSuccessState } from './currencies_states';
+  CurrenciesState,
+  CurrenciesSuccessState,
+} from './currencies_bloc';
 import {
   ExchangeCurrenciesBloc,
   ExchangeCurrenciesFailState,

@@ -1,28 +1,110 @@
 import type { Emit } from '../../../core/bloc';
-import type { MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
+import type { MoneyRequestMarker, MoneyRequestOutcome, MoneyRequestPhase } from '../../model/money_request';
 import { Transaction } from '../../model/transaction';
 import type { TransactionRepository } from '../../repository/transaction_repository';
 import { MoneyRequestBloc } from '../common/money_request_bloc';
-import {
-  CheckAgainEvent,
-  InitEvent,
-  SendEvent,
-  SendFormEvent,
-  WithdrawalOutcomeEvent,
-  WithdrawalPhaseEvent,
-} from './send_form_events';
-import {
-  BalanceLessThanMinimalErrorState,
-  ErrorState,
-  LoadingState,
-  NormalState,
-  OutcomeUnknownState,
-  ResultState,
-  SendFormState,
-  SendState,
-  SuccessState,
-} from './send_form_states';
 import type { ValidateBloc } from './validate_bloc';
+
+export abstract class SendFormEvent {}
+
+/** The screen opened with this ETH balance available for withdrawal. */
+export class InitEvent extends SendFormEvent {
+  constructor(readonly balance: number) {
+    super();
+  }
+}
+
+/** Withdraw `amount` ETH to `address`. */
+export class SendEvent extends SendFormEvent {
+  constructor(
+    readonly address: string,
+    readonly amount: number,
+  ) {
+    super();
+  }
+}
+
+/** The account's withdrawal moved to `phase` (from the shared repository). */
+export class WithdrawalPhaseEvent extends SendFormEvent {
+  constructor(readonly phase: MoneyRequestPhase) {
+    super();
+  }
+}
+
+/** A withdrawal ended (from the shared repository), whichever screen started it. */
+export class WithdrawalOutcomeEvent extends SendFormEvent {
+  constructor(readonly outcome: MoneyRequestOutcome) {
+    super();
+  }
+}
+
+/** Reload the figures again after a withdrawal whose outcome is unknown (their reload failed). */
+export class CheckAgainEvent extends SendFormEvent {}
+
+// Every state is a new object, so each one reaches the listeners, even one like the state before it.
+
+export abstract class SendFormState {}
+
+/** Withdrawal terms are being loaded. */
+export class LoadingState extends SendFormState {}
+
+/** The terms are known; the form can be shown. */
+export class ResultState extends SendFormState {
+  constructor(
+    readonly fee: number,
+    readonly minimum: number,
+    readonly networks: readonly string[],
+    readonly balance: number,
+  ) {
+    super();
+  }
+}
+
+/** The balance reaches the minimum withdrawal. */
+export class NormalState extends SendFormState {}
+
+/** The balance is below the minimum withdrawal: nothing can be sent. */
+export class BalanceLessThanMinimalErrorState extends SendFormState {}
+
+/** A withdrawal of the account is under way (from this screen or another) or being settled. */
+export class SendState extends SendFormState {}
+
+/** The backend accepted the withdrawal. */
+export class SuccessState extends SendFormState {}
+
+/**
+ * The withdrawal's answer was lost (in this run, or in an earlier one or another tab that left its
+ * `marker`): the backend may have made it. While `reloading`, the balances and the withdrawal
+ * history are fetched anew; once that has failed (`checkFailed`), until it succeeds; nothing can
+ * be sent meanwhile.
+ */
+export class OutcomeUnknownState extends SendFormState {
+  constructor(
+    readonly reloading: boolean,
+    readonly marker?: MoneyRequestMarker,
+    readonly checkFailed = false,
+  ) {
+    super();
+  }
+}
+
+/** Whether Send must stay off: a withdrawal is under way, or the one whose outcome is unknown settles. */
+export function isWithdrawalBusy(state: SendFormState): boolean {
+  return (
+    state instanceof SendState ||
+    (state instanceof OutcomeUnknownState && (state.reloading || state.checkFailed))
+  );
+}
+
+/** A backend call failed; with `exit` the screen closes once the message is read. */
+export class ErrorState extends SendFormState {
+  constructor(
+    readonly error: unknown,
+    readonly exit: boolean,
+  ) {
+    super();
+  }
+}
 
 /**
  * Loads the withdrawal terms when the send screen opens and submits the withdrawal. The withdrawal

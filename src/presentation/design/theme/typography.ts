@@ -1,15 +1,7 @@
 import type { TextStyle } from 'react-native';
+import { fontFamily } from '../../../core/font_family';
 
-/**
- * The theme's font family (Jost, an open geometric sans in assets/fonts), one family name per
- * weight as registered with expo-font (`src/core/fonts.ts` loads the files under these names).
- */
-export const fontFamily = {
-  extraLight: 'Jost-ExtraLight',
-  regular: 'Jost-Regular',
-  medium: 'Jost-Medium',
-  bold: 'Jost-Bold',
-} as const;
+export { fontFamily };
 
 /** Every font size the app uses, smallest first. */
 export const typeScale = {

@@ -11,7 +11,7 @@ import {
   type FaultRule,
   type LoggedRequest,
   type RunningDevServer,
-} from '../../../devserver/src/index';
+} from '../devserver/src/index';
 
 /** The dev backend on free loopback ports, with its inspection and fault routes. */
 export class DevBackend {

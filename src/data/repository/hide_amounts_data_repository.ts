@@ -1,14 +1,14 @@
 import type { Observable, ReplaySubject } from '../../core/rx';
 
 import { logger } from '../../core/log/logger';
-import type { AmountMaskRepository } from '../../domain/repository/amount_mask_repository';
+import type { HideAmountsRepository } from '../../domain/repository/hide_amounts_repository';
 import type { SPUtil } from '../sp/sp_util';
 
 /**
  * The hide-amounts choice of this device. Reads the stored choice once when made; a store that
  * cannot be read shows the amounts. A choice made before that read finished wins over it.
  */
-export class AmountMaskDataRepository implements AmountMaskRepository {
+export class HideAmountsDataRepository implements HideAmountsRepository {
   private chosen = false;
   private hidden: boolean | undefined;
 
@@ -16,7 +16,7 @@ export class AmountMaskDataRepository implements AmountMaskRepository {
     private readonly spUtil: SPUtil,
     private readonly hiddenSubject: ReplaySubject<boolean>,
   ) {
-    spUtil.getAmountsHidden().then(
+    spUtil.getHideAmounts().then(
       (hidden) => this._announceStored(hidden),
       (error: unknown) => {
         logger.debug('hide-amounts choice not read', String(error));
@@ -36,7 +36,7 @@ export class AmountMaskDataRepository implements AmountMaskRepository {
   async setHidden(hidden: boolean): Promise<void> {
     this.chosen = true;
     this._announce(hidden);
-    await this.spUtil.setAmountsHidden(hidden);
+    await this.spUtil.setHideAmounts(hidden);
   }
 
   private _announceStored(hidden: boolean): void {

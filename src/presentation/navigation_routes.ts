@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { Currency } from '../../domain/model';
+import type { Currency } from '../domain/model';
 
 /** Every screen of the stack with its arguments. The names starting with "/" are the named routes. */
 export type RootStackParamList = {

@@ -1,7 +1,7 @@
 import type { Observable } from '../../core/rx';
 
 /** Whether this device hides the wallet's amounts, announced on every change. */
-export interface AmountMaskRepository {
+export interface HideAmountsRepository {
   /** Replays the latest choice: the stored one once read, then every new one. */
   getHiddenStream(): Observable<boolean>;
   /** The latest choice, once the stored one has been read; undefined before. */

@@ -1,9 +1,9 @@
 import { ReplaySubject } from 'rxjs';
 
-import { ApiService } from '../api/api_service';
-import { ApiUtil } from '../api/api_util';
-import { BinanceApiService } from '../api/binance_api_service';
-import type { SPUtil } from '../sp/sp_util';
+import { ApiService } from '../src/data/api/api_service';
+import { ApiUtil } from '../src/data/api/api_util';
+import { BinanceApiService } from '../src/data/api/binance_api_service';
+import type { SPUtil } from '../src/data/sp/sp_util';
 import type { DevBackend } from './dev_backend';
 
 /** The app's one door to the backend, wired to the dev backend and to `spUtil`'s stores. */

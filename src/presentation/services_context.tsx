@@ -1,6 +1,6 @@
 import React, { createContext, ReactNode, useContext } from 'react';
-import type { BlocFactories } from './bloc_factories';
-import type { Services } from './services';
+import type { BlocFactories } from '../internal/dependencies/bloc_factories';
+import type { Services } from '../internal/dependencies/services';
 
 const ServicesContext = createContext<Services | undefined>(undefined);
 

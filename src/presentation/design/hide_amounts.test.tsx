@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ReplaySubject } from '../../core/rx';
-import { AmountMaskDataRepository } from '../../data/repository/amount_mask_data_repository';
+import { HideAmountsDataRepository } from '../../data/repository/hide_amounts_data_repository';
 import { FakeNotificationRepository } from '../../data/repository/test_support/fake_notification_repository';
 import { SPUtil } from '../../data/sp/sp_util';
 import { memoryStores } from '../../data/sp/test_support/memory_stores';
-import { AmountMaskBloc, AmountMaskToggleEvent } from '../../domain/bloc/amount_mask/amount_mask_bloc';
+import { HideAmountsBloc, HideAmountsToggleEvent } from '../../domain/bloc/hide_amounts/hide_amounts_bloc';
 import { FakeBalanceRepository } from '../../domain/bloc/balance/test_support/fake_balance_repository';
 import {
   Balance,
@@ -17,8 +17,8 @@ import {
   InvoiceWithdraw,
   User,
 } from '../../domain/model';
-import { useAppNavigation } from '../../internal/navigation/routes';
-import { useServices } from '../../internal/dependencies/services_context';
+import { useAppNavigation } from '../navigation_routes';
+import { useServices } from '../services_context';
 import { BalanceScreen } from '../balance/balance_screen';
 import { CurrencyPicker } from '../exchange/currency_picker';
 import { InvoiceDepositDetailsScreen } from '../invoice_details/invoice_deposit_details_screen';
@@ -26,19 +26,19 @@ import { InvoiceWithdrawalDetailsScreen } from '../invoice_details/invoice_withd
 import { TransactionClickedState, TransactionFieldBloc } from '../../domain/bloc/send/transaction_field_bloc';
 import { AmountBlock } from '../send/amount_block';
 import { TransactionFieldScope } from '../send/send_scopes';
-import { AMOUNT_MASK, maskAmount, maskAmountsInSentence } from './amount_mask';
+import { HIDDEN_AMOUNT, hideAmount, hideAmountsInSentence } from './hide_amounts';
 import { LocalizationProvider } from './localization';
 import { renderWithServices } from '../test_support/render_with_services';
 import { renderScreenStack, TestStack } from '../test_support/render_screen_stack';
 
-let mockMaskRepository: AmountMaskDataRepository;
+let mockHideAmountsRepository: HideAmountsDataRepository;
 
 let mockBalances: FakeBalanceRepository;
 
 let mockNotifications: FakeNotificationRepository;
 const services = {
   shared: {
-    amountMaskRepository: () => mockMaskRepository,
+    hideAmountsRepository: () => mockHideAmountsRepository,
     balanceRepository: () => mockBalances,
     notificationRepository: () => mockNotifications,
   },
@@ -49,9 +49,12 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 let stores: ReturnType<typeof memoryStores>;
 
 /** A start of the app on this device: a new repository reading the device's stores. */
-function start(): AmountMaskDataRepository {
-  mockMaskRepository = new AmountMaskDataRepository(new SPUtil(stores), new ReplaySubject<boolean>(1));
-  return mockMaskRepository;
+function start(): HideAmountsDataRepository {
+  mockHideAmountsRepository = new HideAmountsDataRepository(
+    new SPUtil(stores),
+    new ReplaySubject<boolean>(1),
+  );
+  return mockHideAmountsRepository;
 }
 
 beforeEach(() => {
@@ -60,83 +63,134 @@ beforeEach(() => {
   mockNotifications = new FakeNotificationRepository();
 });
 
-describe('maskAmount', () => {
+describe('hideAmount', () => {
   it.each([
-    ['2500.50000000 VLM', `${AMOUNT_MASK} VLM`],
-    ['$ 5001.00', `$ ${AMOUNT_MASK}`],
-    ['+0.50000000 VLM', `+${AMOUNT_MASK} VLM`],
-    ['-0.10000000 ETH', `-${AMOUNT_MASK} ETH`],
-    ['1e-7 VLM', `${AMOUNT_MASK} VLM`],
-    ['1,234.5 ETH', `${AMOUNT_MASK} ETH`],
-    ['Balance 0.12345678', `Balance ${AMOUNT_MASK}`],
+    ['2500.50000000 VLM', `${HIDDEN_AMOUNT} VLM`],
+    ['$ 5001.00', `$ ${HIDDEN_AMOUNT}`],
+    ['+0.50000000 VLM', `+${HIDDEN_AMOUNT} VLM`],
+    ['-0.10000000 ETH', `-${HIDDEN_AMOUNT} ETH`],
+    ['1e-7 VLM', `${HIDDEN_AMOUNT} VLM`],
+    ['1,234.5 ETH', `${HIDDEN_AMOUNT} ETH`],
+    ['Balance 0.12345678', `Balance ${HIDDEN_AMOUNT}`],
     ['--- ETH', '--- ETH'],
-  ])('writes %p as %p', (text, masked) => expect(maskAmount(text)).toBe(masked));
+  ])('writes %p as %p', (text, hidden) => expect(hideAmount(text)).toBe(hidden));
 });
 
-describe('maskAmountsInSentence', () => {
+describe('hideAmountsInSentence', () => {
   const address = '0x52908400098527886E0F7030069857D2E4169EE7';
   it.each([
-    ['Withdrawal of 0.25 ETH is being processed.', `Withdrawal of ${AMOUNT_MASK} ETH is being processed.`],
-    [`Sent 1,234.5 VLM to ${address}.`, `Sent ${AMOUNT_MASK} VLM to ${address}.`],
-    ['Fee: 0.005 ETH. Total $120.50', `Fee: ${AMOUNT_MASK} ETH. Total $${AMOUNT_MASK}`],
-    ['Начислено 800 VLM, сеть ERC20', `Начислено ${AMOUNT_MASK} VLM, сеть ERC20`],
-    ['-0.1 ETH (5)', `-${AMOUNT_MASK} ETH (${AMOUNT_MASK})`],
+    ['Withdrawal of 0.25 ETH is being processed.', `Withdrawal of ${HIDDEN_AMOUNT} ETH is being processed.`],
+    [`Sent 1,234.5 VLM to ${address}.`, `Sent ${HIDDEN_AMOUNT} VLM to ${address}.`],
+    ['Fee: 0.005 ETH. Total $120.50', `Fee: ${HIDDEN_AMOUNT} ETH. Total $${HIDDEN_AMOUNT}`],
+    ['Начислено 800 VLM, сеть ERC20', `Начислено ${HIDDEN_AMOUNT} VLM, сеть ERC20`],
+    ['-0.1 ETH (5)', `-${HIDDEN_AMOUNT} ETH (${HIDDEN_AMOUNT})`],
     ['Welcome to Velmo Wallet!', 'Welcome to Velmo Wallet!'],
-  ])('writes %p as %p', (text, masked) => expect(maskAmountsInSentence(text)).toBe(masked));
+  ])('writes %p as %p', (text, hidden) => expect(hideAmountsInSentence(text)).toBe(hidden));
 });
 
 describe('the hide-amounts choice of the device', () => {
-  const stateOf = (bloc: AmountMaskBloc) => bloc.state.hidden;
+  const stateOf = (bloc: HideAmountsBloc) => bloc.state.hidden;
 
   it('hides until read, shows on a fresh device, and a new start reads the choice made', async () => {
-    const first = new AmountMaskBloc(start());
+    const first = new HideAmountsBloc(start());
     expect(stateOf(first)).toBe(true);
     await flush();
     expect(stateOf(first)).toBe(false);
 
-    first.add(new AmountMaskToggleEvent());
+    first.add(new HideAmountsToggleEvent());
     await flush();
-    expect([stateOf(first), stores.plain.items.get('amounts_hidden')]).toEqual([true, 'true']);
+    expect([stateOf(first), stores.plain.items.get('hide_amounts')]).toEqual([true, 'true']);
     first.close();
 
-    const afterRestart = new AmountMaskBloc(start());
+    const afterRestart = new HideAmountsBloc(start());
     await flush();
     expect(stateOf(afterRestart)).toBe(true);
-    afterRestart.add(new AmountMaskToggleEvent());
+    afterRestart.add(new HideAmountsToggleEvent());
     await flush();
-    expect([stateOf(afterRestart), stores.plain.items.get('amounts_hidden')]).toEqual([false, 'false']);
+    expect([stateOf(afterRestart), stores.plain.items.get('hide_amounts')]).toEqual([false, 'false']);
   });
 
   it.each([
     ['false', false],
     ['true', true],
   ])('a bloc made once the stored choice (%s) is read starts on it', async (stored, hidden) => {
-    stores.plain.items.set('amounts_hidden', stored);
+    stores.plain.items.set('hide_amounts', stored);
     const repository = start();
     await flush();
-    expect(stateOf(new AmountMaskBloc(repository))).toBe(hidden);
+    expect(stateOf(new HideAmountsBloc(repository))).toBe(hidden);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])(
+    'an update keeps the choice an earlier version stored (%s) and moves it to the new key',
+    async (stored, hidden) => {
+      stores.plain.items.set('amounts_hidden', stored);
+      const bloc = new HideAmountsBloc(start());
+      await flush();
+      expect([
+        stateOf(bloc),
+        stores.plain.items.get('hide_amounts'),
+        stores.plain.items.has('amounts_hidden'),
+      ]).toEqual([hidden, stored, false]);
+      bloc.close();
+
+      const afterRestart = new HideAmountsBloc(start());
+      await flush();
+      expect(stateOf(afterRestart)).toBe(hidden);
+    },
+  );
+
+  it('a choice under the new key wins over a leftover earlier one', async () => {
+    stores.plain.items.set('hide_amounts', 'false');
+    stores.plain.items.set('amounts_hidden', 'true');
+    const bloc = new HideAmountsBloc(start());
+    await flush();
+    expect(stateOf(bloc)).toBe(false);
+  });
+
+  it('a choice made while the earlier key is being moved is the one stored', async () => {
+    stores.plain.items.set('amounts_hidden', 'true');
+    let releaseEarlierKey!: () => void;
+    const earlierKeyHeld = new Promise<void>((resolve) => (releaseEarlierKey = resolve));
+    const read = stores.plain.getItem.bind(stores.plain);
+    stores.plain.getItem = async (key) => {
+      if (key === 'amounts_hidden') await earlierKeyHeld;
+      return read(key);
+    };
+    const repository = start();
+    await flush();
+    const choice = repository.setHidden(false);
+    await flush();
+    releaseEarlierKey();
+    await act(() => choice);
+    await flush();
+    const afterRestart = new HideAmountsBloc(start());
+    await flush();
+    expect([stateOf(afterRestart), stores.plain.items.get('hide_amounts')]).toEqual([false, 'false']);
   });
 
   it('tells every bloc of the choice made through one of them', async () => {
     const repository = start();
-    const [card, details] = [new AmountMaskBloc(repository), new AmountMaskBloc(repository)];
+    const [card, details] = [new HideAmountsBloc(repository), new HideAmountsBloc(repository)];
     await flush();
-    card.add(new AmountMaskToggleEvent());
+    card.add(new HideAmountsToggleEvent());
     await flush();
     expect([stateOf(card), stateOf(details)]).toEqual([true, true]);
   });
 
   it('shows the amounts when the store cannot be read', async () => {
     stores.plain.getItem = () => Promise.reject(new Error('store unavailable'));
-    const bloc = new AmountMaskBloc(start());
+    const bloc = new HideAmountsBloc(start());
     await flush();
     expect(stateOf(bloc)).toBe(false);
   });
 
   it('keeps a choice made before the stored one was read', async () => {
-    stores.plain.items.set('amounts_hidden', 'true');
+    stores.plain.items.set('hide_amounts', 'true');
     const repository = start();
-    const bloc = new AmountMaskBloc(repository);
+    const bloc = new HideAmountsBloc(repository);
     await act(() => repository.setHidden(false));
     await flush();
     expect(stateOf(bloc)).toBe(false);
@@ -221,7 +275,7 @@ describe('with the amounts hidden', () => {
     await answer('deposits vlm', [deposit]);
   }
 
-  it('the eye button on either card masks the cards, the collapsed title and the history, and shows them again', async () => {
+  it('the eye button on either card hides the cards, the collapsed title and the history, and shows them again', async () => {
     await openBalance();
     expect([card('card-vlm'), card('card-eth'), collapsedTitle()]).toEqual([
       ['2500.50000000 VLM', '$ 5001.00', 'Hide amounts'],
@@ -233,11 +287,11 @@ describe('with the amounts hidden', () => {
     fireEvent.press(within(screen.getByTestId('card-eth')).getByTestId('card-hide'));
     await flush();
     expect([card('card-vlm'), card('card-eth'), collapsedTitle()]).toEqual([
-      [`${AMOUNT_MASK} VLM`, `$ ${AMOUNT_MASK}`, 'Show amounts'],
-      [`${AMOUNT_MASK} ETH`, `$ ${AMOUNT_MASK}`, 'Show amounts'],
-      `${AMOUNT_MASK} VLM`,
+      [`${HIDDEN_AMOUNT} VLM`, `$ ${HIDDEN_AMOUNT}`, 'Show amounts'],
+      [`${HIDDEN_AMOUNT} ETH`, `$ ${HIDDEN_AMOUNT}`, 'Show amounts'],
+      `${HIDDEN_AMOUNT} VLM`,
     ]);
-    expect(screen.getByRole('button', { name: `sender-address, +${AMOUNT_MASK} VLM, Done` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `sender-address, +${HIDDEN_AMOUNT} VLM, Done` })).toBeTruthy();
     expect(screen.queryAllByText(ACCOUNT_FIGURES, { includeHiddenElements: true })).toEqual([]);
 
     fireEvent.press(within(screen.getByTestId('card-vlm')).getByTestId('card-hide'));
@@ -246,31 +300,31 @@ describe('with the amounts hidden', () => {
   });
 
   it('a new start of the app opens with the amounts still hidden, and the deposit details too', async () => {
-    stores.plain.items.set('amounts_hidden', 'true');
+    stores.plain.items.set('hide_amounts', 'true');
     await openBalance();
-    expect(card('card-vlm')).toEqual([`${AMOUNT_MASK} VLM`, `$ ${AMOUNT_MASK}`, 'Show amounts']);
+    expect(card('card-vlm')).toEqual([`${HIDDEN_AMOUNT} VLM`, `$ ${HIDDEN_AMOUNT}`, 'Show amounts']);
 
     fireEvent.press(screen.getByText('sender-address'));
     await flush();
-    expect(screen.getByTestId('details-amount').props.children).toBe(`${AMOUNT_MASK} VLM`);
-    expect(screen.getAllByText(`${AMOUNT_MASK} VLM`)).toHaveLength(2);
+    expect(screen.getByTestId('details-amount').props.children).toBe(`${HIDDEN_AMOUNT} VLM`);
+    expect(screen.getAllByText(`${HIDDEN_AMOUNT} VLM`)).toHaveLength(2);
     expect(screen.getByText('sender-address')).toBeTruthy();
     expect(screen.queryAllByText(ACCOUNT_FIGURES)).toEqual([]);
   });
 
-  it('the withdrawal details show the amount masked, and no figure of the account', async () => {
-    stores.plain.items.set('amounts_hidden', 'true');
+  it('the withdrawal details show the amount hidden, and no figure of the account', async () => {
+    stores.plain.items.set('hide_amounts', 'true');
     start();
     await renderApp(StandIn);
     fireEvent.press(screen.getByTestId('open-withdrawal'));
     await flush();
-    expect(screen.getByTestId('details-amount').props.children).toBe(`${AMOUNT_MASK} ETH`);
+    expect(screen.getByTestId('details-amount').props.children).toBe(`${HIDDEN_AMOUNT} ETH`);
     expect(screen.getByText('destination')).toBeTruthy();
     expect(screen.queryAllByText(ACCOUNT_FIGURES)).toEqual([]);
   });
 
-  it("the send form's available balance is masked, and a tap still fills in the whole balance", async () => {
-    stores.plain.items.set('amounts_hidden', 'true');
+  it("the send form's available balance is hidden, and a tap still fills in the whole balance", async () => {
+    stores.plain.items.set('hide_amounts', 'true');
     start();
     const field = new TransactionFieldBloc();
     const filledIn: string[] = [];
@@ -286,15 +340,15 @@ describe('with the amounts hidden', () => {
       services,
     );
     await flush();
-    expect(within(screen.getByTestId('send-available')).getByText(AMOUNT_MASK)).toBeTruthy();
+    expect(within(screen.getByTestId('send-available')).getByText(HIDDEN_AMOUNT)).toBeTruthy();
     expect(screen.queryAllByText(ACCOUNT_FIGURES)).toEqual([]);
     fireEvent.press(screen.getByTestId('send-available'));
     await flush();
     expect(filledIn).toEqual(['1.25000000']);
   });
 
-  it('the exchange shows the balance of the selected wallet masked', async () => {
-    stores.plain.items.set('amounts_hidden', 'true');
+  it('the exchange shows the balance of the selected wallet hidden', async () => {
+    stores.plain.items.set('hide_amounts', 'true');
     start();
     const eth = new ExchangeCurrency({ name: 'Ether', label: 'ETH', course: 1 });
     renderWithServices(
@@ -304,7 +358,7 @@ describe('with the amounts hidden', () => {
       services,
     );
     await flush();
-    expect(screen.getByText(`Balance ${AMOUNT_MASK}`)).toBeTruthy();
+    expect(screen.getByText(`Balance ${HIDDEN_AMOUNT}`)).toBeTruthy();
     expect(screen.queryAllByText(ACCOUNT_FIGURES)).toEqual([]);
   });
 });
