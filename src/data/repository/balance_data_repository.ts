@@ -10,16 +10,16 @@ import { InvoiceWithdraw } from '../../domain/model/invoice_withdraw';
 import type { PriceChange } from '../../domain/model/price_change';
 import { User } from '../../domain/model/user';
 import type { BalanceRepository, Freshness, LastKnownData } from '../../domain/repository/balance_repository';
-import type { ApiUtil } from '../api/api_util';
 import { HttpStatusError } from '../api/http_status_error';
 import { errorKind } from './error_kind';
+import { BalanceFetches } from './balance_fetches';
+import type { BalanceApi } from './balance_fetches';
 import type { LastKnownKeeper } from './last_known_keeper';
+import { RefreshSchedule } from './refresh_schedule';
+import type { IsCurrent } from './refresh_schedule';
 
 /** Pause between the end of one refresh cycle's fetches and the start of the next cycle. */
 const SYNC_PAUSE_MS = 20_000;
-
-/** How many entries of each history are kept as its first page. */
-export const HISTORY_PAGE = 50;
 
 /** Which price values each wallet: the feed knows only Ether, so VLM is valued in ETH too. */
 const TICKER_TABLE: ReadonlyMap<string, Currency> = new Map([
@@ -29,49 +29,6 @@ const TICKER_TABLE: ReadonlyMap<string, Currency> = new Map([
 
 const FRESH: Freshness = { kind: 'fresh' };
 
-/** The parts of the API facade this repository uses. */
-export type BalanceApi = Pick<
-  ApiUtil,
-  | 'getBalance'
-  | 'getCurrencyPrice'
-  | 'getPriceChange'
-  | 'getInvoiceDepositList'
-  | 'getInvoiceWithdrawList'
-  | 'getUser'
-  | 'tokenSubject'
->;
-
-/** A running refresh chain; once cancelled it starts no further cycle and its pause ends at once. */
-class RefreshChain {
-  private cancelled = false;
-  private endPause: (() => void) | undefined;
-  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
-
-  get isCancelled(): boolean {
-    return this.cancelled;
-  }
-
-  pause(ms: number): Promise<void> {
-    if (this.cancelled) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      this.endPause = resolve;
-      this.pauseTimer = setTimeout(resolve, ms);
-    });
-  }
-
-  /** Ends the pause under way at once; the next cycle starts. */
-  wake(): void {
-    clearTimeout(this.pauseTimer);
-    this.endPause?.();
-  }
-
-  cancel(): void {
-    this.cancelled = true;
-    clearTimeout(this.pauseTimer);
-    this.endPause?.();
-  }
-}
-
 /**
  * Wallet data. Everything received is kept as the account's last-known data, and a read that
  * cannot reach the backend answers with it. The two replaying streams belong to one signed-in
@@ -80,19 +37,19 @@ class RefreshChain {
  * streams anew, so a later listener gets nothing until fresh data.
  */
 export class BalanceDataRepository implements BalanceRepository {
-  private _refresh: RefreshChain | undefined;
-  /** The cycle under way; it resolves with whether it fetched the balances. */
-  private _cycle: Promise<boolean> | undefined;
-  private _cycleWaiters: ((fetched: boolean) => void)[] = [];
+  private readonly _fetches: BalanceFetches;
+  /** Each cycle tells whether it fetched the balances. */
+  private readonly _schedule = new RefreshSchedule((isCurrent) => this._sync(isCurrent), SYNC_PAUSE_MS);
   private _signInConfirmed = false;
   private readonly _freshness = new BehaviorSubject<Freshness>(FRESH);
 
   constructor(
-    private readonly apiUtil: BalanceApi,
+    apiUtil: BalanceApi,
     private balanceSubject: ReplaySubject<Balance[]>,
     private priceSubject: ReplaySubject<CurrencyPrice[]>,
     private readonly keeper: LastKnownKeeper,
   ) {
+    this._fetches = new BalanceFetches(apiUtil, keeper);
     apiUtil.tokenSubject.subscribe((signedIn) => {
       if (signedIn === true) this._signInConfirmed = true;
       else this._forgetAccount();
@@ -100,7 +57,7 @@ export class BalanceDataRepository implements BalanceRepository {
   }
 
   getBalance(): Promise<Balance[]> {
-    return this._orLastKnown(this._fetchBalance(), (data) => data.balances);
+    return this._orLastKnown(this._fetches.balance(), (data) => data.balances);
   }
 
   /**
@@ -109,7 +66,7 @@ export class BalanceDataRepository implements BalanceRepository {
    */
   getCurrencyPrice(currency: Currency): Promise<CurrencyPrice> {
     return this._orLastKnown(
-      this._fetchPrice(currency),
+      this._fetches.price(currency),
       (data) => (currency === Currency.eth ? data.price : undefined),
       (error) => !(error instanceof HttpStatusError),
     );
@@ -118,33 +75,22 @@ export class BalanceDataRepository implements BalanceRepository {
   /** As the price: any failure but an HTTP status gives the last-known change. */
   getPriceChange(): Promise<PriceChange> {
     return this._orLastKnown(
-      this._keep(this.apiUtil.getPriceChange(Currency.eth), (data, priceChange) => ({
-        ...data,
-        priceChange,
-      })),
+      this._fetches.priceChange(),
       (data) => data.priceChange,
       (error) => !(error instanceof HttpStatusError),
     );
   }
 
   getInvoiceDepositList(currency: Currency): Promise<InvoiceDeposit[]> {
-    const fetched = this._keep(this.apiUtil.getInvoiceDepositList(currency), (data, list) => ({
-      ...data,
-      deposits: { ...data.deposits, [currency]: list.slice(0, HISTORY_PAGE) },
-    }));
-    return this._orLastKnown(fetched, (data) => data.deposits[currency]);
+    return this._orLastKnown(this._fetches.deposits(currency), (data) => data.deposits[currency]);
   }
 
   getInvoiceWithdrawList(): Promise<InvoiceWithdraw[]> {
-    const fetched = this._keep(this.apiUtil.getInvoiceWithdrawList(), (data, list) => ({
-      ...data,
-      withdrawals: list.slice(0, HISTORY_PAGE),
-    }));
-    return this._orLastKnown(fetched, (data) => data.withdrawals);
+    return this._orLastKnown(this._fetches.withdrawals(), (data) => data.withdrawals);
   }
 
   getUserInfo(): Promise<User> {
-    return this._orLastKnown(this._fetchUser(), (data) => data.user);
+    return this._orLastKnown(this._fetches.user(), (data) => data.user);
   }
 
   getUpdateBalanceStream(): Observable<Balance[]> {
@@ -172,110 +118,52 @@ export class BalanceDataRepository implements BalanceRepository {
   }
 
   async sync(): Promise<void> {
-    if (this._refresh && !this._refresh.isCancelled) return;
-    const chain = new RefreshChain();
-    this._refresh = chain;
-    void this._runChain(chain);
+    this._schedule.start();
   }
 
   async stopSync(): Promise<void> {
-    this._refresh?.cancel();
+    this._schedule.stop();
   }
 
   async refresh(): Promise<void> {
-    await this._runCycleNow();
+    await this._schedule.runNow();
   }
 
   async reload(): Promise<void> {
-    const chain = this._refresh;
-    if (!chain || chain.isCancelled) {
-      this.balanceSubject.next(await this._fetchBalance());
+    if (!this._schedule.isRunning) {
+      this.balanceSubject.next(await this._fetches.balance());
       return;
     }
-    if (!(await this._runCycleNow())) throw new ConnectionException();
-  }
-
-  /** Whether the cycle fetched the balances; false when no chain runs. */
-  private _runCycleNow(): Promise<boolean> {
-    const chain = this._refresh;
-    if (!chain || chain.isCancelled) return Promise.resolve(false);
-    if (this._cycle) return this._cycle;
-    const next = new Promise<boolean>((resolve) => this._cycleWaiters.push(resolve));
-    chain.wake();
-    return next;
-  }
-
-  private async _runChain(chain: RefreshChain): Promise<void> {
-    do {
-      this._cycle = this._sync(chain);
-      const fetched = await this._cycle;
-      this._cycle = undefined;
-      this._endWaits(fetched);
-      await chain.pause(SYNC_PAUSE_MS);
-    } while (!chain.isCancelled);
-    this._endWaits(false);
-  }
-
-  private _endWaits(fetched: boolean): void {
-    const waiters = this._cycleWaiters;
-    this._cycleWaiters = [];
-    waiters.forEach((resolve) => resolve(fetched));
+    if (!(await this._schedule.runNow())) throw new ConnectionException();
   }
 
   /**
    * One cycle: the sign-in check while it is unconfirmed (a start on last-known data), the
    * balances, then one price per wallet in turn. Never fails; tells whether the balances came.
    */
-  private async _sync(chain: RefreshChain): Promise<boolean> {
+  private async _sync(isCurrent: IsCurrent): Promise<boolean> {
     let fetched = false;
     try {
-      if (!this._signInConfirmed) await this._fetchUser({ notify: true });
-      if (!this._isCurrent(chain)) return false;
-      const balances = await this._fetchBalance();
-      if (!this._isCurrent(chain)) return false;
+      if (!this._signInConfirmed) await this._fetches.user({ notify: true });
+      if (!isCurrent()) return false;
+      const balances = await this._fetches.balance();
+      if (!isCurrent()) return false;
       this.balanceSubject.next(balances);
       fetched = true;
       const prices: CurrencyPrice[] = [];
       for (const balance of balances) {
         const currency = balance.currency === undefined ? undefined : TICKER_TABLE.get(balance.currency);
         if (currency === undefined) continue;
-        prices.push(await this._fetchPrice(currency));
+        prices.push(await this._fetches.price(currency));
       }
-      if (!this._isCurrent(chain)) return fetched;
+      if (!isCurrent()) return fetched;
       this.priceSubject.next(prices);
       this._freshness.next(FRESH);
     } catch (error) {
       logger.debug(`balance syncing: ${errorKind(error)}`);
-      if (this._isCurrent(chain)) this._markOffline(error);
+      if (isCurrent()) this._markOffline(error);
     }
     return fetched;
-  }
-
-  private _fetchBalance(): Promise<Balance[]> {
-    return this._keep(this.apiUtil.getBalance(), (data, balances) => ({
-      ...data,
-      balances,
-      savedAt: Date.now(),
-    }));
-  }
-
-  private _fetchPrice(currency: Currency): Promise<CurrencyPrice> {
-    const fetched = this.apiUtil.getCurrencyPrice(currency);
-    return currency === Currency.eth ? this._keep(fetched, (data, price) => ({ ...data, price })) : fetched;
-  }
-
-  private _fetchUser(options?: { notify: boolean }): Promise<User> {
-    return this._keep(this.apiUtil.getUser(options), (data, user) => ({ ...data, user }));
-  }
-
-  /** Resolves with the fetched value once it is kept in memory (the device write goes on behind). */
-  private async _keep<T>(
-    fetched: Promise<T>,
-    change: (data: LastKnownData, value: T) => LastKnownData,
-  ): Promise<T> {
-    const value = await fetched;
-    void this.keeper.update((data) => change(data, value));
-    return value;
   }
 
   /** The fetched value; without a connection, the last-known one when there is one. */
@@ -301,13 +189,8 @@ export class BalanceDataRepository implements BalanceRepository {
       this._freshness.next({ kind: 'offline', savedAt: data.savedAt });
   }
 
-  /** A cycle pushes only while its chain is the one held and not cancelled. */
-  private _isCurrent(chain: RefreshChain): boolean {
-    return this._refresh === chain && !chain.isCancelled;
-  }
-
   private _forgetAccount(): void {
-    this._refresh?.cancel();
+    this._schedule.stop();
     this._signInConfirmed = false;
     this.balanceSubject = new ReplaySubject<Balance[]>(1);
     this.priceSubject = new ReplaySubject<CurrencyPrice[]>(1);

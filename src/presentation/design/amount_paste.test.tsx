@@ -15,17 +15,9 @@ import { renderWithServices } from '../test_support/render_with_services';
 import { LocalizationProvider } from './localization';
 
 function SendAmount() {
-  const [text, setText] = useState('');
   return (
     <TransactionFieldScope.Provider bloc={new TransactionFieldBloc()}>
-      <AmountBlock
-        value={text}
-        onChangeText={setText}
-        focusRef={React.createRef()}
-        currencyLabel="ETH"
-        minimum={0.01}
-        balance={1.25}
-      />
+      <AmountBlock focusRef={React.createRef()} currencyLabel="ETH" minimum={0.01} balance={1.25} />
     </TransactionFieldScope.Provider>
   );
 }

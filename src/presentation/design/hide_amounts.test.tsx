@@ -334,14 +334,7 @@ describe('with the amounts hidden', () => {
     renderWithServices(
       <LocalizationProvider languageCode="en">
         <TransactionFieldScope.Provider bloc={field}>
-          <AmountBlock
-            value=""
-            onChangeText={() => {}}
-            focusRef={React.createRef()}
-            currencyLabel="ETH"
-            minimum={0.01}
-            balance={1.25}
-          />
+          <AmountBlock focusRef={React.createRef()} currencyLabel="ETH" minimum={0.01} balance={1.25} />
         </TransactionFieldScope.Provider>
       </LocalizationProvider>,
       services,

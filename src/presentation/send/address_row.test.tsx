@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import React, { createRef, useState } from 'react';
+import React, { createRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { useBlocListener } from '../../core/bloc';
@@ -14,18 +14,14 @@ const getString = Clipboard.getStringAsync as jest.Mock;
 
 const CHECKSUMMED = '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359';
 
-/** The address row as the send screen holds it: the field's text, filled from the bloc's fill states. */
+/** The address row as the send screen holds it, with the amounts of the payment links it fills from. */
 function Harness({ bloc, onAmount }: { bloc: AddressFieldBloc; onAmount: (amount: string) => void }) {
-  const [text, setText] = useState('');
   useBlocListener(bloc, (state) => {
-    if (state instanceof AddressClickedState) {
-      setText(state.value);
-      if (state.amount !== undefined) onAmount(state.amount);
-    }
+    if (state instanceof AddressClickedState && state.amount !== undefined) onAmount(state.amount);
   });
   return (
     <AddressFieldScope.Provider bloc={bloc}>
-      <AddressRow value={text} onChangeText={setText} focusRef={createRef<TextInputInstance>()} />
+      <AddressRow focusRef={createRef<TextInputInstance>()} />
     </AddressFieldScope.Provider>
   );
 }

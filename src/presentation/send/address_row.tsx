@@ -13,12 +13,11 @@ import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
+import { useFieldText } from '../design/use_field_text';
 import { addressRefusalText } from './send_problem_text';
 import { AddressFieldScope } from './send_scopes';
 
 export interface AddressRowProps {
-  value: string;
-  onChangeText: (text: string) => void;
   focusRef: RefObject<TextInputInstance | null>;
 }
 
@@ -26,17 +25,14 @@ export interface AddressRowProps {
 const ADDRESS_ERROR_ID = 'send-address-error';
 
 /** The target address, the buttons that paste it or scan it from a QR code, and why it is refused. */
-export function AddressRow({ value, onChangeText, focusRef }: AddressRowProps) {
+export function AddressRow({ focusRef }: AddressRowProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   const s = useS();
   const addressFieldBloc = AddressFieldScope.useBloc();
   const state = useBlocState(addressFieldBloc);
   const problem = state instanceof NotValidateAddressState ? state.problem : undefined;
-  const changeText = (text: string) => {
-    onChangeText(text);
-    addressFieldBloc.add(new AddressFieldUpdateEvent(text));
-  };
+  const [value, changeText] = useFieldText(addressFieldBloc, (text) => new AddressFieldUpdateEvent(text));
   const paste = () =>
     Clipboard.getStringAsync().then(
       (text) => addressFieldBloc.add(new AddressPastedEvent(text)),

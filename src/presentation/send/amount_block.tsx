@@ -11,13 +11,12 @@ import { useS } from '../design/localization';
 import { Text } from '../design/text';
 import { AppTextField } from '../design/text_field';
 import { fontFamily, spacing } from '../design/theme';
+import { useFieldText } from '../design/use_field_text';
 import { CurrencySuffix } from './currency_suffix';
 import { TransactionFieldScope } from './send_scopes';
 import { fixedDecimals } from '../../domain/model/fixed_decimals';
 
 export interface AmountBlockProps {
-  value: string;
-  onChangeText: (text: string) => void;
   focusRef: RefObject<TextInputInstance | null>;
   currencyLabel: string;
   minimum: number;
@@ -25,23 +24,16 @@ export interface AmountBlockProps {
 }
 
 /** The amount, the minimum withdrawal, and the available balance, which fills the amount when tapped. */
-export function AmountBlock({
-  value,
-  onChangeText,
-  focusRef,
-  currencyLabel,
-  minimum,
-  balance,
-}: AmountBlockProps) {
+export function AmountBlock({ focusRef, currencyLabel, minimum, balance }: AmountBlockProps) {
   const s = useS();
   const { shownAmount } = useHideAmounts();
   const transactionFieldBloc = TransactionFieldScope.useBloc();
   const formatters = useMemo(() => [new CurrencyInputFormatter()], []);
   const [refusedPaste, setRefusedPaste] = useState<string>();
-  const changeText = (text: string) => {
-    onChangeText(text);
-    transactionFieldBloc.add(new TransactionFieldUpdateEvent(text));
-  };
+  const [value, changeText] = useFieldText(
+    transactionFieldBloc,
+    (text) => new TransactionFieldUpdateEvent(text),
+  );
   return (
     <View>
       <CurrencySuffix label={currencyLabel}>

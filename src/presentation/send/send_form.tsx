@@ -1,5 +1,6 @@
 import React, { ReactNode, RefObject } from 'react';
 import { ScrollView, Text, TextInputInstance, View } from 'react-native';
+import { useBlocState } from '../../core/bloc';
 import { parseDecimal } from '../../domain/bloc/send/decimal_text';
 import type { ResultState } from '../../domain/bloc/send/send_form_bloc';
 import { AppDropdownButton } from '../design/dropdown_button';
@@ -9,34 +10,22 @@ import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 import { AddressRow } from './address_row';
 import { AmountBlock } from './amount_block';
 import { FeeFields } from './fee_fields';
+import { TransactionFieldScope } from './send_scopes';
 
 export interface SendFormProps {
   terms: ResultState;
   currencyLabel: string;
-  addressText: string;
-  onAddressChange: (text: string) => void;
   addressFocus: RefObject<TextInputInstance | null>;
-  amountText: string;
-  onAmountChange: (text: string) => void;
   amountFocus: RefObject<TextInputInstance | null>;
   /** Drawn under the address: ways to pick it. */
   recipients?: ReactNode;
 }
 
 /** Network, address, amount, fee and received amount, drawn once the withdrawal terms are known. */
-export function SendForm({
-  terms,
-  currencyLabel,
-  addressText,
-  onAddressChange,
-  addressFocus,
-  amountText,
-  onAmountChange,
-  amountFocus,
-  recipients,
-}: SendFormProps) {
+export function SendForm({ terms, currencyLabel, addressFocus, amountFocus, recipients }: SendFormProps) {
   const styles = useStyles();
   const s = useS();
+  const amountText = useBlocState(TransactionFieldScope.useBloc()).getString();
   const networkItems = terms.networks.map((network) => ({ value: network, label: network }));
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -53,12 +42,10 @@ export function SendForm({
         </View>
       </View>
       <View style={styles.gap20} />
-      <AddressRow value={addressText} onChangeText={onAddressChange} focusRef={addressFocus} />
+      <AddressRow focusRef={addressFocus} />
       {recipients}
       <View style={styles.gap20} />
       <AmountBlock
-        value={amountText}
-        onChangeText={onAmountChange}
         focusRef={amountFocus}
         currencyLabel={currencyLabel}
         minimum={terms.minimum}

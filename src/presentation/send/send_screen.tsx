@@ -3,8 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, TextInputInstance, View } from 'react-native';
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import { RecipientsLoadEvent } from '../../domain/bloc/address_book/recipients_bloc';
-import { AddressChosenEvent, AddressClickedState } from '../../domain/bloc/send/address_field_bloc';
-import { parseDecimal } from '../../domain/bloc/send/decimal_text';
+import {
+  AddressChosenEvent,
+  AddressClickedState,
+  ValidateAddressState,
+} from '../../domain/bloc/send/address_field_bloc';
 import {
   BalanceLessThanMinimalErrorState,
   ErrorState,
@@ -13,9 +16,9 @@ import {
   SuccessState,
 } from '../../domain/bloc/send/send_form_bloc';
 import {
-  TransactionClickedState,
-  TransactionFieldUpdateEvent,
+  TransactionFillEvent,
   TransactionInitEvent,
+  ValidatedTransactionState,
 } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateEvent } from '../../domain/bloc/send/validate_bloc';
 import { Currency } from '../../domain/model';
@@ -65,8 +68,6 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   const reviewedAddress = useRef('');
   const [saveOffer, setSaveOffer] = useState<string>();
   const [terms, setTerms] = useState<ResultState>();
-  const [addressText, setAddressText] = useState('');
-  const [amountText, setAmountText] = useState('');
   const [review, setReview] = useState<SendRequest>();
   const addressFocus = useRef<TextInputInstance>(null);
   const amountFocus = useRef<TextInputInstance>(null);
@@ -111,19 +112,11 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
   });
   useBlocListener(addressFieldBloc, (state) => {
     validateBloc.add(new ValidateEvent());
-    if (state instanceof AddressClickedState) {
-      setAddressText(state.value);
-      // A payment link's amount, checked as if typed.
-      if (state.amount !== undefined) {
-        setAmountText(state.amount);
-        transactionFieldBloc.add(new TransactionFieldUpdateEvent(state.amount));
-      }
+    if (state instanceof AddressClickedState && state.amount !== undefined) {
+      transactionFieldBloc.add(new TransactionFillEvent(state.amount));
     }
   });
-  useBlocListener(transactionFieldBloc, (state) => {
-    validateBloc.add(new ValidateEvent());
-    if (state instanceof TransactionClickedState) setAmountText(state.value);
-  });
+  useBlocListener(transactionFieldBloc, () => validateBloc.add(new ValidateEvent()));
 
   useEffect(() => recipientsBloc.add(new RecipientsLoadEvent()), [recipientsBloc]);
 
@@ -152,9 +145,13 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
         };
 
   const chooseAddress = (address: string) => addressFieldBloc.add(new AddressChosenEvent(address));
+  /** The review shows what the fields validated; the button is enabled only once both have. */
   const openReview = () => {
-    reviewedAddress.current = addressText.trim();
-    setReview({ address: addressText.trim(), amount: parseDecimal(amountText) ?? 0 });
+    const address = addressFieldBloc.state;
+    const amount = transactionFieldBloc.state;
+    if (!(address instanceof ValidateAddressState) || !(amount instanceof ValidatedTransactionState)) return;
+    reviewedAddress.current = address.address;
+    setReview({ address: address.address, amount: amount.amount });
   };
 
   return (
@@ -175,11 +172,7 @@ export function SendScreen({ route, navigation }: SendScreenProps) {
                       <SendForm
                         terms={terms}
                         currencyLabel={currencyLabels[Currency.eth]}
-                        addressText={addressText}
-                        onAddressChange={setAddressText}
                         addressFocus={addressFocus}
-                        amountText={amountText}
-                        onAmountChange={setAmountText}
                         amountFocus={amountFocus}
                         recipients={
                           <RecipientsLine

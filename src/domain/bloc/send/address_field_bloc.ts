@@ -33,8 +33,13 @@ export class AddressChosenEvent extends AddressFieldEvent {
 export type AddressRefusal = AddressProblem | PaymentLinkProblem;
 
 // Every state is a new object, so each one reaches the listeners, even one like the state before it.
+/** Every state carries the address text as it stands. */
 export abstract class AddressFieldState {
   constructor(readonly value: string) {}
+
+  getString(): string {
+    return this.value;
+  }
 }
 
 /**
@@ -61,10 +66,12 @@ export class ValidateAddressState extends AddressFieldState {
 }
 
 /**
- * A QR code was read or a text pasted: the screen puts `value` into the address field, and `amount`,
- * when a payment link names one, into the amount field.
+ * A QR code was read or a text pasted: the bloc put `value` into the address field itself, and
+ * `amount`, when a payment link names one, goes into the amount field.
  */
 export class AddressClickedState extends AddressFieldState {
+  readonly setsText = true;
+
   constructor(
     value: string,
     readonly amount?: string,

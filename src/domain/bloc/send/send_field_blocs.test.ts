@@ -17,6 +17,7 @@ import {
   TransactionFieldBloc,
   TransactionFieldState,
   TransactionFieldUpdateEvent,
+  TransactionFillEvent,
   TransactionInitEvent,
   TransactionUpdateState,
   ValidatedTransactionState,
@@ -279,7 +280,7 @@ describe('TransactionFieldBloc amount check (minimum 0.01, balance 1, fee 0.005)
     await settle();
     expect(seen.slice(1).map(describeState)).toEqual([
       `TransactionUpdate ${text}`,
-      valid ? `ValidatedTransaction ${text}` : 'NotValidatedTransaction',
+      `${valid ? 'ValidatedTransaction' : 'NotValidatedTransaction'} ${text}`,
     ]);
   });
 
@@ -298,7 +299,7 @@ describe('TransactionFieldBloc amount check (minimum 0.01, balance 1, fee 0.005)
     bloc.add(new TransactionInitEvent(1, minimum, fee));
     bloc.add(new TransactionFieldUpdateEvent(text));
     await settle();
-    expect(bloc.state).toEqual(new NotValidatedTransactionState(problem));
+    expect(bloc.state).toEqual(new NotValidatedTransactionState(problem, text));
   });
 
   it('takes an amount just above the fee', async () => {
@@ -314,7 +315,7 @@ describe('TransactionFieldBloc amount check (minimum 0.01, balance 1, fee 0.005)
     const seen = record(bloc);
     bloc.add(new TransactionInitEvent(1, 0.01, 0.005));
     await settle();
-    expect(seen.map(describeState)).toEqual(['NotValidatedTransaction', 'NotValidatedTransaction']);
+    expect(seen.map(describeState)).toEqual(['NotValidatedTransaction ', 'NotValidatedTransaction ']);
     expect(seen[0]).not.toBe(seen[1]);
   });
 
@@ -357,8 +358,28 @@ describe('TransactionFieldBloc balance tap', () => {
     expect(seen.slice(1).map(describeState)).toEqual([
       `TransactionClicked ${text}`,
       `TransactionUpdate ${text}`,
-      valid ? `ValidatedTransaction ${text}` : 'NotValidatedTransaction',
+      `${valid ? 'ValidatedTransaction' : 'NotValidatedTransaction'} ${text}`,
     ]);
+  });
+
+  // A payment link's amount goes in as it stands, and is checked as if typed.
+  it.each([
+    ['0.5', true],
+    ['5', false],
+    ['1e-1', false],
+  ])('fills in the amount %p of a link (valid %p)', async (text, valid) => {
+    const bloc = new TransactionFieldBloc();
+    bloc.add(new TransactionInitEvent(1, 0.01, 0));
+    await settle();
+    const seen = record(bloc);
+    bloc.add(new TransactionFillEvent(text));
+    await settle();
+    expect(seen.slice(1).map(describeState)).toEqual([
+      `TransactionClicked ${text}`,
+      `TransactionUpdate ${text}`,
+      `${valid ? 'ValidatedTransaction' : 'NotValidatedTransaction'} ${text}`,
+    ]);
+    expect(bloc.state.getString()).toBe(text);
   });
 });
 
@@ -389,13 +410,13 @@ describe('ValidateBloc', () => {
     [
       'valid address, valid amount',
       new ValidateAddressState(validAddress, validAddress),
-      new ValidatedTransactionState('1'),
+      new ValidatedTransactionState('1', 1),
       true,
     ],
     [
       'scanned address, valid amount',
       new AddressClickedState(validAddress),
-      new ValidatedTransactionState('1'),
+      new ValidatedTransactionState('1', 1),
       true,
     ],
     [
@@ -410,7 +431,7 @@ describe('ValidateBloc', () => {
       new TransactionClickedState('1'),
       true,
     ],
-    ['address not valid', new NotValidateAddressState('0x1'), new ValidatedTransactionState('1'), false],
+    ['address not valid', new NotValidateAddressState('0x1'), new ValidatedTransactionState('1', 1), false],
     [
       'amount not valid',
       new ValidateAddressState(validAddress, validAddress),

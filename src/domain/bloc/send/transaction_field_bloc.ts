@@ -30,30 +30,50 @@ export class TransactionClickedEvent extends TransactionFieldEvent {
   }
 }
 
-// Every state is a new object, so each one reaches the listeners, even one like the state before it.
-export abstract class TransactionFieldState {}
-
-/** The amount is not valid; also the initial state. `problem` is absent for no amount at all. */
-export class NotValidatedTransactionState extends TransactionFieldState {
-  constructor(readonly problem?: AmountProblem) {
-    super();
-  }
-}
-
-/** A state that carries the amount text. */
-abstract class AmountTextState extends TransactionFieldState {
+/** An amount from outside the field (a payment link) goes into it, checked as if typed. */
+export class TransactionFillEvent extends TransactionFieldEvent {
   constructor(readonly value: string) {
     super();
   }
 }
 
-export class ValidatedTransactionState extends AmountTextState {}
+// Every state is a new object, so each one reaches the listeners, even one like the state before it.
+/** Every state carries the amount text as it stands. */
+export abstract class TransactionFieldState {
+  constructor(readonly value: string) {}
+
+  getString(): string {
+    return this.value;
+  }
+}
+
+/** The amount is not valid; also the initial state. `problem` is absent for no amount at all. */
+export class NotValidatedTransactionState extends TransactionFieldState {
+  constructor(
+    readonly problem?: AmountProblem,
+    value = '',
+  ) {
+    super(value);
+  }
+}
+
+/** `amount` is the number the text stands for. */
+export class ValidatedTransactionState extends TransactionFieldState {
+  constructor(
+    value: string,
+    readonly amount: number,
+  ) {
+    super(value);
+  }
+}
 
 /** The text changed; comes before the verdict on every change. */
-export class TransactionUpdateState extends AmountTextState {}
+export class TransactionUpdateState extends TransactionFieldState {}
 
-/** The screen puts `value` into the amount field. */
-export class TransactionClickedState extends AmountTextState {}
+/** The bloc put `value` into the amount field itself; the field shows it. */
+export class TransactionClickedState extends TransactionFieldState {
+  readonly setsText = true;
+}
 
 /**
  * Checks the amount against the minimum withdrawal and the balance, both bounds included, and
@@ -74,32 +94,36 @@ export class TransactionFieldBloc extends Bloc<TransactionFieldEvent, Transactio
   ): Promise<void> {
     if (event instanceof TransactionInitEvent) this._mapInitToState(event, emit);
     else if (event instanceof TransactionFieldUpdateEvent) this._mapUpdateToState(event.value, emit);
-    else if (event instanceof TransactionClickedEvent) this._mapClickedToState(event.value, emit);
+    else if (event instanceof TransactionClickedEvent) this._fill(fixedDecimalsDown(event.value, 8), emit);
+    else if (event instanceof TransactionFillEvent) this._fill(event.value, emit);
   }
 
   private _mapInitToState(event: TransactionInitEvent, emit: Emit<TransactionFieldState>): void {
     this.balance = event.balance;
     this.minimum = event.minimum;
     this.fee = event.fee;
-    emit(new NotValidatedTransactionState());
+    emit(new NotValidatedTransactionState(undefined, this.state.value));
   }
 
   private _mapUpdateToState(value: string, emit: Emit<TransactionFieldState>): void {
     emit(new TransactionUpdateState(value));
-    const problem = this.problemOf(value);
-    emit(problem === null ? new ValidatedTransactionState(value) : new NotValidatedTransactionState(problem));
+    const amount = parseDecimal(value);
+    const problem = this.problemOf(amount);
+    emit(
+      problem === null && amount !== undefined
+        ? new ValidatedTransactionState(value, amount)
+        : new NotValidatedTransactionState(problem ?? undefined, value),
+    );
   }
 
-  /** The balance, never rounded up past itself. */
-  private _mapClickedToState(value: number, emit: Emit<TransactionFieldState>): void {
-    const text = fixedDecimalsDown(value, 8);
+  /** Shows `text` in the field, then checks it as typed. The balance is never rounded up past itself. */
+  private _fill(text: string, emit: Emit<TransactionFieldState>): void {
     emit(new TransactionClickedState(text));
     this.add(new TransactionFieldUpdateEvent(text));
   }
 
   /** Null for a valid amount; before the terms are known no amount is valid, for no reason shown. */
-  private problemOf(text: string): AmountProblem | undefined | null {
-    const amount = parseDecimal(text);
+  private problemOf(amount: number | undefined): AmountProblem | undefined | null {
     if (amount === undefined) return undefined;
     if (this.minimum === undefined || this.balance === undefined || this.fee === undefined) return undefined;
     if (amount > this.balance) return AmountProblem.overBalance;
