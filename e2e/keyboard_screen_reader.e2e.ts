@@ -45,18 +45,32 @@ describe('keyboard and screen readers', () => {
     await signIn(app);
     const { page } = app;
     await page.getByTestId('card-eth').getByText(DEMO_ETH_BALANCE, { exact: false }).waitFor();
+    // A history row ("address, +amount ticker, status"), not another button whose name has commas.
     await page
       .getByTestId('balance-list')
-      .getByRole('button', { name: /, .*, / })
+      .getByRole('button', { name: /^0x[0-9a-f]+, [+-]\d+\.\d{8} (VLM|ETH), /i })
       .first()
       .waitFor();
-    const stops = await tabStops(page, 80);
-    const firstRow = stops.findIndex(isHistoryRow);
-    expect(firstRow).toBeGreaterThan(0);
-    const before = stops.slice(0, firstRow);
-    expect(before).toEqual(
+    // The first history row comes after Refresh in the page, and takes the focus.
+    const rowAfterRefresh = await page.evaluate(() => {
+      const refresh = document.querySelector('[data-testid="balance-refresh"]');
+      const buttons = Array.from(document.querySelectorAll('[data-testid="balance-list"] [role="button"]'));
+      const row = buttons.find((element) =>
+        /^0x[0-9a-f]+, [+-]/i.test(element.getAttribute('aria-label') ?? ''),
+      );
+      if (!refresh || !row) return 'missing';
+      const follows = (refresh.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      return `${follows ? 'after' : 'before'} refresh, tabindex ${row.getAttribute('tabindex')}`;
+    });
+    expect(rowAfterRefresh).toBe('after refresh, tabindex 0');
+    // Tab from the top reaches the tabs and Refresh, and no history row on the way. (Going on, the
+    // focus moves onto the ETH card's buttons, which turns the pager to that card and reloads its
+    // history; the rows' place is checked above.)
+    const stops = await tabStops(page, 4);
+    expect(stops).toEqual(
       expect.arrayContaining(['history-deposit-tab', 'history-withdrawal-tab', 'balance-refresh']),
     );
+    expect(stops.filter(isHistoryRow)).toEqual([]);
   });
 
   it.each([
