@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useNewBloc } from '../../core/bloc';
 import {
@@ -14,6 +13,7 @@ import { ContactNameProblem, ContactVerdict } from '../../domain/bloc/address_bo
 import type { Contact } from '../../domain/model/contact';
 import type { S } from '../../generated/i18n';
 import { useServices } from '../services_context';
+import { BottomSheet } from '../design/bottom_sheet';
 import { Dialogs } from '../design/dialogs';
 import { useS } from '../design/localization';
 import { AppTextField } from '../design/text_field';
@@ -35,7 +35,6 @@ export interface ContactSheetProps {
 export function ContactSheet({ editing, address = '', onClose, onDelete, onSaved }: ContactSheetProps) {
   const styles = useStyles();
   const s = useS();
-  const insets = useSafeAreaInsets();
   const services = useServices();
   const bloc = useNewBloc(() => services.addressBook.contactFormBloc());
   const { verdict, saving } = useBlocState(bloc);
@@ -67,79 +66,78 @@ export function ContactSheet({ editing, address = '', onClose, onDelete, onSaved
   const canSave = verdict.contact !== undefined && !saving;
   const title = editing === undefined ? s.contact_add : s.contact_edit;
   return (
-    <Modal aria-label={title} visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.barrier}>
-        <View testID="contact-sheet" style={[styles.sheet, { paddingBottom: spacing.pt20 + insets.bottom }]}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <AppTextField
-            testID="contact-name"
-            value={name}
-            onChangeText={changeName}
-            labelText={s.contact_name}
-            hintText={s.contact_name_placeholder}
-            inputAction="next"
-            autocorrect={false}
-          />
-          {nameError !== undefined && (
-            <Text testID="contact-name-error" accessibilityLiveRegion="polite" style={styles.error}>
-              {nameError}
-            </Text>
-          )}
-          <View style={styles.gap} />
-          <AppTextField
-            testID="contact-address"
-            value={addressText}
-            onChangeText={changeAddress}
-            labelText={s.delivery_address}
-            hintText={s.delivery_address_placeholder}
-            keyboardType="email-address"
-            inputAction="done"
-            maxLines={2}
-          />
-          {addressError !== undefined && (
-            <Text testID="contact-address-error" accessibilityLiveRegion="polite" style={styles.error}>
-              {addressError}
-            </Text>
-          )}
-          <View style={styles.buttons}>
-            {editing !== undefined && onDelete !== undefined && (
-              <Pressable
-                testID="contact-delete"
-                accessibilityRole="button"
-                onPress={() => onDelete(editing)}
-                style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, styles.deleteText]}>{s.contact_delete}</Text>
-              </Pressable>
-            )}
-            <Pressable
-              testID="contact-cancel"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>{s.cancel}</Text>
-            </Pressable>
-            <Pressable
-              testID="contact-save"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canSave }}
-              disabled={!canSave}
-              onPress={() => bloc.add(new ContactSaveEvent())}
-              style={({ pressed }) => [
-                styles.button,
-                canSave ? styles.save : styles.disabled,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.buttonText}>{s.contact_save}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <BottomSheet
+      title={title}
+      onClose={onClose}
+      testID="contact-sheet"
+      titleGap={spacing.pt16}
+      style={styles.sheet}
+    >
+      <AppTextField
+        testID="contact-name"
+        value={name}
+        onChangeText={changeName}
+        labelText={s.contact_name}
+        hintText={s.contact_name_placeholder}
+        inputAction="next"
+        autocorrect={false}
+      />
+      {nameError !== undefined && (
+        <Text testID="contact-name-error" accessibilityLiveRegion="polite" style={styles.error}>
+          {nameError}
+        </Text>
+      )}
+      <View style={styles.gap} />
+      <AppTextField
+        testID="contact-address"
+        value={addressText}
+        onChangeText={changeAddress}
+        labelText={s.delivery_address}
+        hintText={s.delivery_address_placeholder}
+        keyboardType="email-address"
+        inputAction="done"
+        maxLines={2}
+      />
+      {addressError !== undefined && (
+        <Text testID="contact-address-error" accessibilityLiveRegion="polite" style={styles.error}>
+          {addressError}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        {editing !== undefined && onDelete !== undefined && (
+          <Pressable
+            testID="contact-delete"
+            accessibilityRole="button"
+            onPress={() => onDelete(editing)}
+            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, styles.deleteText]}>{s.contact_delete}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          testID="contact-cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.cancelText]}>{s.cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID="contact-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSave }}
+          disabled={!canSave}
+          onPress={() => bloc.add(new ContactSaveEvent())}
+          style={({ pressed }) => [
+            styles.button,
+            canSave ? styles.save : styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.buttonText}>{s.contact_save}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -162,21 +160,7 @@ function addressErrorText(s: S, verdict: ContactVerdict): string | undefined {
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: {
-    paddingHorizontal: spacing.pt20,
-    paddingTop: spacing.pt20,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: colors.surface,
-  },
-  title: {
-    marginBottom: spacing.pt16,
-    textAlign: 'center',
-    fontFamily: fontFamily.medium,
-    fontSize: typeScale.title3,
-    color: colors.onSurface,
-  },
+  sheet: { paddingHorizontal: spacing.pt20 },
   gap: { height: spacing.pt16 },
   error: {
     marginTop: spacing.pt4,

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { BottomSheet } from './bottom_sheet';
 import { useS } from './localization';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from './theme';
 
@@ -30,85 +31,63 @@ export function ReviewSheet(props: ReviewSheetProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   const s = useS();
-  const insets = useSafeAreaInsets();
   const { busy } = props;
   return (
-    <Modal
-      aria-label={props.title}
+    <BottomSheet
+      title={props.title}
       visible={props.visible}
-      transparent
-      animationType="slide"
-      onRequestClose={props.onCancel}
+      onClose={props.onCancel}
+      testID={props.testID}
+      style={styles.sheet}
     >
-      <View style={styles.barrier}>
-        <View testID={props.testID} style={[styles.sheet, { paddingBottom: spacing.pt20 + insets.bottom }]}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {props.title}
+      {props.rows.map((row) => (
+        <View key={row.label} style={styles.row}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text testID={row.testID} selectable style={styles.value}>
+            {row.value}
           </Text>
-          {props.rows.map((row) => (
-            <View key={row.label} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text testID={row.testID} selectable style={styles.value}>
-                {row.value}
-              </Text>
-            </View>
-          ))}
-          {props.warning !== undefined && (
-            <Text testID={`${props.testID}-warning`} style={styles.warning}>
-              {props.warning}
-            </Text>
-          )}
-          {props.note !== undefined && <Text style={styles.note}>{props.note}</Text>}
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${props.testID}-cancel`}
-              accessibilityRole="button"
-              onPress={props.onCancel}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>{s.cancel}</Text>
-            </Pressable>
-            <Pressable
-              testID={`${props.testID}-confirm`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={props.onConfirm}
-              style={({ pressed }) => [
-                styles.button,
-                busy ? styles.disabled : styles.confirm,
-                pressed && styles.pressed,
-              ]}
-            >
-              {busy ? (
-                <ActivityIndicator color={colors.onDisabled} />
-              ) : (
-                <Text style={styles.buttonText}>{s.confirm}</Text>
-              )}
-            </Pressable>
-          </View>
         </View>
+      ))}
+      {props.warning !== undefined && (
+        <Text testID={`${props.testID}-warning`} style={styles.warning}>
+          {props.warning}
+        </Text>
+      )}
+      {props.note !== undefined && <Text style={styles.note}>{props.note}</Text>}
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${props.testID}-cancel`}
+          accessibilityRole="button"
+          onPress={props.onCancel}
+          style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.cancelText]}>{s.cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID={`${props.testID}-confirm`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={props.onConfirm}
+          style={({ pressed }) => [
+            styles.button,
+            busy ? styles.disabled : styles.confirm,
+            pressed && styles.pressed,
+          ]}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.onDisabled} />
+          ) : (
+            <Text style={styles.buttonText}>{s.confirm}</Text>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: {
-    paddingHorizontal: spacing.pt20,
-    paddingTop: spacing.pt20,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: colors.surface,
-  },
-  title: {
-    marginBottom: spacing.pt12,
-    textAlign: 'center',
-    fontFamily: fontFamily.medium,
-    fontSize: typeScale.title3,
-    color: colors.onSurface,
-  },
+  sheet: { paddingHorizontal: spacing.pt20 },
   row: { marginBottom: spacing.pt10 },
   label: { fontFamily: fontFamily.regular, fontSize: typeScale.body, color: colors.accent },
   value: { fontFamily: fontFamily.medium, fontSize: typeScale.headline, color: colors.onSurface },

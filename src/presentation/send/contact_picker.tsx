@@ -1,9 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Contact } from '../../domain/model/contact';
 import { ContactList } from '../address_book/contact_list';
+import { BottomSheet } from '../design/bottom_sheet';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale } from '../design/theme';
 
@@ -17,47 +17,31 @@ interface ContactPickerProps {
 export function ContactPicker({ contacts, onChoose, onClose }: ContactPickerProps) {
   const styles = useStyles();
   const s = useS();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal aria-label={s.address_book} visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.barrier}>
-        <View testID="contact-picker" style={[styles.sheet, { paddingBottom: spacing.pt20 + insets.bottom }]}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {s.address_book}
-          </Text>
-          <View style={styles.list}>
-            <ContactList contacts={contacts} onPress={onChoose} />
-          </View>
-          <Pressable
-            testID="contact-picker-cancel"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{s.cancel}</Text>
-          </Pressable>
-        </View>
+    <BottomSheet
+      title={s.address_book}
+      onClose={onClose}
+      testID="contact-picker"
+      titleGap={spacing.pt8}
+      style={styles.sheet}
+    >
+      <View style={styles.list}>
+        <ContactList contacts={contacts} onPress={onChoose} />
       </View>
-    </Modal>
+      <Pressable
+        testID="contact-picker-cancel"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{s.cancel}</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: {
-    maxHeight: '70%',
-    paddingTop: spacing.pt20,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: colors.surface,
-  },
-  title: {
-    marginBottom: spacing.pt8,
-    textAlign: 'center',
-    fontFamily: fontFamily.medium,
-    fontSize: typeScale.title3,
-    color: colors.onSurface,
-  },
+  sheet: { maxHeight: '70%' },
   list: { flexShrink: 1 },
   button: {
     height: 48,
