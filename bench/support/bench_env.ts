@@ -1,10 +1,13 @@
+/** The first port of the stack; `BENCH_PORT_BASE` moves it, so that two checkouts can measure at once. */
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 28080);
+
 /** Where the benchmark stack lives: ports apart from the end-to-end stack's, so both can run at once. */
 export const BENCH = {
-  apiPort: 28080,
-  tickerPort: 28090,
-  webPort: 28081,
-  bareWebPort: 28082,
-  navigationWebPort: 28083,
+  apiPort: portBase,
+  tickerPort: portBase + 10,
+  webPort: portBase + 1,
+  bareWebPort: portBase + 2,
+  navigationWebPort: portBase + 3,
   artifactsDir: 'bench/artifacts',
   exportLock: '/tmp/export.lock',
 };
