@@ -72,6 +72,14 @@ export class ApiUtil {
     await this.apiService.signout(accessToken);
   }
 
+  /**
+   * Resolves once the reads on behalf of the user asked for before this call have been sent: each
+   * reads the stored token and then sends at once, and this waits for the same read of the token.
+   */
+  async requestsSent(): Promise<void> {
+    await this.spUtil.getAccessToken();
+  }
+
   async getBalance(): Promise<Balance[]> {
     const token = await this.spUtil.getAccessToken();
     const balances = await this._reads.run(`balance ${token}`, () =>

@@ -15,6 +15,7 @@ import { errorKind } from './error_kind';
 import { BalanceFetches } from './balance_fetches';
 import type { BalanceApi } from './balance_fetches';
 import type { LastKnownKeeper } from './last_known_keeper';
+import { OpeningReads } from './opening_reads';
 import { RefreshSchedule } from './refresh_schedule';
 import type { IsCurrent } from './refresh_schedule';
 
@@ -41,6 +42,7 @@ export class BalanceDataRepository implements BalanceRepository {
   /** Each cycle tells whether it fetched the balances. */
   private readonly _schedule = new RefreshSchedule((isCurrent) => this._sync(isCurrent), SYNC_PAUSE_MS);
   private _signInConfirmed = false;
+  private readonly _opening = new OpeningReads();
   private readonly _freshness = new BehaviorSubject<Freshness>(FRESH);
 
   constructor(
@@ -57,7 +59,10 @@ export class BalanceDataRepository implements BalanceRepository {
   }
 
   getBalance(): Promise<Balance[]> {
-    return this._orLastKnown(this._fetches.balance(), (data) => data.balances);
+    return this._orLastKnown(
+      this._opening.answer('balance', () => this._fetches.balance()),
+      (data) => data.balances,
+    );
   }
 
   /**
@@ -66,7 +71,7 @@ export class BalanceDataRepository implements BalanceRepository {
    */
   getCurrencyPrice(currency: Currency): Promise<CurrencyPrice> {
     return this._orLastKnown(
-      this._fetches.price(currency),
+      this._opening.answer(`price ${currency}`, () => this._fetches.price(currency)),
       (data) => (currency === Currency.eth ? data.price : undefined),
       (error) => !(error instanceof HttpStatusError),
     );
@@ -90,7 +95,10 @@ export class BalanceDataRepository implements BalanceRepository {
   }
 
   getUserInfo(): Promise<User> {
-    return this._orLastKnown(this._fetches.user(), (data) => data.user);
+    return this._orLastKnown(
+      this._opening.answer('user', () => this._fetches.user()),
+      (data) => data.user,
+    );
   }
 
   getUpdateBalanceStream(): Observable<Balance[]> {
@@ -119,6 +127,22 @@ export class BalanceDataRepository implements BalanceRepository {
 
   async sync(): Promise<void> {
     this._schedule.start();
+  }
+
+  /**
+   * Starts the refresh, whose cycle asks for the balances first, and at once asks for the user
+   * record and the Ether price too: what the wallet's first page shows, asked for before that page
+   * is drawn. The page's own asks get these answers (the balances through the cycle's). Resolves
+   * once these requests have been sent.
+   */
+  openWallet(): Promise<void> {
+    this._schedule.start();
+    this._opening.open({
+      balance: () => this._fetches.balance(),
+      user: () => this._fetches.user(),
+      [`price ${Currency.eth}`]: () => this._fetches.price(Currency.eth),
+    });
+    return this._fetches.sent();
   }
 
   async stopSync(): Promise<void> {
@@ -191,6 +215,7 @@ export class BalanceDataRepository implements BalanceRepository {
 
   private _forgetAccount(): void {
     this._schedule.stop();
+    this._opening.drop();
     this._signInConfirmed = false;
     this.balanceSubject = new ReplaySubject<Balance[]>(1);
     this.priceSubject = new ReplaySubject<CurrencyPrice[]>(1);

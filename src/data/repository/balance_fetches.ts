@@ -21,6 +21,7 @@ export type BalanceApi = Pick<
   | 'getInvoiceDepositList'
   | 'getInvoiceWithdrawList'
   | 'getUser'
+  | 'requestsSent'
   | 'tokenSubject'
 >;
 
@@ -71,6 +72,11 @@ export class BalanceFetches {
 
   user(options?: { notify: boolean }): Promise<User> {
     return this.keep(this.apiUtil.getUser(options), (data, user) => ({ ...data, user }));
+  }
+
+  /** Resolves once the reads asked for before it have been sent. */
+  sent(): Promise<void> {
+    return this.apiUtil.requestsSent();
   }
 
   private async keep<T>(

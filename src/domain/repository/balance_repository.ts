@@ -62,6 +62,12 @@ export interface BalanceRepository {
    * confirmed, each cycle first checks it.
    */
   sync(): Promise<void>;
+  /**
+   * The sign-in was just confirmed: starts the refresh, and asks at once for what the wallet's
+   * first page shows (balances, user record, Ether price), so that the page's asks, made as it is
+   * drawn, get those answers instead of asking only then. Resolves once those requests are sent.
+   */
+  openWallet(): Promise<void>;
   /** Ends the chain: a cycle under way finishes, no further cycle starts. */
   stopSync(): Promise<void>;
   /**

@@ -28,6 +28,7 @@ export class ScriptedApi implements BalanceApi {
   getInvoiceDepositList = () => this.call<never>('deposits');
   getInvoiceWithdrawList = () => this.call<never>('withdrawals');
   getUser = () => this.call<never>('user');
+  requestsSent = async () => undefined;
   readonly tokenSubject = new ReplaySubject<boolean>(1);
 
   /** Answers the oldest open request, which must be `what`. */

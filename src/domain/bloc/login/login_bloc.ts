@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../../core/bloc';
 import { AuthorizationException } from '../../model/exceptions';
 import type { User } from '../../model/user';
+import type { BalanceRepository } from '../../repository/balance_repository';
 import type { LoginRepository } from '../../repository/login_repository';
 import { emptyState, errorState } from '../common/state_kinds';
 import { type LastKnownStart, openOnLastKnown } from './last_known_start';
@@ -47,14 +48,18 @@ export class LoginCheckErrorState extends errorState(LoginState) {}
 
 export class LoginFailState extends errorState(LoginState) {}
 
+/** What the sign-in opens of the wallet data: the start on last-known data, or the wallet after a check. */
+export type WalletStart = LastKnownStart & Pick<BalanceRepository, 'openWallet'>;
+
 /**
  * The login screen's logic: the sign-in check, the Telegram hand-over and the reset after it failed.
- * With `wallet`, a stored sign-in that has last-known data opens the wallet at once on that data.
+ * With `wallet`, a stored sign-in that has last-known data opens the wallet at once on that data,
+ * and a confirmed check starts the wallet's first reads before the wallet is shown.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     private readonly loginRepository: LoginRepository,
-    private readonly wallet?: LastKnownStart,
+    private readonly wallet?: WalletStart,
   ) {
     super(new LoginLoadingState());
   }
@@ -111,6 +116,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(new LoginCheckErrorState(error));
       return 'decided';
     }
+    // Sent before the wallet is drawn: drawing it takes the thread for a while.
+    await this.wallet?.openWallet();
     emit(new LoginSuccessState(user));
     return 'decided';
   }

@@ -35,6 +35,7 @@ export class FakeBalanceRepository implements BalanceRepository {
   getUpdateCurrencyPriceStream = () => this.prices;
   sync = async () => undefined;
   stopSync = async () => undefined;
+  openWallet = async () => undefined;
   refresh = () => this.call<void>('refresh');
   reload = () => this.call<void>('reload');
   getFreshnessStream = () => this.freshness;
