@@ -19,6 +19,8 @@ describe('useFade', () => {
     expect(timing).not.toHaveBeenCalled();
 
     rerender({ target: 0 });
+    // Begun at once, by one frame's step of the 300 ms, before any animation frame has come.
+    expect(valueOf(result.current)).toBeCloseTo(1 - 1000 / 60 / 300, 5);
     advance(150);
     expect(valueOf(result.current)).toBeGreaterThan(0.3);
     expect(valueOf(result.current)).toBeLessThan(0.7);
@@ -37,6 +39,7 @@ describe('useFade', () => {
     advance(150);
     const halfway = valueOf(result.current);
     rerender({ target: 1 });
+    expect(valueOf(result.current)).toBe(halfway);
     advance(50);
     expect(valueOf(result.current)).toBeGreaterThan(halfway);
     expect(valueOf(result.current)).toBeLessThan(1);
