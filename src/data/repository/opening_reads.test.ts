@@ -43,10 +43,13 @@ describe('OpeningReads', () => {
     await expect(reads.answer('user', later)).resolves.toBe(answer);
   });
 
-  it('answers only the reads it opened, and nothing once dropped', async () => {
+  it('answers only the reads it opened, each once, and nothing once dropped', async () => {
     await expect(reads.answer('balance', later)).resolves.toBe('asked anew');
+    await expect(reads.answer('user', later)).resolves.toBe('opened');
+    await expect(reads.answer('user', later)).resolves.toBe('asked anew');
+    reads.open({ user: async () => 'opened' });
     reads.drop();
     await expect(reads.answer('user', later)).resolves.toBe('asked anew');
-    expect(later).toHaveBeenCalledTimes(2);
+    expect(later).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,10 +4,11 @@ import { type ClockMark, deviceClock, type ElapsedClock } from '../../core/time/
 export const OPENING_MS = 2_000;
 
 /**
- * The reads started as the wallet opens, before its first page is drawn: each answers the same
- * read asked for while it runs and for `OPENING_MS` after it started, so the page's own asks wait
- * for it instead of asking again, however fast the answer came. A read that failed answers the
- * asks made while it ran; later ones ask anew.
+ * The reads started as the wallet opens, before its first page is drawn: each answers the first
+ * ask of the same read made within `OPENING_MS` of the opening, so the page's own ask waits for it
+ * instead of asking again, however fast the answer came. Any later ask asks anew (one made while
+ * the read still runs shares it through the API's single flight). A read that failed answers no
+ * ask made after its failure.
  */
 export class OpeningReads {
   private readonly reads = new Map<string, Promise<unknown>>();
@@ -28,10 +29,12 @@ export class OpeningReads {
     }
   }
 
-  /** The opening's read of `key` while it answers, else a new `read`. */
+  /** The opening's read of `key` for the first ask within the opening, else a new `read`. */
   answer<T>(key: string, read: () => Promise<T>): Promise<T> {
     if (this.opened && this.clock.elapsedSince(this.opened) > OPENING_MS) this.drop();
-    return (this.reads.get(key) as Promise<T> | undefined) ?? read();
+    const opened = this.reads.get(key) as Promise<T> | undefined;
+    this.reads.delete(key);
+    return opened ?? read();
   }
 
   drop(): void {

@@ -79,7 +79,7 @@ const pageAsks = () =>
   ]);
 
 describe('a confirmed sign-in check opens the wallet', () => {
-  it("has the balances, the user and the Ether price asked for before it reports success; the page's asks get those answers, however late", async () => {
+  it("has the balances, the user and the Ether price asked for before it reports success; the page's first asks get those answers, however late", async () => {
     await backend.faults([SLOW_PRICE]);
     const fetched = jest.spyOn(globalThis, 'fetch');
     const sentBySuccess: string[] = [];
@@ -92,10 +92,10 @@ describe('a confirmed sign-in check opens the wallet', () => {
     // The check, then the wallet's three reads.
     expect(sentBySuccess.sort()).toEqual([BALANCE, USER, USER, '/api/v3/ticker/price'].sort());
 
-    // Asked while the reads run, and again once the balances and the user have come.
-    const [whileRunning] = await Promise.all([pageAsks(), firstValueFrom(wallet.getUpdateBalanceStream())]);
+    // The page asks once the balances and the user have come, while the price still runs.
+    await firstValueFrom(wallet.getUpdateBalanceStream());
     const [user, balances, ...prices] = await pageAsks();
-    expect(user).toEqual(whileRunning[0]);
+    expect(user.userName).toEqual(expect.any(String));
     expect(balances.map((balance) => balance.currency)).toEqual(['VLM', 'ETH']);
     expect(prices.map((price) => price.symbol)).toEqual(['ETHUSDC', 'ETHUSDC']);
 
@@ -104,9 +104,13 @@ describe('a confirmed sign-in check opens the wallet', () => {
     const log = await paths();
     expect([count(log, USER), count(log, BALANCE), count(log, PRICE)]).toEqual([2, 1, 2]);
     expect(log).toHaveLength(5);
+
+    // The page drawn again asks the backend again.
+    await wallet.getUserInfo();
+    expect(count(await paths(), USER)).toBe(3);
   });
 
-  it('a read of the opening that failed answers the asks made while it ran; the next ask asks anew', async () => {
+  it('a read of the opening that failed answers the ask made while it ran; the next ask asks anew', async () => {
     // Late enough for the ask to come while the failing read runs.
     await faults(200, [{ path: BALANCE, status: 502 }]);
     await checkSignIn();
@@ -120,11 +124,11 @@ describe('a confirmed sign-in check opens the wallet', () => {
 
   it('a sign-out drops what the opening received: the next ask goes to the backend', async () => {
     await checkSignIn();
-    await pageAsks();
-    const before = count(await paths(), USER);
+    await firstValueFrom(wallet.getUpdateBalanceStream());
+    await until(async () => count(await paths(), USER) === 2);
 
     apiUtil.tokenSubject.next(false);
     await expect(wallet.getUserInfo()).rejects.toThrow();
-    expect(count(await paths(), USER)).toBe(before + 1);
+    expect(count(await paths(), USER)).toBe(3);
   });
 });
