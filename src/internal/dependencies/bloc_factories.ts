@@ -35,14 +35,19 @@ import { AddressFieldBloc } from '../../domain/bloc/send/address_field_bloc';
 import { SendFormBloc } from '../../domain/bloc/send/send_form_bloc';
 import { TransactionFieldBloc } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateBloc } from '../../domain/bloc/send/validate_bloc';
+import { SecurityBloc } from '../../domain/bloc/lock/security_bloc';
+import { LanguageBloc } from '../../domain/bloc/settings/language_bloc';
+import { ServerLangBloc } from '../../domain/bloc/settings/server_lang_bloc';
 import type { SharedObjects } from './shared_objects';
+import type { StartBlocFactories } from './start_bloc_factories';
 
 /**
  * The factories of the signed-in screens' blocs, grouped by feature: every call makes a new bloc
  * (with new child blocs of its own) around the shared repositories. Factories reach each other
- * through their group, so a replaced factory is what the others get.
+ * through their group, so a replaced factory is what the others get. The members of a group the
+ * start has too are added to the start's group object.
  */
-export function signedInBlocFactories(shared: SharedObjects) {
+export function signedInBlocFactories(shared: SharedObjects, start: StartBlocFactories) {
   const balance = {
     balanceBloc: () => new BalanceBloc(shared.balanceRepository()),
     /** For each dollar-value line of a wallet card. */
@@ -110,6 +115,14 @@ export function signedInBlocFactories(shared: SharedObjects) {
     personalDataSaveBloc: () => new PersonalDataSaveBloc(shared.profileRepository()),
   };
 
+  const settings = Object.assign(start.settings, {
+    /** A language bloc with a server bloc of its own. */
+    languageBloc: () => new LanguageBloc(shared.settingsRepository(), settings.serverLangBloc()),
+    serverLangBloc: () => new ServerLangBloc(shared.languageRepository()),
+  });
+
+  const lock = Object.assign(start.lock, { securityBloc: () => new SecurityBloc(shared.lockRepository()) });
+
   const receive = { addressBloc: () => new AddressBloc(shared.receiveRepository()) };
 
   const send = {
@@ -147,8 +160,10 @@ export function signedInBlocFactories(shared: SharedObjects) {
     notification,
     improvement,
     profile,
+    settings,
     receive,
     send,
+    lock,
     moneyOutcome,
     addressBook,
     details,

@@ -19,7 +19,7 @@ export type ServiceOverrides = { readonly [G in keyof Services]?: Partial<Servic
 export function completeServices(start: StartServices): Services {
   if ('balance' in start) return start as Services;
   const shared = addSignedInObjects(start.shared);
-  return Object.assign(start, { shared }, signedInBlocFactories(shared));
+  return Object.assign(start, { shared }, signedInBlocFactories(shared, start));
 }
 
 /** A new whole composition, nothing made in it yet; the overrides are what its other members get. */

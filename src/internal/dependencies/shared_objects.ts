@@ -5,6 +5,7 @@ import { ReplaySubject } from '../../core/rx';
 import type { ApiUtil } from '../../data/api/api_util';
 import { ExchangeDataRepository } from '../../data/repository/exchange_data_repository';
 import { ImprovementDataRepository } from '../../data/repository/improvement_data_repository';
+import { LanguageDataRepository } from '../../data/repository/language_data_repository';
 import type { MoneyRequestAccount } from '../../data/repository/money_request_tracker';
 import { NotificationDataRepository } from '../../data/repository/notification_data_repository';
 import { ProfileDataRepository } from '../../data/repository/profile_data_repository';
@@ -16,6 +17,7 @@ import type { MoneyRequestMarker } from '../../domain/model/money_request';
 import { ShownRecords } from '../../domain/model/shown_records';
 import type { ExchangeRepository } from '../../domain/repository/exchange_repository';
 import type { ImprovementRepository } from '../../domain/repository/improvement_repository';
+import type { LanguageRepository } from '../../domain/repository/language_repository';
 import type { NotificationRepository } from '../../domain/repository/notification_repository';
 import type { ProfileRepository } from '../../domain/repository/profile_repository';
 import type { ReceiveRepository } from '../../domain/repository/receive_repository';
@@ -82,6 +84,8 @@ export function addSignedInObjects(start: StartSharedObjects) {
           moneyRequestAccount('withdrawal', shared.spUtil(), shared.apiUtil()),
         ),
     ),
+
+    languageRepository: once((): LanguageRepository => new LanguageDataRepository(shared.apiUtil())),
 
     /** Keeps the address with the last-known data, which the balance repository wipes at sign-out. */
     receiveRepository: once((): ReceiveRepository => {

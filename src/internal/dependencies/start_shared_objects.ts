@@ -11,7 +11,6 @@ import { BinanceApiService } from '../../data/api/binance_api_service';
 import { AddressBookDataRepository } from '../../data/repository/address_book_data_repository';
 import { HideAmountsDataRepository } from '../../data/repository/hide_amounts_data_repository';
 import { BalanceDataRepository } from '../../data/repository/balance_data_repository';
-import { LanguageDataRepository } from '../../data/repository/language_data_repository';
 import { LastKnownKeeper } from '../../data/repository/last_known_keeper';
 import { LockDataRepository } from '../../data/repository/lock_data_repository';
 import { LoginDataRepository } from '../../data/repository/login_data_repository';
@@ -26,7 +25,6 @@ import type { Settings } from '../../domain/model/settings';
 import type { AddressBookRepository } from '../../domain/repository/address_book_repository';
 import type { HideAmountsRepository } from '../../domain/repository/hide_amounts_repository';
 import type { BalanceRepository } from '../../domain/repository/balance_repository';
-import type { LanguageRepository } from '../../domain/repository/language_repository';
 import type { LockRepository } from '../../domain/repository/lock_repository';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import type { SettingsRepository } from '../../domain/repository/settings_repository';
@@ -79,8 +77,6 @@ export function startSharedObjects() {
       (): SettingsRepository =>
         new SettingsDataRepository(shared.spUtil(), new ReplaySubject<Settings>(1), deviceLanguageCodes()),
     ),
-
-    languageRepository: once((): LanguageRepository => new LanguageDataRepository(shared.apiUtil())),
 
     /** Follows the authentication stream from when it is made. */
     lockRepository: once(
