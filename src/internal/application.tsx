@@ -90,7 +90,7 @@ function MoneyOutcomes() {
 function useFontsReady(): boolean {
   const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
-    import('../core/fonts')
+    import('../presentation/design/fonts_and_icons')
       .then((fonts) => fonts.loadFonts())
       .catch((error: unknown) => logger.debug('fonts not loaded', String(error)))
       .finally(() => setReady(true));
