@@ -133,7 +133,7 @@ export class BalanceDataRepository implements BalanceRepository {
    * Starts the refresh, whose cycle asks for the balances first, and at once asks for the user
    * record and the Ether price too: what the wallet's first page shows, asked for before that page
    * is drawn. The page's own asks get these answers (the balances through the cycle's). Resolves
-   * once these requests have been sent.
+   * once these requests have been sent; never fails (a read that could not start fails on its own).
    */
   openWallet(): Promise<void> {
     this._schedule.start();
@@ -142,7 +142,7 @@ export class BalanceDataRepository implements BalanceRepository {
       user: () => this._fetches.user(),
       [`price ${Currency.eth}`]: () => this._fetches.price(Currency.eth),
     });
-    return this._fetches.sent();
+    return this._fetches.sent().catch(() => undefined);
   }
 
   async stopSync(): Promise<void> {
