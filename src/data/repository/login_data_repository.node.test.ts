@@ -463,7 +463,8 @@ describe('LoginBloc', () => {
   ])('credentials that cannot be fetched end in Fail: %s', async (_case, status, fail, left) => {
     await storeTokens('old', 'old-crypt');
     await backend.faults([{ path: '/api/credentials', status }]);
-    const states = await statesAfter(new TelegramLoginEvent(), { count: 1 });
+    // Until the failure has come, however long the busy machine makes it take.
+    const states = await statesAfter(new TelegramLoginEvent());
     expect(states).toEqual(['Loading', fail]);
     expect(opened).toEqual([]);
     expect(secrets()).toEqual(left);
