@@ -12,7 +12,12 @@ afterEach(() => {
 
 describe("the browser's language codes", () => {
   it.each<[string, readonly string[] | undefined, string, string[]]>([
-    ['regions and scripts dropped, order kept', ['ru-RU', 'en-US', 'zh-Hant-TW'], 'ru-RU', ['ru', 'en', 'zh']],
+    [
+      'regions and scripts dropped, order kept',
+      ['ru-RU', 'en-US', 'zh-Hant-TW'],
+      'ru-RU',
+      ['ru', 'en', 'zh'],
+    ],
     ['upper-case tags', ['EN-gb'], 'EN-gb', ['en']],
     ['no list: the one language', [], 'tr-TR', ['tr']],
     ['no list at all', undefined, 'es', ['es']],

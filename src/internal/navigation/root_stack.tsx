@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useEffect } from 'react';
 import { LoginScreen } from '../../presentation/login/login_screen';
 import { lazyScreen } from './lazy_screen';
+import { loadSignedInScreens } from './signed_in_chunk';
 import type { RootStackParamList } from '../../presentation/navigation_routes';
 import type { StartRoute } from './start_route';
 import type { signedInScreens } from './signed_in_screens';
@@ -9,7 +10,7 @@ import type { signedInScreens } from './signed_in_screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the login screen is part of the start; the others come in one chunk, right after it.
-const loadScreens = () => import('./signed_in_screens');
+const loadScreens = loadSignedInScreens;
 /** A screen of the chunk, picked once its code is wanted: picking runs the screen's module. */
 const signedIn = <P extends object>(pick: (screens: typeof signedInScreens) => ComponentType<P>) =>
   lazyScreen(() => loadScreens().then((chunk) => pick(chunk.signedInScreens)));
