@@ -18,7 +18,15 @@ config.resolver.unstable_conditionsByPlatform.web = [
 // the browser build takes the app's own.
 const WEB_MODAL_DIR = path.join('react-native-web', 'dist', 'exports', 'Modal');
 const APP_MODAL_PORTAL = path.join(__dirname, 'src', 'core', 'web', 'modal_portal.tsx');
+// The QR painter's logo imports react-native-svg's CSS module (a CSS parser and selector engine,
+// about 190 KB of phone bytecode) for a logo given as an SVG asset. The app draws its QR codes
+// without a logo, so that import takes a stand-in that throws if an asset logo is ever drawn.
+const QR_LOGO_DIR = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
+const APP_QR_LOGO_SVG_CSS = path.join(__dirname, 'src', 'core', 'qr', 'qr_logo_svg_css.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css' && path.dirname(context.originModulePath).endsWith(QR_LOGO_DIR)) {
+    return { type: 'sourceFile', filePath: APP_QR_LOGO_SVG_CSS };
+  }
   if (
     platform === 'web' &&
     moduleName === './ModalPortal' &&

@@ -8,7 +8,8 @@ import React from 'react';
 import type { Observable } from 'rxjs';
 
 import { Main } from '../../src/internal/main';
-import { appServices } from '../../src/internal/dependencies/services';
+import { appServices } from '../../src/internal/dependencies/app_services';
+import { completeServices } from '../../src/internal/dependencies/services';
 import { withNodeFetch } from './node_fetch';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -33,7 +34,7 @@ const devUrl = process.env.EXPO_PUBLIC_API_URL!.replace(/\/api$/, '/dev');
 
 /** The process-wide streams, as the composition made them. */
 function sharedStreams(): Record<string, Observable<unknown>> {
-  const { shared } = appServices;
+  const { shared } = completeServices(appServices);
   return {
     authentication: shared.apiUtil().tokenSubject,
     balance: shared.balanceRepository().getUpdateBalanceStream(),

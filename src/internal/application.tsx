@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import React, { useEffect, useState } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger } from '../core/log/logger';
@@ -11,12 +11,12 @@ import { LocalizationProvider } from '../presentation/design/localization';
 import { MessagePanelHost } from '../presentation/design/message_panel';
 import { useTheme } from '../presentation/design/theme';
 import { PrivacyCover } from '../presentation/design/privacy_cover';
-import { MoneyOutcomeListener } from '../presentation/money_outcome/money_outcome_listener';
 import { LockCover } from '../presentation/lock/lock_cover';
-import { appServices } from './dependencies/services';
+import { appServices } from './dependencies/app_services';
 import { ServicesProvider, useServices } from '../presentation/services_context';
 import { navigationThemes } from './navigation/navigation_theme';
 import { RootStack } from './navigation/root_stack';
+import { loadSignedInScreens } from './navigation/signed_in_chunk';
 import { useStartRoute } from './navigation/start_route';
 import { RenderErrorBoundary } from './render_error_boundary';
 import { windowMetricsAtStart } from './window_metrics';
@@ -57,7 +57,7 @@ function ApplicationRoot() {
             </NavigationContainer>
           </LockCover>
         </RenderErrorBoundary>
-        <MoneyOutcomeListener />
+        <MoneyOutcomes />
         <MessagePanelHost />
         <DialogHost />
         <PrivacyCover />
@@ -67,11 +67,30 @@ function ApplicationRoot() {
   );
 }
 
+/**
+ * The follower of money requests comes with the signed-in screens' code, as the requests do. When
+ * that code cannot load, the lazy screens say so.
+ */
+function MoneyOutcomes() {
+  const [Listener, setListener] = useState<ComponentType>();
+  useEffect(() => {
+    let current = true;
+    loadSignedInScreens().then(
+      (chunk) => current && setListener(() => chunk.signedInScreens.MoneyOutcomeListener),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return Listener ? <Listener /> : null;
+}
+
 /** Phones wait for the bundled fonts (local, quick); the browser swaps them in when they arrive. */
 function useFontsReady(): boolean {
   const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
-    import('../core/fonts')
+    import('../presentation/design/fonts_and_icons')
       .then((fonts) => fonts.loadFonts())
       .catch((error: unknown) => logger.debug('fonts not loaded', String(error)))
       .finally(() => setReady(true));

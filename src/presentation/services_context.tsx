@@ -1,6 +1,5 @@
 import React, { createContext, ReactNode, useContext } from 'react';
-import type { BlocFactories } from '../internal/dependencies/bloc_factories';
-import type { Services } from '../internal/dependencies/services';
+import type { BlocFactories, Services } from '../internal/dependencies/services';
 
 const ServicesContext = createContext<Services | undefined>(undefined);
 

@@ -1,8 +1,10 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes } from './hex';
+import { derivePasscodeKey } from './passcode_key';
 
-/** PBKDF2-SHA256 rounds: one check takes about 200 ms in desktop Chromium (bench/passcode_hash.ts). */
+/**
+ * PBKDF2-SHA256 rounds: one check in JavaScript, as phones derive it, takes about 200 ms in desktop
+ * Chromium (bench/passcode_hash.ts); the browser build's Web Crypto derives the same key faster.
+ */
 export const PASSCODE_ITERATIONS = 120_000;
 
 const SALT_BYTES = 16;
@@ -18,23 +20,20 @@ export interface PasscodeHash {
 /** Random bytes for the salt; the device's source by default. */
 export type RandomBytes = (count: number) => Uint8Array;
 
-/** Derives the key of a passcode; yields to the event loop while it works, so the UI stays responsive. */
+/** Derives the key of a passcode (PBKDF2-HMAC-SHA256) without holding up the UI. */
 export async function hashPasscode(
   code: string,
   randomBytes: RandomBytes,
   iterations: number = PASSCODE_ITERATIONS,
 ): Promise<PasscodeHash> {
   const salt = randomBytes(SALT_BYTES);
-  const key = await pbkdf2Async(sha256, code, salt, { c: iterations, dkLen: HASH_BYTES });
+  const key = await derivePasscodeKey(code, salt, iterations, HASH_BYTES);
   return { hash: bytesToHex(key), salt: bytesToHex(salt), iterations };
 }
 
 /** Whether the code derives the stored key, compared in constant time. */
 export async function passcodeMatches(code: string, stored: PasscodeHash): Promise<boolean> {
-  const key = await pbkdf2Async(sha256, code, hexToBytes(stored.salt), {
-    c: stored.iterations,
-    dkLen: HASH_BYTES,
-  });
+  const key = await derivePasscodeKey(code, hexToBytes(stored.salt), stored.iterations, HASH_BYTES);
   return constantTimeEqual(key, hexToBytes(stored.hash));
 }
 

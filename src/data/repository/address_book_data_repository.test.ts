@@ -32,7 +32,7 @@ describe('AddressBookDataRepository', () => {
   it('keeps the contacts by name on the device, for the account that saved them', async () => {
     const { memory, repository, latest } = setUp();
     await repository.saveContact(MIA);
-    await repository.saveContact(new Contact(' Anna ', ANNA.address.toLowerCase()));
+    await repository.saveContact(new Contact(' Anna ', ANNA.address));
     expect(await latest()).toEqual([ANNA, MIA]);
     expect(JSON.parse(memory.items.get('address_book') ?? '')).toEqual({ userId: 42, contacts: [ANNA, MIA] });
 

@@ -1,7 +1,6 @@
 import { BehaviorSubject, Observable } from '../../core/rx';
 import { logger } from '../../core/log/logger';
 import { Contact, sameAddress } from '../../domain/model/contact';
-import { toChecksumAddress } from '../../domain/model/eth_address';
 import type { AddressBookRepository } from '../../domain/repository/address_book_repository';
 import type { AddressBookStore } from '../sp/address_book_store';
 import { errorKind } from './error_kind';
@@ -39,7 +38,7 @@ export class AddressBookDataRepository implements AddressBookRepository {
   }
 
   saveContact(contact: Contact, replacing?: string): Promise<void> {
-    const saved = new Contact(contact.name.trim(), toChecksumAddress(contact.address));
+    const saved = new Contact(contact.name.trim(), contact.address);
     return this._change((list) => [
       ...list.filter(
         (entry) =>

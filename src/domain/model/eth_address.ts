@@ -46,6 +46,12 @@ export function checkAddress(text: string): AddressCheck {
   return { valid: true, address };
 }
 
+/** "0x5290…9EE7": the start and the end of the checksummed address, for lists. */
+export function shortAddress(address: string): string {
+  const checksummed = toChecksumAddress(address);
+  return `${checksummed.slice(0, 6)}…${checksummed.slice(-4)}`;
+}
+
 /** "0x" and the checksummed digits in groups of four, so the address can be read and compared. */
 export function groupedAddress(address: string): string {
   const digits = toChecksumAddress(address).slice(2);

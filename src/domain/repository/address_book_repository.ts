@@ -5,7 +5,10 @@ import type { Contact } from '../model/contact';
 export interface AddressBookRepository {
   /** Replays the account's contacts, sorted by name; loaded from the device on first use. */
   getContactStream(): Observable<readonly Contact[]>;
-  /** Saves `contact`, in place of the contact at `replacing` when given. */
+  /**
+   * Saves `contact` (its address as the contact rules give it, checksummed; its name trimmed here),
+   * in place of the contact at `replacing` when given.
+   */
   saveContact(contact: Contact, replacing?: string): Promise<void>;
   deleteContact(address: string): Promise<void>;
 }

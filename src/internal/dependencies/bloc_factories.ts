@@ -1,7 +1,6 @@
 import { AddressBookBloc } from '../../domain/bloc/address_book/address_book_bloc';
 import { ContactFormBloc } from '../../domain/bloc/address_book/contact_form_bloc';
 import { RecipientsBloc } from '../../domain/bloc/address_book/recipients_bloc';
-import { HideAmountsBloc } from '../../domain/bloc/hide_amounts/hide_amounts_bloc';
 import { BalanceBloc } from '../../domain/bloc/balance/balance_bloc';
 import { CurrencyPriceBloc } from '../../domain/bloc/balance/currency_price_bloc';
 import { FreshnessBloc } from '../../domain/bloc/balance/freshness_bloc';
@@ -21,11 +20,6 @@ import { SendBloc } from '../../domain/bloc/exchange/send_bloc';
 import { EmailFieldBloc } from '../../domain/bloc/improvement/email_field_bloc';
 import { ImprovementBloc } from '../../domain/bloc/improvement/improvement_bloc';
 import { TextFieldBloc } from '../../domain/bloc/improvement/text_field_bloc';
-import { LockBloc } from '../../domain/bloc/lock/lock_bloc';
-import { PasscodeEntryBloc } from '../../domain/bloc/lock/passcode_entry_bloc';
-import { SecurityBloc } from '../../domain/bloc/lock/security_bloc';
-import { AuthBloc } from '../../domain/bloc/login/auth_bloc';
-import { LoginBloc } from '../../domain/bloc/login/login_bloc';
 import { BottomBarBloc } from '../../domain/bloc/main/bottom_bar_bloc';
 import { MoneyOutcomeBloc } from '../../domain/bloc/money_outcome/money_outcome_bloc';
 import { MarkAllReadBloc } from '../../domain/bloc/notifications/mark_all_read_bloc';
@@ -41,17 +35,19 @@ import { AddressFieldBloc } from '../../domain/bloc/send/address_field_bloc';
 import { SendFormBloc } from '../../domain/bloc/send/send_form_bloc';
 import { TransactionFieldBloc } from '../../domain/bloc/send/transaction_field_bloc';
 import { ValidateBloc } from '../../domain/bloc/send/validate_bloc';
-import { SettingsBloc } from '../../domain/bloc/settings/settings_bloc';
+import { SecurityBloc } from '../../domain/bloc/lock/security_bloc';
 import { LanguageBloc } from '../../domain/bloc/settings/language_bloc';
 import { ServerLangBloc } from '../../domain/bloc/settings/server_lang_bloc';
 import type { SharedObjects } from './shared_objects';
+import type { StartBlocFactories } from './start_bloc_factories';
 
 /**
- * The factories of the screens' blocs, grouped by feature: every call makes a new bloc (with new
- * child blocs of its own) around the shared repositories. Factories reach each other through
- * their group, so a replaced factory is what the others get.
+ * The factories of the signed-in screens' blocs, grouped by feature: every call makes a new bloc
+ * (with new child blocs of its own) around the shared repositories. Factories reach each other
+ * through their group, so a replaced factory is what the others get. The members of a group the
+ * start has too are added to the start's group object.
  */
-export function blocFactories(shared: SharedObjects) {
+export function signedInBlocFactories(shared: SharedObjects, start: StartBlocFactories) {
   const balance = {
     balanceBloc: () => new BalanceBloc(shared.balanceRepository()),
     /** For each dollar-value line of a wallet card. */
@@ -67,11 +63,6 @@ export function blocFactories(shared: SharedObjects) {
     invoiceDepositBloc: () => new InvoiceDepositBloc(shared.balanceRepository()),
     invoiceWithdrawBloc: () =>
       new InvoiceWithdrawBloc(shared.balanceRepository(), shared.transactionDataRepository()),
-  };
-
-  const login = {
-    authBloc: () => new AuthBloc(shared.loginRepository(), shared.balanceRepository()),
-    loginBloc: () => new LoginBloc(shared.loginRepository(), shared.balanceRepository()),
   };
 
   const bottomBar = { bottomBarBloc: () => new BottomBarBloc() };
@@ -124,13 +115,13 @@ export function blocFactories(shared: SharedObjects) {
     personalDataSaveBloc: () => new PersonalDataSaveBloc(shared.profileRepository()),
   };
 
-  const settings = {
-    /** The root's one, for the whole run. */
-    settingsBloc: () => new SettingsBloc(shared.settingsRepository()),
+  const settings = Object.assign(start.settings, {
     /** A language bloc with a server bloc of its own. */
     languageBloc: () => new LanguageBloc(shared.settingsRepository(), settings.serverLangBloc()),
     serverLangBloc: () => new ServerLangBloc(shared.languageRepository()),
-  };
+  });
+
+  const lock = Object.assign(start.lock, { securityBloc: () => new SecurityBloc(shared.lockRepository()) });
 
   const receive = { addressBloc: () => new AddressBloc(shared.receiveRepository()) };
 
@@ -140,12 +131,6 @@ export function blocFactories(shared: SharedObjects) {
     validateBloc: () => new ValidateBloc(send.addressFieldBloc(), send.transactionFieldBloc()),
     addressFieldBloc: () => new AddressFieldBloc(shared.transactionDataRepository()),
     transactionFieldBloc: () => new TransactionFieldBloc(),
-  };
-
-  const lock = {
-    lockBloc: () => new LockBloc(shared.lockRepository(), shared.loginRepository()),
-    passcodeEntryBloc: () => new PasscodeEntryBloc(shared.lockRepository(), shared.loginRepository()),
-    securityBloc: () => new SecurityBloc(shared.lockRepository()),
   };
 
   /** The root's follower of withdrawals and exchanges that end with no screen of theirs open. */
@@ -161,8 +146,6 @@ export function blocFactories(shared: SharedObjects) {
     recipientsBloc: () => new RecipientsBloc(shared.addressBookRepository(), shared.balanceRepository()),
   };
 
-  const hideAmounts = { hideAmountsBloc: () => new HideAmountsBloc(shared.hideAmountsRepository()) };
-
   /** Not a bloc: the one store of the entries the history opens, so routes carry their ids. */
   const details = { shownRecords: () => shared.shownRecords() };
 
@@ -171,7 +154,6 @@ export function blocFactories(shared: SharedObjects) {
 
   return {
     balance,
-    login,
     bottomBar,
     buy,
     exchange,
@@ -183,11 +165,10 @@ export function blocFactories(shared: SharedObjects) {
     send,
     lock,
     moneyOutcome,
-    hideAmounts,
     addressBook,
     details,
     qrScan,
   };
 }
 
-export type BlocFactories = ReturnType<typeof blocFactories>;
+export type SignedInBlocFactories = ReturnType<typeof signedInBlocFactories>;

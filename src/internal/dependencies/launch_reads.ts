@@ -1,5 +1,5 @@
 import { openOnLastKnown } from '../../domain/bloc/login/last_known_start';
-import { appServices } from './services';
+import { appServices } from './app_services';
 
 /**
  * Starts the device reads that the first drawing waits for: on the web they are answered before

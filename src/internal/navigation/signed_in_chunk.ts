@@ -1,4 +1,4 @@
-/** The signed-in screens' code, loaded on demand (on phones it is part of the one bundle). */
+/** The code of every screen after the login screen, fetched once; later calls share that load. */
 export const loadSignedInScreens = () => import('./signed_in_screens');
 
 /** Phones carry every screen in the one bundle: there is nothing to fetch ahead. */

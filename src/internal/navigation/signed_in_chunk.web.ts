@@ -1,7 +1,7 @@
 // The bundler's form for fetching an on-demand chunk without running its modules.
 declare function __prefetchImport(path: string): void;
 
-/** The signed-in screens' code: a chunk of its own, fetched on demand. */
+/** The code of every screen after the login screen, fetched once; later calls share that load. */
 export const loadSignedInScreens = () => import('./signed_in_screens');
 
 /**

@@ -2,8 +2,20 @@
 // on demand into a chunk, and moves code shared by several such chunks into the start, so the
 // screens come as one chunk that the app loads right after it starts. Each screen's code runs when
 // the screen is first asked for, not when the chunk arrives: a start on the main screen draws it
-// without waiting for the others to be made.
+// without waiting for the others to be made. The chunk brings the signed-in part of the
+// composition too, and adds it to the app's as it arrives.
+import { appServices } from '../dependencies/app_services';
+import { completeServices } from '../dependencies/services';
+
+completeServices(appServices);
+
 export const signedInScreens = {
+  /** Not a screen: the root's follower of money requests that end with no screen of theirs open. */
+  get MoneyOutcomeListener() {
+    return (
+      require('../../presentation/money_outcome/money_outcome_listener') as typeof import('../../presentation/money_outcome/money_outcome_listener')
+    ).MoneyOutcomeListener;
+  },
   get AddressBookScreen() {
     return (
       require('../../presentation/address_book/address_book_screen') as typeof import('../../presentation/address_book/address_book_screen')

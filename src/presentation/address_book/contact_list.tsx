@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Contact, shortAddress } from '../../domain/model/contact';
+import type { Contact } from '../../domain/model/contact';
+import { shortAddress } from '../../domain/model/eth_address';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
 

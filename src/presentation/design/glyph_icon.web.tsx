@@ -7,7 +7,7 @@ export type { Glyph, GlyphIconProps } from './glyph_icon_set';
 
 // The icon set and the font loader it needs arrive after the first frame.
 const LazyGlyphIconSet = React.lazy(() =>
-  import('./glyph_font_icon').then((set) => ({ default: set.GlyphIconSet })),
+  import('./fonts_and_icons').then((set) => ({ default: set.GlyphIconSet })),
 );
 
 /** A Font Awesome 5 glyph drawn as text in the icon font; empty until the set has loaded, as before its font has. */

@@ -67,6 +67,8 @@ describe('ReceiveScreen', () => {
       Dimensions.get('window').width / 2,
       10,
     ]);
+    // Phone bundles leave out what draws an SVG-asset logo (metro.config.js).
+    expect([qr.logo, qr.logoSVG]).toEqual([undefined, undefined]);
   });
 
   it('shows only "Error loading" when the address cannot be fetched', async () => {

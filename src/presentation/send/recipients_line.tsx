@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RecipientsState } from '../../domain/bloc/address_book/recipients_bloc';
-import { shortAddress } from '../../domain/model/contact';
+import { shortAddress } from '../../domain/model/eth_address';
 import { GlyphIcon } from '../design/glyph_icon';
 import { LabelledButton } from '../design/labelled_button';
 import { useS } from '../design/localization';
