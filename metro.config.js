@@ -37,4 +37,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The minifier (Terser, run on each module of the browser build; Hermes bytecode builds are not
+// minified by it). Texts are written as UTF-8 instead of \u escapes (the page and its scripts are
+// UTF-8), which halves the Russian text table; a second compress pass and ES2020 output shorten the
+// rest. Expo's `arrows: false` guards Hermes only, and Expo sets it again for Hermes builds when
+// it is absent.
+const { arrows: _hermesOnly, ...compress } = config.transformer.minifierConfig.compress;
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  ecma: 2020,
+  compress: { ...compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 module.exports = config;
