@@ -50,3 +50,25 @@ describe('metro.config.js resolver', () => {
     expect(() => LocalSvg()).toThrow(/logoSVG asset needs react-native-svg\/css/);
   });
 });
+
+describe('metro.config.js minifier', () => {
+  const { resolveMinifierConfig } = require('@expo/metro-config/build/transform-worker/resolveOptions');
+  const minifierFor = (profile?: string) =>
+    resolveMinifierConfig(config.transformer.minifierConfig, { unstable_transformProfile: profile });
+
+  it('writes texts as UTF-8 in ES2020 with two compress passes', () => {
+    expect(minifierFor()).toMatchObject({
+      ecma: 2020,
+      output: { ascii_only: false },
+      compress: { passes: 2 },
+    });
+  });
+
+  // Terser's default (on) shortens methods to arrows; Expo keeps it off where Hermes runs the code.
+  it.each([
+    ['the browser', 'unset (on)', undefined, undefined],
+    ['a Hermes build', 'off', 'hermes-stable', false],
+  ])('has method-to-arrow rewriting in %s %s', (_, _label, profile, arrows) => {
+    expect(minifierFor(profile).compress.arrows).toBe(arrows);
+  });
+});

@@ -85,7 +85,7 @@ function permutationTables() {
     rotations.push((((t + 1) * (t + 2)) / 2) % 64);
     for (let j = 0; j < 7; j++) {
       const bit = (1 << j) - 1;
-      if (lfsr & 1) roundConstants[t * 2 + (bit >= 32 ? 1 : 0)] ^= 1 << bit % 32;
+      if (lfsr & 1) roundConstants[t * 2 + (bit >= 32 ? 1 : 0)] ^= 1 << (bit % 32);
       lfsr = ((lfsr << 1) ^ ((lfsr >> 7) * 0x71)) & 0xff;
     }
   }
