@@ -50,6 +50,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The browser build runs each module when its exports are first used instead of when the bundle
+// loads: the start runs only what the first drawing needs.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The minifier (Terser, run on each module of the browser build; Hermes bytecode builds are not
 // minified by it). Texts are written as UTF-8 instead of \u escapes (the page and its scripts are
 // UTF-8), which halves the Russian text table; a second compress pass and ES2020 output shorten the

@@ -123,3 +123,16 @@ describe('metro.config.js minifier', () => {
     expect(minifierFor(profile).compress.arrows).toBe(arrows);
   });
 });
+
+describe('metro.config.js transform options', () => {
+  const transformOf = async (platform: string) =>
+    (await config.transformer.getTransformOptions([], { platform, dev: false, hot: false }, async () => []))
+      .transform;
+
+  it('runs modules on first use in the browser build only', async () => {
+    expect(await transformOf('web')).toMatchObject({ inlineRequires: true, experimentalImportSupport: true });
+    for (const platform of ['android', 'ios']) {
+      expect(await transformOf(platform)).toMatchObject({ inlineRequires: false });
+    }
+  });
+});

@@ -6,7 +6,7 @@ const ACCESS_TOKEN = 'access_token';
 const REFRESH_TOKEN = 'refresh_token';
 const CRYPT_TOKEN = 'crypt_token';
 const USER_ID = 'user_id';
-const LOGIN_STATUS = 'login_status';
+export const LOGIN_STATUS = 'login_status';
 const LOCALE = 'locale';
 const HIDE_AMOUNTS = 'hide_amounts';
 /** Where earlier versions kept the hide-amounts choice: read once, then moved to `HIDE_AMOUNTS`. */
