@@ -23,6 +23,12 @@ const APP_MODAL_PORTAL = path.join(__dirname, 'src', 'core', 'web', 'modal_porta
 // without a logo, so that import takes a stand-in that throws if an asset logo is ever drawn.
 const QR_LOGO_DIR = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
 const APP_QR_LOGO_SVG_CSS = path.join(__dirname, 'src', 'core', 'qr', 'qr_logo_svg_css.ts');
+// React Native Web's Animated builds its FlatList and SectionList as it loads, which brings the
+// list components into the browser build's start. The app makes its animated list itself, so
+// these two take a stand-in that throws if they are ever drawn.
+const WEB_ANIMATED_DIR = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const WEB_ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const APP_ANIMATED_LIST_STAND_IN = path.join(__dirname, 'src', 'core', 'web', 'animated_list_stand_in.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && path.dirname(context.originModulePath).endsWith(QR_LOGO_DIR)) {
     return { type: 'sourceFile', filePath: APP_QR_LOGO_SVG_CSS };
@@ -34,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: APP_MODAL_PORTAL };
   }
+  if (
+    platform === 'web' &&
+    WEB_ANIMATED_LISTS.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(WEB_ANIMATED_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: APP_ANIMATED_LIST_STAND_IN };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
@@ -44,6 +57,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// The minifier (Terser, run on each module of the browser build; Hermes bytecode builds are not
+// minified by it). Texts are written as UTF-8 instead of \u escapes (the page and its scripts are
+// UTF-8), which halves the Russian text table; a second compress pass and ES2020 output shorten the
+// rest. Expo's `arrows: false` guards Hermes only, and Expo sets it again for Hermes builds when
+// it is absent.
+const { arrows: _hermesOnly, ...compress } = config.transformer.minifierConfig.compress;
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  ecma: 2020,
+  compress: { ...compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
 module.exports = config;

@@ -1,5 +1,5 @@
-import { keccak_256 } from '@noble/hashes/sha3.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '../../core/crypto/hex';
+import { keccak256 } from '../../core/crypto/keccak_256';
 
 /** Why a text is not an address the app sends to. */
 export enum AddressProblem {
@@ -21,7 +21,7 @@ const ZERO_DIGITS = /^0{40}$/;
 /** The address with the capitals of its checksum: each letter whose hash nibble is 8 or more. */
 export function toChecksumAddress(address: string): string {
   const digits = address.slice(2).toLowerCase();
-  const hash = bytesToHex(keccak_256(utf8ToBytes(digits)));
+  const hash = bytesToHex(keccak256(new TextEncoder().encode(digits)));
   let result = '0x';
   for (let i = 0; i < digits.length; i += 1) {
     result += parseInt(hash[i], 16) >= 8 ? digits[i].toUpperCase() : digits[i];

@@ -1,5 +1,14 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  Text,
+  View,
+} from 'react-native';
 
 import { useBlocState, useNewBloc } from '../../core/bloc';
 import { BalanceGetEvent } from '../../domain/bloc/balance/balance_bloc';
@@ -55,6 +64,8 @@ const HEAD_ITEMS: ListItem[] = [
 const END_ITEM: ListItem = { kind: 'end', key: 'end' };
 /** Scrolled this far, the tab bar reaches the collapsed title and stays under it. */
 const COLLAPSE_AT = PAGER_HEIGHT - COLLAPSED_TITLE_HEIGHT;
+/** The page's list, its scroll driving the collapsing header (the browser build has no `Animated.FlatList`). */
+const HistoryList = Animated.createAnimatedComponent(FlatList<ListItem>);
 
 function itemHeight(item: ListItem): number {
   switch (item.kind) {
@@ -263,7 +274,7 @@ export function BalanceScreen() {
             />
           </Animated.View>
         </View>
-        <Animated.FlatList
+        <HistoryList
           data={items}
           renderItem={renderItem}
           keyExtractor={(item: ListItem) => item.key}
