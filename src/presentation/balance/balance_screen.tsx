@@ -28,6 +28,7 @@ import { useServices } from '../services_context';
 import { useAppNavigation } from '../navigation_routes';
 import { useS } from '../design/localization';
 import { fontFamily, makeStyles, spacing, typeScale, useTheme } from '../design/theme';
+import { AfterFirstFrame } from '../design/after_first_frame';
 import { invoiceStatus } from '../invoice_details/invoice_status';
 import { VelmoAppBar } from '../main/velmo_app_bar';
 import { amountText, tickerOf } from './amount_text';
@@ -171,7 +172,11 @@ export function BalanceScreen() {
         case 'tabs':
           return <View style={{ height: TAB_BAR_HEIGHT }} />;
         case 'tools':
-          return <HistoryTools filter={filter} onFilterChange={setFilter} onExport={onExport} />;
+          return (
+            <AfterFirstFrame height={HISTORY_TOOLS_HEIGHT}>
+              <HistoryTools filter={filter} onFilterChange={setFilter} onExport={onExport} />
+            </AfterFirstFrame>
+          );
         case 'end':
           return <View style={{ height: END_SPACE }} />;
         case 'progress':
