@@ -5,6 +5,7 @@ import React, { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger } from '../core/log/logger';
+import { afterNextPaint } from '../core/ui/after_paint';
 import { useBlocState, useNewBloc } from '../core/bloc';
 import { DialogHost } from '../presentation/design/dialogs';
 import { LocalizationProvider } from '../presentation/design/localization';
@@ -75,12 +76,15 @@ function MoneyOutcomes() {
   const [Listener, setListener] = useState<ComponentType>();
   useEffect(() => {
     let current = true;
-    loadSignedInScreens().then(
-      (chunk) => current && setListener(() => chunk.signedInScreens.MoneyOutcomeListener),
-      () => undefined,
+    const cancel = afterNextPaint(() =>
+      loadSignedInScreens().then(
+        (chunk) => current && setListener(() => chunk.signedInScreens.MoneyOutcomeListener),
+        () => undefined,
+      ),
     );
     return () => {
       current = false;
+      cancel();
     };
   }, []);
   return Listener ? <Listener /> : null;
@@ -90,10 +94,14 @@ function MoneyOutcomes() {
 function useFontsReady(): boolean {
   const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
-    import('../presentation/design/fonts_and_icons')
-      .then((fonts) => fonts.loadFonts())
-      .catch((error: unknown) => logger.debug('fonts not loaded', String(error)))
-      .finally(() => setReady(true));
+    const load = () => {
+      import('../presentation/design/fonts_and_icons')
+        .then((fonts) => fonts.loadFonts())
+        .catch((error: unknown) => logger.debug('fonts not loaded', String(error)))
+        .finally(() => setReady(true));
+    };
+    if (Platform.OS !== 'web') return load();
+    return afterNextPaint(load);
   }, []);
   return ready;
 }

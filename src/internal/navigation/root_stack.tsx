@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useEffect } from 'react';
 import { LoginScreen } from '../../presentation/login/login_screen';
+import { afterNextPaint } from '../../core/ui/after_paint';
 import { lazyScreen } from './lazy_screen';
 import { loadSignedInScreens } from './signed_in_chunk';
 import type { RootStackParamList } from '../../presentation/navigation_routes';
@@ -67,11 +68,15 @@ function whenIdle(work: () => void): void {
 export function RootStack({ startRoute }: { startRoute: StartRoute }) {
   // The main screen ready before a sign-in check can open it; the others once the app is idle, so
   // that a start on the main screen draws it first; all of them ready before any push.
-  useEffect(() => {
-    void preloadMainScreen().finally(() =>
-      whenIdle(() => OTHER_SCREENS.forEach((screen) => void screen.preload())),
-    );
-  }, []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void preloadMainScreen().finally(() =>
+          whenIdle(() => OTHER_SCREENS.forEach((screen) => void screen.preload())),
+        );
+      }),
+    [],
+  );
   return (
     <Stack.Navigator
       initialRouteName={startRoute}

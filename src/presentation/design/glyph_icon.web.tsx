@@ -1,13 +1,16 @@
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { nextPaint } from '../../core/ui/after_paint';
 import type { GlyphIconProps } from './glyph_icon_set';
 
 export type { Glyph, GlyphIconProps } from './glyph_icon_set';
 
-// The icon set and the font loader it needs arrive after the first frame.
+// The icon set and the font loader it needs are fetched once the first frame has been painted.
 const LazyGlyphIconSet = React.lazy(() =>
-  import('./fonts_and_icons').then((set) => ({ default: set.GlyphIconSet })),
+  nextPaint()
+    .then(() => import('./fonts_and_icons'))
+    .then((set) => ({ default: set.GlyphIconSet })),
 );
 
 /** A Font Awesome 5 glyph drawn as text in the icon font; empty until the set has loaded, as before its font has. */
