@@ -32,6 +32,21 @@ describe('sign-in', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('while the check is under way the progress ring turns; once it is done the ring rests', async () => {
+    await dev('POST', '/faults', { latencyMs: 1500 });
+    app = await openApp();
+    const ring = app.page.locator('[data-testid="login-progress"] > div');
+    await app.page.locator('[data-testid="login-telegram"][aria-busy="true"]').waitFor();
+    const turn = () => ring.evaluate((element) => getComputedStyle(element).transform);
+    const before = await turn();
+    await app.page.waitForTimeout(150);
+    expect(await turn()).not.toBe(before);
+    await screenshot(app.page, 'sign-in-checking');
+    await waitForSignInButton(app.page);
+    expect(await ring.evaluate((element) => getComputedStyle(element).animationName)).toBe('none');
+    await dev('DELETE', '/faults');
+  });
+
   it('the button opens the bot page with the new crypt token; Start and back shows the main screen', async () => {
     app = await openApp();
     const bot = await openBotPage(app);

@@ -90,7 +90,10 @@ function MoneyOutcomes() {
   return Listener ? <Listener /> : null;
 }
 
-/** Phones wait for the bundled fonts (local, quick); the browser swaps them in when they arrive. */
+/**
+ * Phones wait for the bundled fonts (local, quick); the browser fetches them once the first frame
+ * is painted and swaps them in when they arrive.
+ */
 function useFontsReady(): boolean {
   const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {

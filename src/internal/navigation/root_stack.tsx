@@ -66,8 +66,9 @@ function whenIdle(work: () => void): void {
 
 /** The navigation stack: the start screen first, then every screen the app pushes or names. */
 export function RootStack({ startRoute }: { startRoute: StartRoute }) {
-  // The main screen ready before a sign-in check can open it; the others once the app is idle, so
-  // that a start on the main screen draws it first; all of them ready before any push.
+  // From the first painted frame on: the main screen's code first, for a sign-in check to open it;
+  // the others once the app is idle, so that a start on the main screen draws it first; all of them
+  // ready before any push.
   useEffect(
     () =>
       afterNextPaint(() => {
