@@ -1,15 +1,32 @@
+/** A hidden page draws no frames: past this, the work runs without one. */
+const NO_FRAME_LIMIT_MS = 500;
+
 /**
- * Runs `work` once the next frame has been painted: a task queued from that frame's animation
- * callback runs after its paint. For start-up work the first frame can go without.
+ * Runs `work` once, after the next frame has been painted: a task queued from that frame's
+ * animation callback runs after its paint. For start-up work the first frame can go without.
+ * Gives back a cancel.
  */
 export function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    work();
+  };
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+    afterFrame = setTimeout(run, 0);
   });
-  return () => {
+  const noFrame = setTimeout(run, NO_FRAME_LIMIT_MS);
+  function cancel() {
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(noFrame);
+    if (afterFrame !== undefined) clearTimeout(afterFrame);
+  }
+  return () => {
+    done = true;
+    cancel();
   };
 }
 
