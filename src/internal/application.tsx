@@ -103,8 +103,9 @@ function useFontsReady(): boolean {
         .catch((error: unknown) => logger.debug('fonts not loaded', String(error)))
         .finally(() => setReady(true));
     };
-    if (Platform.OS !== 'web') return load();
-    return afterNextPaint(load);
+    if (Platform.OS === 'web') return afterNextPaint(load);
+    load();
+    return undefined;
   }, []);
   return ready;
 }

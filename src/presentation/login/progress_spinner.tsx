@@ -1,14 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-const SIZE = 24;
-const STROKE_WIDTH = 2;
-const TURN_MS = 1000;
+import { ringStyles, TURN_MS } from './progress_ring';
 
-/**
- * A circular progress indicator: a three-quarter ring turning while `spinning`. The ring is a
- * bordered view, so that the login screen needs no vector drawing library.
- */
+/** A circular progress indicator: a three-quarter ring turning while `spinning`. */
 export function ProgressSpinner({ color, spinning }: { color: string; spinning: boolean }) {
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -19,7 +14,7 @@ export function ProgressSpinner({ color, spinning }: { color: string; spinning: 
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -32,11 +27,10 @@ export function ProgressSpinner({ color, spinning }: { color: string; spinning: 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      style={[styles.ring, { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
+      style={[
+        ringStyles.ring,
+        { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] },
+      ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: STROKE_WIDTH },
-});

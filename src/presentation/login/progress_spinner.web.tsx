@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-const SIZE = 24;
-const STROKE_WIDTH = 2;
+import { ringStyles, TURN_MS } from './progress_ring';
 
 /**
  * The progress indicator of the browser build: the same three-quarter ring, turned by a CSS
@@ -11,20 +10,21 @@ const STROKE_WIDTH = 2;
 export function ProgressSpinner({ color, spinning }: { color: string; spinning: boolean }) {
   return (
     <View
-      style={[styles.ring, { borderColor: color, borderTopColor: 'transparent' }, spinning && styles.turning]}
+      style={[
+        ringStyles.ring,
+        { borderColor: color, borderTopColor: 'transparent' },
+        spinning && styles.turning,
+      ]}
     />
   );
 }
 
 // React Native Web's style keys for CSS animations, which React Native's types do not have.
 const turning = {
-  animationDuration: '1s',
+  animationDuration: `${TURN_MS}ms`,
   animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
 } as ViewStyle;
 
-const styles = StyleSheet.create({
-  ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: STROKE_WIDTH },
-  turning,
-});
+const styles = StyleSheet.create({ turning });
